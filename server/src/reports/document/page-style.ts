@@ -2,6 +2,8 @@
 
 export const millName = 'Orvella Poultry Feed Mill';
 
+export const emptyReportNotice = 'No records for the chosen filters.';
+
 export const fonts = { regular: 'Helvetica', bold: 'Helvetica-Bold' } as const;
 
 export type PaperSize = 'A4' | 'A5';

@@ -1,7 +1,8 @@
 import PDFDocument from 'pdfkit';
-import { formatPrintTime } from './report-format';
+import { formatPrintTime } from './report-format.js';
 import {
   colours,
+  emptyReportNotice,
   fonts,
   footerReserve,
   millName,
@@ -9,7 +10,7 @@ import {
   type PageLayout,
   type PaperSize,
   type PaperStyle,
-} from './page-style';
+} from './page-style.js';
 
 export interface ReportHeading {
   title: string;
@@ -23,8 +24,6 @@ export interface ReportDocumentOptions {
   /** The time printed in the footer; the render time unless given. */
   printedAt?: Date;
 }
-
-export const emptyReportNotice = 'No records for the chosen filters.';
 
 /**
  * One printable document: pages that each open with the mill's heading and close with "Page N of M".

@@ -1,5 +1,5 @@
-import { colours, fonts } from './page-style';
-import type { ReportDocument } from './report-document';
+import { colours, emptyReportNotice, fonts } from './page-style.js';
+import type { ReportDocument } from './report-document.js';
 
 export type CellAlign = 'left' | 'right' | 'center';
 
@@ -39,7 +39,11 @@ function layColumns(document: ReportDocument, columns: readonly TableColumn[]): 
   });
 }
 
-function rowHeight(document: ReportDocument, columns: readonly LaidOutColumn[], cells: readonly string[]): number {
+function rowHeight(
+  document: ReportDocument,
+  columns: readonly LaidOutColumn[],
+  cells: readonly string[],
+): number {
   const heights = columns.map((column, index) =>
     document.pdf.heightOfString(cells[index] ?? '', { width: column.width - 2 * paddingX }),
   );
@@ -106,8 +110,11 @@ export function drawTable(document: ReportDocument, spec: TableSpec): void {
 
   if (spec.rows.length === 0) {
     pdf.font(fonts.regular).fontSize(style.bodySize).fillColor(colours.text);
-    const text = spec.emptyText ?? 'No records for the chosen filters.';
-    pdf.text(text, document.left, document.y + paddingY + 2, { width: document.contentWidth, align: 'center' });
+    const text = spec.emptyText ?? emptyReportNotice;
+    pdf.text(text, document.left, document.y + paddingY + 2, {
+      width: document.contentWidth,
+      align: 'center',
+    });
     document.advance(pdf.heightOfString(text, { width: document.contentWidth }) + 2 * paddingY + 4);
   }
 
