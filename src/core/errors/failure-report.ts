@@ -1,0 +1,41 @@
+import { connectionTimedOut, SnackBarHelper, somethingWentWrong } from '../helpers/snack-bar-helper';
+import type { Screen } from '../navigation/screen-context';
+import { NoConnectionError, RequestTimeoutError } from '../network/network-errors';
+
+export type FailureKind = 'timeout' | 'noConnection' | 'other';
+
+export function failureKind(error: unknown): FailureKind {
+  if (error instanceof RequestTimeoutError) return 'timeout';
+  if (error instanceof NoConnectionError) return 'noConnection';
+  return 'other';
+}
+
+/** The usual report of a failed operation: time-out, no connection, or the given text. */
+export function reportFailureGlobally(error: unknown, otherwise: string = somethingWentWrong): void {
+  const snackBar = new SnackBarHelper();
+  switch (failureKind(error)) {
+    case 'timeout':
+      snackBar.showErrorMessageGlobal(connectionTimedOut);
+      return;
+    case 'noConnection':
+      snackBar.showNoInternetMessageGlobal();
+      return;
+    case 'other':
+      snackBar.showErrorMessageGlobal(otherwise);
+  }
+}
+
+/** The same on the asking screen (shown only while that screen is on display). */
+export function reportFailureOn(screen: Screen, error: unknown, otherwise: string = somethingWentWrong): void {
+  const snackBar = new SnackBarHelper();
+  switch (failureKind(error)) {
+    case 'timeout':
+      snackBar.showErrorMessage(screen, connectionTimedOut);
+      return;
+    case 'noConnection':
+      snackBar.showNoInternetMessage(screen);
+      return;
+    case 'other':
+      snackBar.showErrorMessage(screen, otherwise);
+  }
+}

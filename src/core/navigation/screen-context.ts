@@ -1,0 +1,54 @@
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import { navigatorKey, type BackDecision } from './navigator';
+
+/** The screen a piece of UI belongs to: whether it is on display, and how it leaves. */
+export interface Screen {
+  readonly id: number;
+  isDisplayed(): boolean;
+  close(result?: unknown): void;
+}
+
+export const ScreenContext = createContext<Screen | undefined>(undefined);
+
+export function screenFor(id: number): Screen {
+  return {
+    id,
+    isDisplayed: () => navigatorKey.isTop(id),
+    close: (result) => {
+      navigatorKey.popScreen(id, result);
+    },
+  };
+}
+
+export function useScreen(): Screen {
+  const screen = useContext(ScreenContext);
+  if (screen === undefined) throw new Error('useScreen outside a screen');
+  return screen;
+}
+
+/** A screen's own answer to the system back while it is on top. */
+export function useBackHandler(handler: () => BackDecision): void {
+  const screen = useScreen();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    navigatorKey.setBackHandler(screen.id, () => latest.current());
+    return () => {
+      navigatorKey.setBackHandler(screen.id, undefined);
+    };
+  }, [screen.id]);
+}
+
+/** False once the page has left: results that arrive later are dropped. */
+export function useMountedRef(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(() => mounted, []);
+}

@@ -1,0 +1,20 @@
+/** The server could not be reached (no network, socket failure). */
+export class NoConnectionError extends Error {
+  override readonly name = 'NoConnectionError';
+  constructor(cause?: unknown) {
+    super('No Internet Connection', { cause });
+  }
+}
+
+/** A request ran past its time limit. */
+export class RequestTimeoutError extends Error {
+  override readonly name = 'RequestTimeoutError';
+  constructor() {
+    super('The connection has timed out, Please try again!');
+  }
+}
+
+/** A failure that carries the fixed text of the operation that failed. */
+export class ServiceFailure extends Error {
+  override readonly name = 'ServiceFailure';
+}

@@ -1,0 +1,21 @@
+import { SecureStorage as NativeStore } from '@aparajita/capacitor-secure-storage';
+import type { SecureStorage } from './secure-storage';
+
+/** Keychain on iOS, Keystore on Android, through the secure-storage plugin. */
+export class NativeSecureStorage implements SecureStorage {
+  async read(key: string): Promise<string | undefined> {
+    return (await NativeStore.getItem(key)) ?? undefined;
+  }
+
+  write(key: string, value: string): Promise<void> {
+    return NativeStore.setItem(key, value);
+  }
+
+  delete(key: string): Promise<void> {
+    return NativeStore.removeItem(key);
+  }
+
+  deleteAll(): Promise<void> {
+    return NativeStore.clear();
+  }
+}

@@ -1,0 +1,117 @@
+import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
+
+export const seedColour = '#4CAF50';
+
+export type Brightness = 'light' | 'dark';
+
+export interface ColourScheme {
+  readonly primary: string;
+  readonly onPrimary: string;
+  readonly primaryContainer: string;
+  readonly onPrimaryContainer: string;
+  readonly secondary: string;
+  readonly tertiary: string;
+  readonly error: string;
+  readonly surface: string;
+  readonly surfaceContainerLow: string;
+  readonly onSurface: string;
+  readonly onSurfaceVariant: string;
+  readonly outline: string;
+  readonly outlineVariant: string;
+}
+
+export interface Theme {
+  readonly brightness: Brightness;
+  readonly colours: ColourScheme;
+}
+
+/** One routine builds both themes: the tonal spot scheme from the seed colour for the brightness. */
+function buildTheme(brightness: Brightness): Theme {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seedColour)), brightness === 'dark', 0);
+  const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
+  return {
+    brightness,
+    colours: {
+      primary: hex(scheme.primary),
+      onPrimary: hex(scheme.onPrimary),
+      primaryContainer: hex(scheme.primaryContainer),
+      onPrimaryContainer: hex(scheme.onPrimaryContainer),
+      secondary: hex(scheme.secondary),
+      tertiary: hex(scheme.tertiary),
+      error: hex(scheme.error),
+      surface: hex(scheme.surface),
+      surfaceContainerLow: hex(scheme.surfaceContainerLow),
+      onSurface: hex(scheme.onSurface),
+      onSurfaceVariant: hex(scheme.onSurfaceVariant),
+      outline: hex(scheme.outline),
+      outlineVariant: hex(scheme.outlineVariant),
+    },
+  };
+}
+
+let light: Theme | undefined;
+let dark: Theme | undefined;
+
+export const AppTheme = {
+  get light(): Theme {
+    light ??= buildTheme('light');
+    return light;
+  },
+  get dark(): Theme {
+    dark ??= buildTheme('dark');
+    return dark;
+  },
+};
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+
+function rgbTriplet(hex: string): string {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return `${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}`;
+}
+
+/** The theme as CSS variables: our role names, and Ionic's own so its components follow. */
+export function themeVariables(theme: Theme): Record<string, string> {
+  const { colours } = theme;
+  const variables: Record<string, string> = {};
+  for (const [role, value] of Object.entries(colours)) variables[`--md-sys-color-${kebab(role)}`] = value;
+  const ionic: Record<string, string> = {
+    '--ion-color-primary': colours.primary,
+    '--ion-color-primary-rgb': rgbTriplet(colours.primary),
+    '--ion-color-primary-contrast': colours.onPrimary,
+    '--ion-color-primary-contrast-rgb': rgbTriplet(colours.onPrimary),
+    '--ion-color-primary-shade': colours.primary,
+    '--ion-color-primary-tint': colours.primary,
+    '--ion-color-danger': colours.error,
+    '--ion-color-danger-rgb': rgbTriplet(colours.error),
+    '--ion-background-color': colours.surface,
+    '--ion-background-color-rgb': rgbTriplet(colours.surface),
+    '--ion-text-color': colours.onSurface,
+    '--ion-text-color-rgb': rgbTriplet(colours.onSurface),
+    '--ion-toolbar-background': colours.surface,
+    '--ion-toolbar-color': colours.onSurface,
+    '--ion-item-background': colours.surfaceContainerLow,
+    '--ion-card-background': colours.surfaceContainerLow,
+    '--ion-border-color': colours.outlineVariant,
+  };
+  return { ...variables, ...ionic };
+}
+
+export function applyTheme(theme: Theme, root: HTMLElement = document.documentElement): void {
+  for (const [name, value] of Object.entries(themeVariables(theme))) root.style.setProperty(name, value);
+  root.dataset['brightness'] = theme.brightness;
+  root.style.colorScheme = theme.brightness;
+}
+
+/** Follows the system's light/dark setting. */
+export function followSystemBrightness(): () => void {
+  const query = window.matchMedia('(prefers-color-scheme: dark)');
+  const apply = () => {
+    applyTheme(query.matches ? AppTheme.dark : AppTheme.light);
+  };
+  apply();
+  query.addEventListener('change', apply);
+  return () => {
+    query.removeEventListener('change', apply);
+  };
+}

@@ -1,0 +1,56 @@
+import { decodeJwt } from 'jose';
+import { apiBaseUrl } from '../../../../core/config/app-config';
+import { RolePermissionService } from '../../../../core/helpers/role-permission-service';
+import { writeJson } from '../../../../core/json/json-writer';
+import { readEnvelope } from '../../../../core/network/envelope';
+import { jsonHeaders } from '../../../../core/network/http-types';
+import { sendHttpRequest } from '../../../../core/network/raw-fetch';
+import { secureStore, storeKeys } from '../../../../core/services/secure-store';
+import { TokenModel } from '../models/token-model';
+import { AuthController } from './auth-controller';
+import { writeStoredTokens } from './stored-tokens';
+
+export const signInTimeoutMs = 60_000;
+
+export type SignInOutcome =
+  | { readonly kind: 'httpError'; readonly status: number }
+  | { readonly kind: 'refused'; readonly message: string }
+  | { readonly kind: 'signedIn'; readonly message: string };
+
+function textClaim(payload: Record<string, unknown>, claim: string): string | undefined {
+  const value = payload[claim];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw new Error(`The "${claim}" claim is not a text`);
+  return value;
+}
+
+/** Sends the credentials as typed and, when the server accepts them, stores the signed-in state. */
+export async function signIn(username: string, password: string): Promise<SignInOutcome> {
+  const reply = await sendHttpRequest(
+    {
+      method: 'POST',
+      url: `${apiBaseUrl}/Auth/Login`,
+      headers: jsonHeaders,
+      body: writeJson({ username, password }),
+    },
+    { timeoutMs: signInTimeoutMs },
+  );
+  if (reply.status !== 200) return { kind: 'httpError', status: reply.status };
+  const envelope = readEnvelope(reply);
+  if (envelope.statusCode !== 200) return { kind: 'refused', message: envelope.message };
+
+  const tokens = TokenModel.fromJson(envelope.data);
+  await writeStoredTokens(tokens);
+  await secureStore.write(storeKeys.jwt, tokens.accessToken);
+  await secureStore.write(storeKeys.refreshToken, tokens.refreshToken);
+  await RolePermissionService.instance.loadPermissions();
+
+  const payload = decodeJwt(tokens.accessToken);
+  const uid = textClaim(payload, 'uid');
+  const eid = textClaim(payload, 'eid');
+  const businessType = textClaim(payload, 'businesstype');
+  if (uid !== undefined) await secureStore.write(storeKeys.uid, uid);
+  if (eid !== undefined) await secureStore.write(storeKeys.eid, eid);
+  if (businessType !== undefined) await AuthController.saveBusinessType(businessType);
+  return { kind: 'signedIn', message: envelope.message };
+}

@@ -1,0 +1,38 @@
+import { barChartOutline, cartOutline, peopleOutline, receiptOutline } from 'ionicons/icons';
+import { businessTypes } from '../authentication/data/services/auth-controller';
+
+/** The areas of work a dashboard card opens; each later feature wires its own screen. */
+export type DashboardDestination =
+  | 'customers'
+  | 'orders'
+  | 'paymentsAgainstSale'
+  | 'primaryReports'
+  | 'moneyReceipts'
+  | 'reports';
+
+export interface DashboardCard {
+  readonly label: string;
+  readonly icon: string;
+  readonly destination: DashboardDestination;
+}
+
+const common: readonly DashboardCard[] = [
+  { label: 'Customers', icon: peopleOutline, destination: 'customers' },
+  { label: 'Orders', icon: cartOutline, destination: 'orders' },
+];
+
+const byBusinessType: Readonly<Record<string, readonly DashboardCard[]>> = {
+  [businessTypes.primary]: [
+    { label: 'Money Receipts', icon: receiptOutline, destination: 'paymentsAgainstSale' },
+    { label: 'Reports', icon: barChartOutline, destination: 'primaryReports' },
+  ],
+  [businessTypes.moneyReceipt]: [
+    { label: 'Money Receipt', icon: receiptOutline, destination: 'moneyReceipts' },
+    { label: 'Reports', icon: barChartOutline, destination: 'reports' },
+  ],
+};
+
+/** The cards in order for a business type; any other value gets the two common ones. */
+export function dashboardCards(businessType: string): readonly DashboardCard[] {
+  return [...common, ...(byBusinessType[businessType] ?? [])];
+}

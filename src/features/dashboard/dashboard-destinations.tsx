@@ -1,0 +1,5 @@
+import type { ReactElement } from 'react';
+import type { DashboardDestination } from './dashboard-cards';
+
+/** The screen each card pushes above the dashboard; a card whose screen is not built yet does nothing. */
+export const dashboardDestinations: Partial<Record<DashboardDestination, () => ReactElement>> = {};

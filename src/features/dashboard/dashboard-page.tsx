@@ -1,0 +1,110 @@
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { logOutOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { SnackBarHelper } from '../../core/helpers/snack-bar-helper';
+import { scaffoldMessengerKey } from '../../core/helpers/scaffold-messenger';
+import { navigationTargets, navigatorKey } from '../../core/navigation/navigator';
+import { useBackHandler, useMountedRef, useScreen } from '../../core/navigation/screen-context';
+import { AppBar } from '../../shared/components/app-bar';
+import { SignOutConfirmationDialog } from '../../shared/dialogs/sign-out-confirmation-dialog';
+import { AuthController } from '../authentication/data/services/auth-controller';
+import { signOut } from '../authentication/data/services/sign-out-service';
+import { dashboardCards } from './dashboard-cards';
+import { dashboardDestinations } from './dashboard-destinations';
+import './dashboard-page.css';
+
+export const exitWindowMs = 2000;
+
+export function DashboardPage() {
+  const screen = useScreen();
+  const mounted = useMountedRef();
+  const [businessType, setBusinessType] = useState('');
+  const [confirming, setConfirming] = useState(false);
+  const lastBackPress = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    // A missing business type keeps the progress indicator; signing in again stores it anew.
+    AuthController.getBusinessType().then(
+      (value) => {
+        if (mounted.current) setBusinessType(value);
+      },
+      () => undefined,
+    );
+  }, [mounted]);
+
+  useBackHandler(() => {
+    const now = Date.now();
+    if (lastBackPress.current === undefined || now - lastBackPress.current > exitWindowMs) {
+      lastBackPress.current = now;
+      // Unlike the other messages it waits behind the one on display.
+      if (screen.isDisplayed()) scaffoldMessengerKey.enqueue('Press back button again to exit', 'hint', exitWindowMs);
+      return 'handled';
+    }
+    return 'default';
+  });
+
+  async function onSignOutAnswer(confirmed: boolean): Promise<void> {
+    setConfirming(false);
+    if (!confirmed || !screen.isDisplayed()) return;
+    const snackBar = new SnackBarHelper();
+    try {
+      if (!(await signOut())) return;
+      if (!screen.isDisplayed()) return;
+      navigatorKey.pushReplacement(navigatorKey.buildTarget(navigationTargets.login));
+      snackBar.showSuccessMessageGlobal('Sign out Successful');
+    } catch {
+      snackBar.showErrorMessage(screen, 'Something went wrong');
+    }
+  }
+
+  return (
+    <>
+      <AppBar
+        title="Home"
+        actions={
+          <IonButton
+            color="primary"
+            onClick={() => {
+              setConfirming(true);
+            }}
+          >
+            <IonIcon slot="start" icon={logOutOutline} />
+            Sign Out
+          </IonButton>
+        }
+      />
+      <IonContent>
+        {businessType === '' ? (
+          <div className="dashboard-progress">
+            <IonSpinner name="circular" color="primary" aria-label="Loading" />
+          </div>
+        ) : (
+          <div className="dashboard-grid">
+            {dashboardCards(businessType).map((card) => (
+              <button
+                key={card.label}
+                type="button"
+                className="dashboard-card app-card ion-activatable"
+                onClick={() => {
+                  const open = dashboardDestinations[card.destination];
+                  if (open !== undefined) void navigatorKey.push(open());
+                }}
+              >
+                <span className="dashboard-card-tile">
+                  <IonIcon icon={card.icon} aria-hidden="true" />
+                </span>
+                <span className="text-title-small">{card.label}</span>
+              </button>
+            ))}
+          </div>
+        )}
+      </IonContent>
+      <SignOutConfirmationDialog
+        isOpen={confirming}
+        onAnswer={(confirmed) => {
+          void onSignOutAnswer(confirmed);
+        }}
+      />
+    </>
+  );
+}

@@ -1,0 +1,22 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import './core/theme/app-theme.css';
+import { createRoot } from 'react-dom/client';
+import { provideTokenSession } from './core/network/token-session';
+import { isNativePlatform } from './core/platform/back-button';
+import { NativeSecureStorage } from './core/platform/secure-storage/native-secure-storage';
+import { WebSecureStorage } from './core/platform/secure-storage/web-secure-storage';
+import { installSecureStorage } from './core/services/secure-store';
+import { storedTokenSession } from './features/authentication/data/services/stored-tokens';
+import { MyApp } from './my-app';
+
+installSecureStorage(isNativePlatform() ? new NativeSecureStorage() : new WebSecureStorage());
+provideTokenSession(storedTokenSession);
+
+const root = document.getElementById('root');
+if (root !== null) createRoot(root).render(<MyApp />);

@@ -1,0 +1,37 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { useEffect } from 'react';
+import { MessengerHost } from './core/helpers/messenger-host';
+import { navigationTargets, navigatorKey } from './core/navigation/navigator';
+import { NavigatorHost } from './core/navigation/navigator-host';
+import { followSystemBrightness } from './core/theme/app-theme';
+import { LoginPage } from './features/authentication/presentation/pages/login/login-page';
+import { DashboardPage } from './features/dashboard/dashboard-page';
+import { SplashScreen } from './shared/widgets/splash-screen';
+
+setupIonicReact({ mode: 'md' });
+
+export const appTitle = 'Orvella Poultry Feed Mill';
+
+const loginScreen = () => <LoginPage />;
+const homeScreen = () => <DashboardPage />;
+
+/** Screens that code without a screen of its own navigates to. */
+navigatorKey.registerTarget(navigationTargets.login, loginScreen);
+navigatorKey.registerTarget(navigationTargets.home, homeScreen);
+
+export function MyApp() {
+  useEffect(() => {
+    document.title = appTitle;
+    document.documentElement.lang = 'en-US';
+    if (navigatorKey.stack.length === 0) {
+      navigatorKey.setRoot(<SplashScreen signedInScreen={homeScreen} signInScreen={loginScreen} />);
+    }
+    return followSystemBrightness();
+  }, []);
+  return (
+    <IonApp>
+      <NavigatorHost />
+      <MessengerHost />
+    </IonApp>
+  );
+}

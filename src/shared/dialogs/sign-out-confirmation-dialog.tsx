@@ -1,0 +1,59 @@
+import { IonIcon, IonModal } from '@ionic/react';
+import { logOutOutline } from 'ionicons/icons';
+import { useRef } from 'react';
+import './sign-out-confirmation-dialog.css';
+
+interface SignOutConfirmationDialogProps {
+  readonly isOpen: boolean;
+  /** true for "Sign Out"; false for "Cancel", a tap outside or back. */
+  readonly onAnswer: (confirmed: boolean) => void;
+}
+
+export function SignOutConfirmationDialog({ isOpen, onAnswer }: SignOutConfirmationDialogProps) {
+  const answered = useRef(false);
+  const answer = (confirmed: boolean) => {
+    if (answered.current) return;
+    answered.current = true;
+    onAnswer(confirmed);
+  };
+  return (
+    <IonModal
+      isOpen={isOpen}
+      className="sign-out-dialog"
+      onWillPresent={() => {
+        answered.current = false;
+      }}
+      onDidDismiss={() => {
+        answer(false);
+      }}
+    >
+      <div className="sign-out-dialog-content" role="dialog" aria-labelledby="sign-out-title">
+        <IonIcon icon={logOutOutline} className="sign-out-dialog-icon" aria-hidden="true" />
+        <h2 id="sign-out-title" className="sign-out-dialog-title">
+          Sign Out
+        </h2>
+        <p className="sign-out-dialog-question">Are you sure you want to sign out?</p>
+        <div className="sign-out-dialog-buttons">
+          <button
+            type="button"
+            className="sign-out-dialog-cancel"
+            onClick={() => {
+              answer(false);
+            }}
+          >
+            Cancel
+          </button>
+          <button
+            type="button"
+            className="sign-out-dialog-confirm"
+            onClick={() => {
+              answer(true);
+            }}
+          >
+            Sign Out
+          </button>
+        </div>
+      </div>
+    </IonModal>
+  );
+}
