@@ -2,7 +2,11 @@
  * The server root, a build setting (VITE_API_BASE_URL). Unset, the application talks to the server that serves
  * it, at "/api" on its own origin.
  */
-export function resolveApiBaseUrl(setting: string | undefined, pageOrigin: string, production: boolean): string {
+export function resolveApiBaseUrl(
+  setting: string | undefined,
+  pageOrigin: string,
+  production: boolean,
+): string {
   const root = (setting === undefined || setting === '' ? `${pageOrigin}/api` : setting).replace(/\/+$/, '');
   const url = new URL(root);
   const isLocal = url.hostname === 'localhost' || url.hostname === '127.0.0.1' || url.hostname === '[::1]';

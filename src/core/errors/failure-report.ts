@@ -26,7 +26,11 @@ export function reportFailureGlobally(error: unknown, otherwise: string = someth
 }
 
 /** The same on the asking screen (shown only while that screen is on display). */
-export function reportFailureOn(screen: Screen, error: unknown, otherwise: string = somethingWentWrong): void {
+export function reportFailureOn(
+  screen: Screen,
+  error: unknown,
+  otherwise: string = somethingWentWrong,
+): void {
   const snackBar = new SnackBarHelper();
   switch (failureKind(error)) {
     case 'timeout':

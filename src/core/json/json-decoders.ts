@@ -13,8 +13,8 @@ export const integerField = jsonNumber
   .transform((n) => Number(n.value));
 
 /** A number that keeps its written form. */
-export const formNumberField = jsonNumber.transform(
-  (n): FormNumber => (/^-?\d+$/.test(n.value) ? integerForm(Number(n.value)) : decimalForm(Number(n.value))),
+export const formNumberField = jsonNumber.transform((n): FormNumber =>
+  /^-?\d+$/.test(n.value) ? integerForm(Number(n.value)) : decimalForm(Number(n.value)),
 );
 
 /** Missing or null reads as none. */
@@ -37,5 +37,7 @@ export function decodeWith<T extends z.ZodType>(schema: T, recordName: string, j
   if (result.success) return result.data;
   const issue = result.error.issues[0];
   const path = issue?.path.join('.') ?? '';
-  throw new JsonDecodeError(`${recordName}: ${path === '' ? '' : `"${path}" `}${issue?.message ?? 'unreadable'}`);
+  throw new JsonDecodeError(
+    `${recordName}: ${path === '' ? '' : `"${path}" `}${issue?.message ?? 'unreadable'}`,
+  );
 }

@@ -2,7 +2,12 @@ import { JsonDecimal, type JsonValue } from './json-value';
 import { decimalDisplayForm, formNumberText, type FormNumber } from './number-forms';
 
 function isFormNumber(value: object): value is FormNumber {
-  return 'isInteger' in value && 'value' in value && typeof value.value === 'number' && Object.keys(value).length === 2;
+  return (
+    'isInteger' in value &&
+    'value' in value &&
+    typeof value.value === 'number' &&
+    Object.keys(value).length === 2
+  );
 }
 
 function writeNumber(text: string): string {
@@ -15,7 +20,8 @@ export function writeJson(value: JsonValue): string {
   if (value === null) return 'null';
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (typeof value === 'string') return JSON.stringify(value);
-  if (typeof value === 'number') return writeNumber(Number.isInteger(value) ? String(value) : decimalDisplayForm(value));
+  if (typeof value === 'number')
+    return writeNumber(Number.isInteger(value) ? String(value) : decimalDisplayForm(value));
   if (value instanceof JsonDecimal) return writeNumber(decimalDisplayForm(value.value));
   if (Array.isArray(value)) return `[${(value as readonly JsonValue[]).map(writeJson).join(',')}]`;
   if (isFormNumber(value)) return writeNumber(formNumberText(value));

@@ -17,6 +17,8 @@ export class CustomHttpClient {
   }
 
   async post(url: string, body: JsonValue): Promise<HttpResponse> {
-    return toHttpResponse(await this.send({ method: 'POST', url, headers: jsonHeaders, body: writeJson(body) }));
+    return toHttpResponse(
+      await this.send({ method: 'POST', url, headers: jsonHeaders, body: writeJson(body) }),
+    );
   }
 }

@@ -74,7 +74,8 @@ function rgbTriplet(hex: string): string {
 export function themeVariables(theme: Theme): Record<string, string> {
   const { colours } = theme;
   const variables: Record<string, string> = {};
-  for (const [role, value] of Object.entries(colours)) variables[`--md-sys-color-${kebab(role)}`] = value;
+  const roles: Readonly<Record<string, string>> = { ...colours };
+  for (const [role, value] of Object.entries(roles)) variables[`--md-sys-color-${kebab(role)}`] = value;
   const ionic: Record<string, string> = {
     '--ion-color-primary': colours.primary,
     '--ion-color-primary-rgb': rgbTriplet(colours.primary),

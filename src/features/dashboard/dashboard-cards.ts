@@ -3,12 +3,7 @@ import { businessTypes } from '../authentication/data/services/auth-controller';
 
 /** The areas of work a dashboard card opens; each later feature wires its own screen. */
 export type DashboardDestination =
-  | 'customers'
-  | 'orders'
-  | 'paymentsAgainstSale'
-  | 'primaryReports'
-  | 'moneyReceipts'
-  | 'reports';
+  'customers' | 'orders' | 'paymentsAgainstSale' | 'primaryReports' | 'moneyReceipts' | 'reports';
 
 export interface DashboardCard {
   readonly label: string;

@@ -37,7 +37,8 @@ export function DashboardPage() {
     if (lastBackPress.current === undefined || now - lastBackPress.current > exitWindowMs) {
       lastBackPress.current = now;
       // Unlike the other messages it waits behind the one on display.
-      if (screen.isDisplayed()) scaffoldMessengerKey.enqueue('Press back button again to exit', 'hint', exitWindowMs);
+      if (screen.isDisplayed())
+        scaffoldMessengerKey.enqueue('Press back button again to exit', 'hint', exitWindowMs);
       return 'handled';
     }
     return 'default';

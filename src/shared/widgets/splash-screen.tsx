@@ -39,11 +39,13 @@ export function SplashScreen({ signedInScreen, signInScreen }: SplashScreenProps
         setState(undefined);
         // Navigate after this frame, never while the screen is being built.
         requestAnimationFrame(() => {
-          if (screen.isDisplayed()) navigatorKey.pushReplacement(signedIn ? signedInScreen() : signInScreen());
+          if (screen.isDisplayed())
+            navigatorKey.pushReplacement(signedIn ? signedInScreen() : signInScreen());
         });
       },
       (error: unknown) => {
-        if (mounted.current) setState({ kind: 'failed', message: error instanceof Error ? error.message : String(error) });
+        if (mounted.current)
+          setState({ kind: 'failed', message: error instanceof Error ? error.message : String(error) });
       },
     );
   }, [mounted, screen, signedInScreen, signInScreen]);

@@ -22,7 +22,10 @@ export class WebSecureStorage implements SecureStorage {
     this.key ??= (async () => {
       const stored = await this.database.get(keyStore, keyName);
       if (stored instanceof CryptoKey) return stored;
-      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       await this.database.put(keyStore, keyName, created);
       return created;
     })();

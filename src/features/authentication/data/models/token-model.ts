@@ -19,6 +19,10 @@ export const TokenModel = {
     return decodeWith(schema, 'TokenModel', json);
   },
   toJson(tokens: TokenModel): JsonValue {
-    return { accessToken: tokens.accessToken, refreshToken: tokens.refreshToken, permissions: tokens.permissions };
+    return {
+      accessToken: tokens.accessToken,
+      refreshToken: tokens.refreshToken,
+      permissions: tokens.permissions,
+    };
   },
 };

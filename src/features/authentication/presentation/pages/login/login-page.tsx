@@ -43,7 +43,11 @@ export function LoginPage() {
     <>
       <IonContent className="login-page">
         <div className="login-page-body">
-          <img className="login-logo" src="./assets/logos/kesta_pharmaceuticals_logo.png" alt="Orvella Poultry Feed Mill" />
+          <img
+            className="login-logo"
+            src="./assets/logos/kesta_pharmaceuticals_logo.png"
+            alt="Orvella Poultry Feed Mill"
+          />
           <p className="login-greeting text-body-large">Welcome back you&apos;ve been missed!</p>
           <MyTextField value={username} onChange={setUsername} hintText="Username" obscureText={false} />
           <MyTextField value={password} onChange={setPassword} hintText="Password" obscureText />
