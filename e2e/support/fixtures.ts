@@ -1,0 +1,51 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startReferenceServer, type RunningServer } from './reference-server';
+
+export const demoPassword = 'demo1234';
+
+export const officers = {
+  one: 'officer.one',
+  limited: 'officer.limited',
+  two: 'officer.two',
+} as const;
+
+interface WorkerFixtures {
+  readonly server: RunningServer;
+}
+
+/** Each worker gets its own reference server with fresh seed data; pages open the application on it. */
+export const test = base.extend<{ app: Page }, WorkerFixtures>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startReferenceServer();
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => {
+    await use(server.url);
+  },
+  app: async ({ page }, use) => {
+    await page.goto('/');
+    await use(page);
+  },
+});
+
+export { expect };
+
+/** Signs in through the login page and waits for the dashboard's cards. */
+export async function signInAs(page: Page, username: string, password: string = demoPassword): Promise<void> {
+  await page.getByPlaceholder('Username').fill(username);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByRole('button', { name: 'Customers' })).toBeVisible();
+}
+
+/** Opens the application and signs in (the splash screen takes two seconds). */
+export async function openSignedIn(page: Page, username: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByPlaceholder('Username')).toBeVisible({ timeout: 10_000 });
+  await signInAs(page, username);
+}
