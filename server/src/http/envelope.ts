@@ -8,15 +8,8 @@ export interface Envelope {
   data?: unknown;
 }
 
-export function envelope(
-  statusCode: number,
-  succeeded: boolean,
-  message: string,
-  data?: unknown,
-): Envelope {
-  return data === undefined
-    ? { statusCode, succeeded, message }
-    : { statusCode, succeeded, message, data };
+export function envelope(statusCode: number, succeeded: boolean, message: string, data?: unknown): Envelope {
+  return data === undefined ? { statusCode, succeeded, message } : { statusCode, succeeded, message, data };
 }
 
 /** Replies `httpStatus` with a failure envelope carrying the same status. */

@@ -1,0 +1,67 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import type { ServerConfig } from './config.js';
+import { openDatabase, type Db } from './db/database.js';
+import { createAccessTokens } from './auth/access-token.js';
+import { authRoutes } from './auth/auth-routes.js';
+import { loadOrCreateSigningKey } from './auth/signing-key.js';
+import { registerErrorHandling } from './http/error-handling.js';
+import { registerLosslessJson } from './http/lossless-json.js';
+import { customerRoutes } from './customers/customer-routes.js';
+import { catalogueRoutes } from './catalogue/catalogue-routes.js';
+import { saleOrderRoutes } from './sale-orders/sale-order-routes.js';
+import { saleInvoiceRoutes } from './sale-orders/sale-invoice-routes.js';
+import { reportRoutes } from './reports/index.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Db;
+  }
+}
+
+const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
+
+/** Builds the whole server: the API under /api and the built application at /. */
+export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
+  const db = openDatabase(config.dataDir, {
+    demoPassword: config.demoPassword,
+    benchCustomers: config.benchCustomers,
+  });
+  const secret = config.jwtSecret ?? loadOrCreateSigningKey(config.dataDir);
+
+  const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
+  app.decorate('db', db);
+  app.decorate('accessTokens', createAccessTokens(secret, config.accessTokenTtlSeconds));
+  app.addHook('onClose', () => {
+    db.close();
+  });
+
+  registerLosslessJson(app);
+  await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });
+
+  const staticDir =
+    config.staticDir !== undefined && fs.existsSync(path.join(config.staticDir, 'index.html'))
+      ? path.resolve(config.staticDir)
+      : undefined;
+  registerErrorHandling(app, staticDir !== undefined);
+
+  await app.register(
+    async (api) => {
+      await api.register(authRoutes, { db });
+      await api.register(customerRoutes, { db });
+      await api.register(catalogueRoutes, { db });
+      await api.register(saleOrderRoutes, { db });
+      await api.register(saleInvoiceRoutes, { db });
+      await api.register(reportRoutes, { db });
+    },
+    { prefix: '/api' },
+  );
+
+  if (staticDir !== undefined) {
+    await app.register(fastifyStatic, { root: staticDir, prefix: '/' });
+  }
+  return app;
+}

@@ -1,0 +1,61 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db/database.js';
+import { requireOfficer } from '../auth/guard.js';
+import { envelope, sendFailure } from '../http/envelope.js';
+import { storedNumber, storedNumberOrNull } from '../http/lossless-json.js';
+import { readBody } from '../http/request-body.js';
+import { limitSql, readOrder, readPage, searchResult } from '../http/search-body.js';
+import { createCustomerRecords, type CustomerRow } from './customer-records.js';
+
+const ORDER_COLUMNS = {
+  name: 'name COLLATE NOCASE',
+  code: 'code',
+  ownersName: 'owners_name COLLATE NOCASE',
+  contactNo: 'contact_no',
+};
+
+export async function customerRoutes(app: FastifyInstance, opts: { db: Db }): Promise<void> {
+  const { db } = opts;
+  const records = createCustomerRecords(db);
+  app.addHook('preHandler', requireOfficer);
+
+  app.post('/Customer/search', (request, reply) => {
+    const search = readBody(request.body, (r) => ({
+      page: readPage(r),
+      officerId: r.text('customerMarketingOfficerId'),
+      order: readOrder(r, ORDER_COLUMNS, 'id'),
+    }));
+    if (search.officerId !== request.officer.employeeId) {
+      return sendFailure(reply, 403, 'You may only list your own customers.');
+    }
+    const rows = db
+      .prepare(
+        `SELECT * FROM customers WHERE customer_marketing_officer_id = ?
+         ORDER BY ${search.order}${limitSql(search.page)}`,
+      )
+      .all(search.officerId) as CustomerRow[];
+    const total = db
+      .prepare('SELECT COUNT(*) AS n FROM customers WHERE customer_marketing_officer_id = ?')
+      .get(search.officerId) as { n: number };
+    return reply.send(
+      envelope(200, true, 'Customers found', searchResult(records.toJsonList(rows), total.n)),
+    );
+  });
+
+  app.get<{ Params: { id: string } }>('/Customer/get/customer-balance/:id', (request, reply) => {
+    const customer = records.findOwn(request.params.id, request.officer.employeeId);
+    if (customer === undefined) return sendFailure(reply, 404, 'Customer not found');
+    return reply.send(envelope(200, true, 'Customer balance', { balance: storedNumber(customer.balance) }));
+  });
+
+  app.get<{ Params: { id: string } }>('/Customer/get/customer-credit-limit-balance/:id', (request, reply) => {
+    const customer = records.findOwn(request.params.id, request.officer.employeeId);
+    if (customer === undefined) return sendFailure(reply, 404, 'Customer not found');
+    return reply.send(
+      envelope(200, true, 'Customer credit limit balance', {
+        creditLimit: storedNumberOrNull(customer.customer_credit_limit),
+        balance: storedNumber(customer.balance),
+      }),
+    );
+  });
+}

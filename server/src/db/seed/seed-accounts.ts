@@ -1,0 +1,100 @@
+import type { Db } from '../database.js';
+import { stableId } from './seed-ids.js';
+
+export const CASH_AND_BANK_PARENT_ID = 'D690995B-747A-45C6-91F6-19F5B2C8A4B0';
+export const PRESET_COST_CENTER_ID = '3bfecd5f-368b-4828-94b7-8c111fadca04';
+
+export const RECEIPT_STATUSES: readonly (readonly [number, string])[] = [
+  [1, 'Item_Pending'],
+  [2, 'Item_Partially_Approved'],
+  [3, 'Item_Approved'],
+  [4, 'Item_Rejected'],
+  [5, 'Item_Cancelled'],
+];
+
+export interface SeedAccounts {
+  readonly controlAccountIds: readonly string[];
+  readonly costCenterIds: readonly string[];
+  readonly paymentModeIds: readonly string[];
+  readonly transactionTypeIds: readonly string[];
+  readonly financialYearId: string;
+}
+
+export function seedAccounts(db: Db): SeedAccounts {
+  const insertAccount = db.prepare(
+    `INSERT INTO accounts (id, code, account_type_id, account_type_name, level, name, parent_id, parent_name,
+       is_control_account, tree_name) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const assetType = stableId('account-type:asset');
+  insertAccount.run(
+    CASH_AND_BANK_PARENT_ID,
+    '1-1-1',
+    assetType,
+    'Asset',
+    3,
+    'Cash and Bank',
+    null,
+    null,
+    0,
+    'Assets > Current Assets > Cash and Bank',
+  );
+  const controls = [
+    ['1-1-1-01', 'Cash in Hand - Head Office'],
+    ['1-1-1-02', 'Cash in Hand - Bogura Depot'],
+    ['1-1-1-03', 'Padma Commercial Bank Ltd - 0011223344'],
+    ['1-1-1-04', 'Jamuna Peoples Bank Ltd - 5566778899'],
+    ['1-1-1-05', 'Mobile Banking Wallet - 01700000000'],
+  ] as const;
+  const controlAccountIds = controls.map(([code, name]) => {
+    const id = stableId(`account:${code}`);
+    insertAccount.run(
+      id,
+      code,
+      assetType,
+      'Asset',
+      4,
+      name,
+      CASH_AND_BANK_PARENT_ID,
+      'Cash and Bank',
+      1,
+      `Assets > Current Assets > Cash and Bank > ${name}`,
+    );
+    return id;
+  });
+
+  const named = (table: string, rows: readonly (readonly [string, string])[]): string[] => {
+    const insert = db.prepare(`INSERT INTO ${table} (id, name) VALUES (?, ?)`);
+    for (const [id, name] of rows) insert.run(id, name);
+    return rows.map(([id]) => id);
+  };
+  const costCenterIds = named('cost_centers', [
+    [PRESET_COST_CENTER_ID, 'Head Office'],
+    [stableId('cost-center:bogura'), 'Bogura Depot'],
+    [stableId('cost-center:jashore'), 'Jashore Depot'],
+  ]);
+  const paymentModeIds = named('payment_modes', [
+    [stableId('payment-mode:cash'), 'Cash'],
+    [stableId('payment-mode:cheque'), 'Cheque'],
+    [stableId('payment-mode:bank'), 'Bank Deposit'],
+    [stableId('payment-mode:mobile'), 'Mobile Banking'],
+  ]);
+  const transactionTypeIds = named('fund_transfer_transaction_types', [
+    [stableId('ftt:deposit'), 'Cash Deposit'],
+    [stableId('ftt:online'), 'Online Transfer'],
+    [stableId('ftt:cheque'), 'Cheque Deposit'],
+  ]);
+  const year = new Date().getFullYear();
+  const [financialYearId] = named('financial_years', [
+    [stableId(`financial-year:${year}`), `${year}-${year + 1}`],
+    [stableId(`financial-year:${year - 1}`), `${year - 1}-${year}`],
+  ]);
+  const insertStatus = db.prepare('INSERT INTO receipt_statuses (status, name) VALUES (?, ?)');
+  for (const [status, name] of RECEIPT_STATUSES) insertStatus.run(status, name);
+  return {
+    controlAccountIds,
+    costCenterIds,
+    paymentModeIds,
+    transactionTypeIds,
+    financialYearId: financialYearId ?? '',
+  };
+}

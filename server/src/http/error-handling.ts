@@ -1,0 +1,23 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+import { sendFailure } from './envelope.js';
+
+// Every failure leaves as an envelope: client faults with their 4xx status and message, anything else as a
+// 500 whose details stay in the server's log. Unknown non-API paths get the application's index.html.
+
+export function registerErrorHandling(app: FastifyInstance, serveAppIndex: boolean): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode;
+    if (status !== undefined && status >= 400 && status < 500) {
+      return sendFailure(reply, status, error.message);
+    }
+    request.log.error(error);
+    console.error(`${request.method} ${request.url} failed:`, error);
+    return sendFailure(reply, 500, 'Something went wrong');
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const isApi = request.url === '/api' || request.url.startsWith('/api/');
+    if (!isApi && serveAppIndex && request.method === 'GET') return reply.sendFile('index.html');
+    return sendFailure(reply, 404, `No such endpoint: ${request.method} ${request.url.split('?')[0] ?? ''}`);
+  });
+}

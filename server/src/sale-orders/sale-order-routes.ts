@@ -1,0 +1,174 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { Db } from '../db/database.js';
+import { requireOfficer } from '../auth/guard.js';
+import { envelope, sendFailure } from '../http/envelope.js';
+import { HttpError } from '../http/http-error.js';
+import { readBody } from '../http/request-body.js';
+import { limitSql, readOrder, readPage, searchResult } from '../http/search-body.js';
+import { datePart } from '../time/local-date-time.js';
+import { createCustomerRecords } from '../customers/customer-records.js';
+import {
+  readSaleOrderCreate,
+  readSaleOrderUpdate,
+  type SaleOrderInput,
+  type SaleOrderLineInput,
+} from './sale-order-body.js';
+import { createSaleOrderRecords, type SaleOrderRow } from './sale-order-records.js';
+import { createSaleOrderStore } from './sale-order-store.js';
+
+const ORDER_COLUMNS = {
+  saleOrderNo: 'sale_order_no',
+  orderDate: 'order_date',
+  deliveryDate: 'delivery_date',
+  netTotal: 'CAST(net_total AS REAL)',
+  status: 'status',
+};
+
+export const VERSION_CONFLICT_MESSAGE = 'This sale order was changed by someone else. Please reload it.';
+const OPEN_STATUS = 1;
+
+/** The version text of an If-None-Match header, tolerating quotes and a weak marker. */
+function versionFromHeader(header: string | string[] | undefined): string | undefined {
+  const value = Array.isArray(header) ? header[0] : header;
+  return value
+    ?.trim()
+    .replace(/^W\//, '')
+    .replace(/^"(.*)"$/, '$1');
+}
+
+export async function saleOrderRoutes(app: FastifyInstance, opts: { db: Db }): Promise<void> {
+  const { db } = opts;
+  const records = createSaleOrderRecords(db);
+  const customers = createCustomerRecords(db);
+  const store = createSaleOrderStore(db);
+  const ownOrder = db.prepare('SELECT * FROM sale_orders WHERE id = ? AND employee_id = ?');
+  const storeExists = db.prepare('SELECT 1 FROM stores WHERE id = ?');
+  const saleProduct = db.prepare('SELECT bag_weight FROM products WHERE id = ? AND is_sale_product = 1');
+  const transportExists = db.prepare('SELECT 1 FROM transports WHERE value = ?');
+  const paymentTermExists = db.prepare('SELECT 1 FROM payment_terms WHERE value = ?');
+  const lineOfOrder = db.prepare('SELECT 1 FROM sale_order_details WHERE id = ? AND sale_order_id = ?');
+  app.addHook('preHandler', requireOfficer);
+
+  /** References of an order body that the shape alone cannot check; the customer must be the officer's. */
+  function checkReferences(
+    input: SaleOrderInput,
+    employeeId: string,
+  ): { creditLimit: string; limitAvailed: string } {
+    const customer = customers.findOwn(input.customerId, employeeId);
+    if (customer === undefined) throw new HttpError(400, 'The customer is not one of your customers.');
+    if (storeExists.get(input.storeId) === undefined) throw new HttpError(400, 'The store is not known.');
+    if (input.transport !== 0 && transportExists.get(input.transport) === undefined) {
+      throw new HttpError(400, `The transport ${input.transport} is not known.`);
+    }
+    if (input.paymentTerm !== 0 && paymentTermExists.get(input.paymentTerm) === undefined) {
+      throw new HttpError(400, `The payment term ${input.paymentTerm} is not known.`);
+    }
+    if (input.saleOrderDetails.length === 0) throw new HttpError(400, 'Please add at least one product');
+    input.saleOrderDetails.forEach((line: SaleOrderLineInput, index) => {
+      const where = `Line ${index + 1}`;
+      if (saleProduct.get(line.productId) === undefined) {
+        throw new HttpError(400, `${where}: the product is not one that can be sold.`);
+      }
+      if (line.embeddedProductId !== null && line.embeddedProductId !== line.productId) {
+        throw new HttpError(400, `${where}: "product.id" differs from "productId".`);
+      }
+      const counts = [
+        line.bagWeight,
+        line.primaryQuantity,
+        line.primaryBonusQuantity,
+        line.quantity,
+        line.bonusQuantity,
+      ];
+      if (counts.some((n) => n < 0)) throw new HttpError(400, `${where}: quantities cannot be negative.`);
+    });
+    return { creditLimit: customer.customer_credit_limit ?? '0', limitAvailed: customer.balance };
+  }
+
+  app.post('/SaleOrder/search', (request, reply) => {
+    const search = readBody(request.body, (r) => {
+      const byCustomer = r.has('customerId');
+      return {
+        page: readPage(r),
+        order: readOrder(r, ORDER_COLUMNS, 'sale_order_no'),
+        fromDate: datePart(r.dateTime('fromDate')),
+        toDate: datePart(r.dateTime('toDate')),
+        customerId: byCustomer ? r.text('customerId') : undefined,
+        officerId: byCustomer ? undefined : r.text('customerMarketingOfficerId'),
+      };
+    });
+    const employeeId = request.officer.employeeId;
+    if (search.officerId !== undefined && search.officerId !== employeeId) {
+      return sendFailure(reply, 403, 'You may only list your own sale orders.');
+    }
+    if (search.customerId !== undefined && customers.findOwn(search.customerId, employeeId) === undefined) {
+      return sendFailure(reply, 403, 'You may only list the sale orders of your own customers.');
+    }
+    const where = `WHERE employee_id = @employeeId AND substr(order_date, 1, 10) BETWEEN @fromDate AND @toDate
+      ${search.customerId === undefined ? '' : 'AND customer_id = @customerId'}`;
+    const params = {
+      employeeId,
+      fromDate: search.fromDate,
+      toDate: search.toDate,
+      customerId: search.customerId,
+    };
+    const rows = db
+      .prepare(`SELECT * FROM sale_orders ${where} ORDER BY ${search.order}${limitSql(search.page)}`)
+      .all(params) as SaleOrderRow[];
+    const total = db.prepare(`SELECT COUNT(*) AS n FROM sale_orders ${where}`).get(params) as { n: number };
+    return reply.send(
+      envelope(200, true, 'Sale orders found', searchResult(rows.map(records.toJson), total.n)),
+    );
+  });
+
+  app.get<{ Params: { id: string } }>('/SaleOrder/:id', (request, reply) => {
+    const row = ownOrder.get(request.params.id, request.officer.employeeId) as SaleOrderRow | undefined;
+    if (row === undefined) return sendFailure(reply, 404, 'Sale order not found');
+    return reply.send({
+      ...envelope(200, true, 'Sale order found', records.toJson(row)),
+      versionNumber: String(row.version),
+    });
+  });
+
+  app.post('/SaleOrder', (request, reply) => {
+    const input = readBody(request.body, readSaleOrderCreate);
+    const facts = checkReferences(input, request.officer.employeeId);
+    const id = store.create(input, request.officer.employeeId, facts);
+    const row = ownOrder.get(id, request.officer.employeeId) as SaleOrderRow;
+    return reply.send(envelope(200, true, 'Sale Order Created Successfully', records.toJson(row)));
+  });
+
+  app.post('/SaleOrder/update', (request, reply: FastifyReply) => {
+    const input = readBody(request.body, readSaleOrderUpdate);
+    const employeeId = request.officer.employeeId;
+    const row = ownOrder.get(input.id, employeeId) as SaleOrderRow | undefined;
+    if (row === undefined) return sendFailure(reply, 404, 'Sale order not found');
+    if (row.status !== OPEN_STATUS) {
+      return sendFailure(
+        reply,
+        409,
+        `Sale order ${row.sale_order_no} is no longer open and cannot be changed.`,
+      );
+    }
+    if (versionFromHeader(request.headers['if-none-match']) !== String(row.version)) {
+      return sendFailure(reply, 409, VERSION_CONFLICT_MESSAGE);
+    }
+    checkReferences(input, employeeId);
+    for (const lineId of input.deletedSaleOrderDetailIds) {
+      if (lineOfOrder.get(lineId, row.id) === undefined) {
+        throw new HttpError(400, `The removed line ${lineId} is not a line of this order.`);
+      }
+    }
+    for (const line of input.saleOrderDetails) {
+      if (line.id === null || line.id === '') continue;
+      if (lineOfOrder.get(line.id, row.id) === undefined) {
+        throw new HttpError(400, `The line ${line.id} is not a line of this order.`);
+      }
+      if (input.deletedSaleOrderDetailIds.includes(line.id)) {
+        throw new HttpError(400, `The line ${line.id} is both removed and sent.`);
+      }
+    }
+    store.update(input, row.version + 1);
+    const updated = ownOrder.get(row.id, employeeId) as SaleOrderRow;
+    return reply.send(envelope(200, true, 'Sale Order Updated Successfully', records.toJson(updated)));
+  });
+}
