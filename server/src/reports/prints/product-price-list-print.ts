@@ -1,0 +1,79 @@
+import type { Db } from '../../db/database.js';
+import { ReportDocument } from '../document/report-document.js';
+import { formatAmount } from '../document/report-format.js';
+import { drawTable, type TableColumn } from '../document/report-table.js';
+import { readProductPriceListBody } from '../report-body.js';
+import { definePrint } from '../report-print.js';
+
+export interface PriceListRow {
+  productType: string;
+  code: string;
+  name: string;
+  packSize: string | null;
+  unit: string | null;
+  bagWeight: number;
+  mrp: number;
+  salePrice: number;
+  vatPercentage: number;
+}
+
+/** The sale products of an inventory type, grouped by product type, by name within a type. */
+export function loadPriceList(db: Db, inventoryTypeId: string): PriceListRow[] {
+  return db
+    .prepare(
+      `SELECT pt.name AS productType, p.code, p.name, ps.name AS packSize, mu.name AS unit,
+              CAST(p.bag_weight AS REAL) AS bagWeight, CAST(p.mrp AS REAL) AS mrp,
+              CAST(p.sale_price AS REAL) AS salePrice, CAST(p.vat_percentage AS REAL) AS vatPercentage
+       FROM products p
+       JOIN product_types pt ON pt.id = p.product_type_id
+       LEFT JOIN pack_sizes ps ON ps.id = p.pack_size_id
+       LEFT JOIN measurement_units mu ON mu.id = p.measurement_unit_id
+       WHERE p.inventory_type_id = ? AND p.is_sale_product = 1
+       ORDER BY pt.name, p.name, p.code`,
+    )
+    .all(inventoryTypeId) as PriceListRow[];
+}
+
+const columns: TableColumn[] = [
+  { header: 'Code', weight: 1.4 },
+  { header: 'Product', weight: 4 },
+  { header: 'Pack Size', weight: 1.6 },
+  { header: 'Unit', weight: 1 },
+  { header: 'Bag Weight', weight: 1.2, align: 'right' },
+  { header: 'MRP (Tk)', weight: 1.5, align: 'right' },
+  { header: 'Sale Price (Tk)', weight: 1.6, align: 'right' },
+  { header: 'VAT %', weight: 1, align: 'right' },
+];
+
+export const productPriceListPrint = definePrint({
+  path: '/product/print-product-price-list',
+  readBody: readProductPriceListBody,
+  async render({ db, body }) {
+    const rows = loadPriceList(db, body.inventoryTypeId);
+    const document = new ReportDocument(
+      { title: 'Product Price List', parameters: [`${rows.length} products`] },
+      { size: 'A4' },
+    );
+    const types = [...new Set(rows.map((row) => row.productType))];
+    if (types.length === 0) document.emptyNotice();
+    for (const type of types) {
+      document.sectionHeading(type);
+      drawTable(document, {
+        columns,
+        rows: rows
+          .filter((row) => row.productType === type)
+          .map((row) => [
+            row.code,
+            row.name,
+            row.packSize ?? '',
+            row.unit ?? '',
+            String(row.bagWeight),
+            formatAmount(row.mrp),
+            formatAmount(row.salePrice),
+            String(row.vatPercentage),
+          ]),
+      });
+    }
+    return document.toBuffer();
+  },
+});

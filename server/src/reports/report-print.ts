@@ -1,0 +1,32 @@
+import type { FastifyInstance } from 'fastify';
+import type { Officer } from '../auth/access-token.js';
+import { requireOfficer } from '../auth/guard.js';
+import type { Db } from '../db/database.js';
+
+export interface PrintRequest<Body> {
+  db: Db;
+  officer: Officer;
+  body: Body;
+}
+
+/** One report print: where it is posted, how its body is read, how its document is made. */
+export interface ReportPrint<Body> {
+  path: string;
+  /** Reads the body strictly; throws an HttpError(400) naming the key at fault. */
+  readBody(body: unknown): Body;
+  /** Checks access (HttpError 403) and renders the document. */
+  render(request: PrintRequest<Body>): Promise<Buffer>;
+}
+
+export function definePrint<Body>(print: ReportPrint<Body>): ReportPrint<Body> {
+  return print;
+}
+
+/** Registers a print as a bearer-guarded POST answering application/pdf. */
+export function registerPrint<Body>(app: FastifyInstance, db: Db, print: ReportPrint<Body>): void {
+  app.post(print.path, { preHandler: requireOfficer }, async (request, reply) => {
+    const body = print.readBody(request.body);
+    const document = await print.render({ db, officer: request.officer, body });
+    return reply.type('application/pdf').send(document);
+  });
+}
