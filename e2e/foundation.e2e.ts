@@ -1,4 +1,4 @@
-import { expect, officers, openSignedIn, signInAs, test } from './support/fixtures';
+import { expect, officers, openSignedIn, test } from './support/fixtures';
 
 test('first start shows the logo, then the login page', async ({ app }) => {
   await expect(app.locator('img.splash-logo')).toBeVisible();

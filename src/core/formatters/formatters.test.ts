@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { formatDate, formatDateRange, listDate, toServerDateTime } from './date-format';
+import { numberFormat } from './number-format';
+import { StatusColor, statusLabel } from './status-format';
+
+describe('dates', () => {
+  it.each([
+    [new Date(2024, 2, 5, 23, 59), '2024/03/05'],
+    [new Date(2025, 0, 9), '2025/01/09'],
+    [new Date(2024, 11, 31, 0, 0), '2024/12/31'],
+  ])('formatDate(%s) = %s', (date, text) => {
+    expect(formatDate(date)).toBe(text);
+  });
+
+  it('formats a range, also of one day', () => {
+    const day = new Date(2024, 2, 1);
+    expect(formatDateRange(day, new Date(2024, 2, 7))).toBe('2024/03/01 - 2024/03/07');
+    expect(formatDateRange(day, day)).toBe('2024/03/01 - 2024/03/01');
+  });
+
+  it('sends local time without zone, even where UTC is on another day', () => {
+    // 00:30 in Dhaka is 18:30 of the day before in UTC.
+    expect(toServerDateTime(new Date(2024, 4, 8, 0, 30, 5, 7))).toBe('2024-05-08T00:30:05.007');
+    expect(toServerDateTime(new Date(2024, 4, 8))).toBe('2024-05-08T00:00:00.000');
+  });
+
+  it('shows the date part of a date-time in lists', () => {
+    expect(listDate('2024-03-05T10:20:00')).toBe('2024-03-05');
+    expect(listDate('2024-03-05 10:20:00')).toBe('2024-03-05');
+  });
+});
+
+describe('numbers', () => {
+  it.each([
+    [1234.5, '1,234.5'],
+    [1000000, '1,000,000'],
+    [12.34567, '12.346'],
+    [0, '0'],
+    [-1234.5, '-1,234.5'],
+  ])('%s -> %s', (value, text) => {
+    expect(numberFormat.format(value)).toBe(text);
+  });
+});
+
+describe('statuses', () => {
+  it.each([
+    [1, '#FFC107'],
+    [3, '#4CAF50'],
+    [8, '#607D8B'],
+    [0, '#000000'],
+    [9, '#000000'],
+    [-1, '#000000'],
+  ])('status %i is %s', (status, colour) => {
+    expect(StatusColor.of(status)).toBe(colour);
+  });
+
+  it.each([
+    ['Item_Partially_Delivered', 'Partially Delivered'],
+    ['Pending_Approval', 'Pending Approval'],
+    ['Item_Item_Open', 'Open'],
+  ])('label of %s', (name, label) => {
+    expect(statusLabel(name)).toBe(label);
+  });
+});
