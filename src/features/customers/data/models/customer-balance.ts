@@ -1,0 +1,20 @@
+import { z } from 'zod';
+import { decimalField, decodeWith, withDefault } from '../../../../core/json/json-decoders';
+import { decimal, type JsonValue } from '../../../../core/json/json-value';
+
+const schema = z.object({
+  balance: withDefault(decimalField, 0),
+});
+
+export interface CustomerBalance {
+  readonly balance: number;
+}
+
+export const CustomerBalance = {
+  fromJson(json: unknown): CustomerBalance {
+    return decodeWith(schema, 'CustomerBalance', json);
+  },
+  toJson(balance: CustomerBalance): JsonValue {
+    return { balance: decimal(balance.balance) };
+  },
+};
