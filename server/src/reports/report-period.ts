@@ -26,7 +26,7 @@ export function rangeLine(fromDate: string, toDate: string): string {
 }
 
 export function officerLine(officer: ReportOfficer): string {
-  return `Officer: ${officer.fullName} (${officer.employeeId}), ${officer.designation}`;
+  return `Officer: ${officer.fullName}, ${officer.designation}`;
 }
 
 export function customerLine(customer: ReportCustomer | null): string {

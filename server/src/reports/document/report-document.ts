@@ -149,6 +149,26 @@ export class ReportDocument {
     this.line(emptyReportNotice, { align: 'center' });
   }
 
+  /** Signature lines side by side, each over its label. */
+  signatures(labels: readonly string[]): void {
+    const height = 40;
+    this.ensureSpace(height);
+    const width = this.contentWidth / labels.length;
+    const lineY = this.cursor + 24;
+    this.pdf.font(fonts.regular).fontSize(this.style.bodySize).fillColor(colours.text);
+    labels.forEach((label, index) => {
+      const x = this.left + index * width + 8;
+      this.pdf
+        .moveTo(x, lineY)
+        .lineTo(x + width - 16, lineY)
+        .lineWidth(0.6)
+        .strokeColor(colours.rule)
+        .stroke();
+      this.pdf.text(label, x, lineY + 3, { width: width - 16, align: 'center' });
+    });
+    this.cursor += height;
+  }
+
   gap(height: number): void {
     this.cursor += height;
   }

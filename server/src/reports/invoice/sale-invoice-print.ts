@@ -103,10 +103,8 @@ export async function renderSaleInvoice(
     ],
   });
   document.line(`Amount payable: ${formatTaka(invoice.netAmount)}`, { emphasis: true, align: 'right' });
-  document.gap(30);
-  document.line(
-    'Received by: ______________________        For Orvella Poultry Feed Mill: ______________________',
-  );
+  document.gap(24);
+  document.signatures(['Received by (customer)', 'For Orvella Poultry Feed Mill']);
   return document.toBuffer();
 }
 

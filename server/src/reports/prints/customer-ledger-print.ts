@@ -3,6 +3,7 @@ import { datePart } from '../../time/local-date-time.js';
 import { ReportDocument } from '../document/report-document.js';
 import { formatAmount, formatQuantity, formatReportDate } from '../document/report-format.js';
 import { drawTable, type TableColumn } from '../document/report-table.js';
+import { loadOrderLines } from '../order-sources.js';
 import { requireOwnCustomer, requireOwnOfficer } from '../report-access.js';
 import { readCustomerLedgerBody } from '../report-body.js';
 import { officerLine, rangeLine } from '../report-period.js';
@@ -58,20 +59,25 @@ export function loadLedgerEntries(
   const sales = db
     .prepare(
       `${source.sql}
-       SELECT substr(i.invoice_date, 1, 10) AS day, i.invoice_no AS voucher, o.sale_order_no AS saleOrderNo,
-              i.amount,
-              (SELECT group_concat(p.name || ' ' || d.quantity, ', ')
-               FROM sale_order_details d JOIN products p ON p.id = d.product_id
-               WHERE d.sale_order_id = o.id) AS products
+       SELECT substr(i.invoice_date, 1, 10) AS day, i.invoice_no AS voucher, o.id AS saleOrderId,
+              o.sale_order_no AS saleOrderNo, i.amount
        FROM invoiced i JOIN sale_orders o ON o.id = i.sale_order_id`,
     )
     .all(...source.params) as {
     day: string;
     voucher: string;
+    saleOrderId: string;
     saleOrderNo: string;
     amount: number;
-    products: string | null;
   }[];
+  const lines = loadOrderLines(
+    db,
+    sales.map((sale) => sale.saleOrderId),
+  );
+  const productsOf = (orderId: string): string =>
+    (lines.get(orderId) ?? [])
+      .map((line) => `${line.productName} ${formatQuantity(line.quantity)}`)
+      .join(', ');
   const receipts = db
     .prepare(`${source.sql} SELECT substr(payment_date, 1, 10) AS day, code, kind, amount FROM collected`)
     .all(...source.params) as { day: string; code: string; kind: string; amount: number }[];
@@ -79,7 +85,7 @@ export function loadLedgerEntries(
     ...sales.map((sale) => ({
       day: sale.day,
       voucher: sale.voucher,
-      particulars: `Sale ${sale.saleOrderNo}${sale.products === null ? '' : `: ${sale.products}`}`,
+      particulars: `Sale ${sale.saleOrderNo}: ${productsOf(sale.saleOrderId)}`,
       debit: sale.amount,
       credit: 0,
     })),
@@ -95,8 +101,8 @@ export function loadLedgerEntries(
 
 const columns: TableColumn[] = [
   { header: 'Date', weight: 1.3 },
-  { header: 'Voucher', weight: 1.7 },
-  { header: 'Particulars', weight: 4.6 },
+  { header: 'Voucher', weight: 2 },
+  { header: 'Particulars', weight: 4.3 },
   { header: 'Debit (Tk)', weight: 1.8, align: 'right' },
   { header: 'Credit (Tk)', weight: 1.8, align: 'right' },
   { header: 'Balance (Tk)', weight: 1.9, align: 'right' },

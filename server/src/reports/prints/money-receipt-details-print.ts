@@ -29,9 +29,9 @@ export function loadReceipts(db: Db, filter: SourceFilter & { fromDate: string }
     .prepare(
       `SELECT rp.code, rp.payment_date AS paymentDate, c.code AS customerCode, c.name AS customerName,
               COALESCE(pm.name, '') AS paymentMode, rp.transaction_number AS transactionNumber,
-              (SELECT group_concat(account_description, '; ') FROM
-                 (SELECT account_description FROM receive_payment_details
-                  WHERE receive_payment_id = rp.id ORDER BY line_no)) AS accounts,
+              (SELECT group_concat(name, '; ') FROM
+                 (SELECT a.name FROM receive_payment_details d JOIN accounts a ON a.id = d.account_id
+                  WHERE d.receive_payment_id = rp.id ORDER BY d.line_no)) AS accounts,
               CAST(rp.feed_sales_purpose AS REAL) AS feedSalesPurpose,
               CAST(rp.credit_recovery_purpose AS REAL) AS creditRecoveryPurpose,
               CAST(rp.total_amount AS REAL) AS totalAmount, COALESCE(rs.name, '') AS statusName
@@ -54,13 +54,15 @@ export function loadReceipts(db: Db, filter: SourceFilter & { fromDate: string }
 }
 
 const columns: TableColumn[] = [
-  { header: 'Receipt No', weight: 1.5 },
-  { header: 'Date', weight: 1.3 },
-  { header: 'Customer', weight: 3 },
-  { header: 'Mode / Account', weight: 2.8 },
-  { header: 'Feed Sales (Tk)', weight: 1.7, align: 'right' },
+  { header: 'Receipt No', weight: 1.4 },
+  { header: 'Date', weight: 1.2 },
+  { header: 'Customer', weight: 3.4 },
+  { header: 'Mode', weight: 1.4 },
+  { header: 'Transaction', weight: 1.3 },
+  { header: 'Account', weight: 2.4 },
+  { header: 'Feed Sales (Tk)', weight: 1.6, align: 'right' },
   { header: 'Credit Recovery (Tk)', weight: 1.7, align: 'right' },
-  { header: 'Total (Tk)', weight: 1.7, align: 'right' },
+  { header: 'Total (Tk)', weight: 1.6, align: 'right' },
   { header: 'Status', weight: 1.5 },
 ];
 
@@ -72,7 +74,7 @@ export const moneyReceiptDetailsPrint = definePrint({
     const rows = loadReceipts(db, { ...scope.filter, fromDate: body.fromDate });
     const document = new ReportDocument(
       { title: 'Money Receipt Details', parameters: scope.parameters },
-      { size: 'A4' },
+      { size: 'A4', layout: 'landscape' },
     );
     drawTable(document, {
       columns,
@@ -80,7 +82,9 @@ export const moneyReceiptDetailsPrint = definePrint({
         row.code,
         formatReportDate(row.paymentDate),
         `${row.customerName} (${row.customerCode})`,
-        [row.paymentMode, row.transactionNumber, row.accounts ?? ''].filter((part) => part !== '').join(', '),
+        row.paymentMode,
+        row.transactionNumber,
+        row.accounts ?? '',
         formatAmount(row.feedSalesPurpose),
         formatAmount(row.creditRecoveryPurpose),
         formatAmount(row.totalAmount),
@@ -93,6 +97,8 @@ export const moneyReceiptDetailsPrint = definePrint({
               [
                 'Total',
                 `${rows.length} receipts`,
+                '',
+                '',
                 '',
                 '',
                 formatAmount(sumOf(rows, (row) => row.feedSalesPurpose)),
