@@ -16,7 +16,7 @@ interface UserRow {
 
 const INVALID_LOGIN = 'Invalid username or password';
 
-export async function authRoutes(app: FastifyInstance, opts: { db: Db }): Promise<void> {
+export function authRoutes(app: FastifyInstance, opts: { db: Db }, done: () => void): void {
   const { db } = opts;
   const userByName = db.prepare('SELECT * FROM users WHERE user_name = ?');
   const userById = db.prepare('SELECT * FROM users WHERE id = ?');
@@ -70,4 +70,5 @@ export async function authRoutes(app: FastifyInstance, opts: { db: Db }): Promis
     if (outcome === 'foreign') return sendFailure(reply, 403, 'This refresh token is not yours');
     return reply.send(envelope(200, true, 'Refresh token deleted successfully'));
   });
+  done();
 }

@@ -14,7 +14,7 @@ import { createStoreRecords, type StoreRow } from './store-records.js';
 const PRODUCT_ORDER = { name: 'name COLLATE NOCASE', code: 'code', salePrice: 'CAST(sale_price AS REAL)' };
 const STORE_ORDER = { name: 'name COLLATE NOCASE', code: 'code' };
 
-export async function catalogueRoutes(app: FastifyInstance, opts: { db: Db }): Promise<void> {
+export function catalogueRoutes(app: FastifyInstance, opts: { db: Db }, done: () => void): void {
   const { db } = opts;
   const products = createProductRecords(db);
   const stores = createStoreRecords(db, products);
@@ -112,4 +112,5 @@ export async function catalogueRoutes(app: FastifyInstance, opts: { db: Db }): P
     }));
     return reply.send(envelope(200, true, 'Active product wise discounts', data));
   });
+  done();
 }

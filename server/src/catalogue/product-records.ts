@@ -35,9 +35,9 @@ interface ProductTypeRow extends NamedRow {
 }
 
 export interface ProductRecords {
-  find(id: string): ProductRow | undefined;
-  toJson(row: ProductRow): Record<string, unknown>;
-  inventoryTypeJson(id: string): Record<string, unknown> | null;
+  readonly find: (id: string) => ProductRow | undefined;
+  readonly toJson: (row: ProductRow) => Record<string, unknown>;
+  readonly inventoryTypeJson: (id: string) => Record<string, unknown> | null;
 }
 
 function namedJson(row: NamedRow | undefined): Record<string, unknown> | null {

@@ -11,8 +11,8 @@ export interface StoreRow {
 }
 
 export interface StoreRecords {
-  find(id: string): StoreRow | undefined;
-  toJson(row: StoreRow): Record<string, unknown>;
+  readonly find: (id: string) => StoreRow | undefined;
+  readonly toJson: (row: StoreRow) => Record<string, unknown>;
 }
 
 export function createStoreRecords(db: Db, products: ProductRecords): StoreRecords {

@@ -44,10 +44,10 @@ export type CustomerJson = Record<string, unknown>;
 
 export interface CustomerRecords {
   /** The customer when it exists and belongs to the officer. */
-  findOwn(customerId: string, employeeId: string): CustomerRow | undefined;
-  toJson(row: CustomerRow): CustomerJson;
+  readonly findOwn: (customerId: string, employeeId: string) => CustomerRow | undefined;
+  readonly toJson: (row: CustomerRow) => CustomerJson;
   /** Writes many customers with one query for their bank accounts. */
-  toJsonList(rows: readonly CustomerRow[]): CustomerJson[];
+  readonly toJsonList: (rows: readonly CustomerRow[]) => CustomerJson[];
 }
 
 export function createCustomerRecords(db: Db): CustomerRecords {

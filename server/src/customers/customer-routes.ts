@@ -14,7 +14,7 @@ const ORDER_COLUMNS = {
   contactNo: 'contact_no',
 };
 
-export async function customerRoutes(app: FastifyInstance, opts: { db: Db }): Promise<void> {
+export function customerRoutes(app: FastifyInstance, opts: { db: Db }, done: () => void): void {
   const { db } = opts;
   const records = createCustomerRecords(db);
   app.addHook('preHandler', requireOfficer);
@@ -58,4 +58,5 @@ export async function customerRoutes(app: FastifyInstance, opts: { db: Db }): Pr
       }),
     );
   });
+  done();
 }

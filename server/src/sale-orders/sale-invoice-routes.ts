@@ -14,7 +14,7 @@ interface InvoiceRow {
   sale_order_no: string;
 }
 
-export async function saleInvoiceRoutes(app: FastifyInstance, opts: { db: Db }): Promise<void> {
+export function saleInvoiceRoutes(app: FastifyInstance, opts: { db: Db }, done: () => void): void {
   const { db } = opts;
   app.addHook('preHandler', requireOfficer);
 
@@ -41,4 +41,5 @@ export async function saleInvoiceRoutes(app: FastifyInstance, opts: { db: Db }):
     }));
     return reply.send(envelope(200, true, 'Sale invoices found', searchResult(invoices, total.n)));
   });
+  done();
 }

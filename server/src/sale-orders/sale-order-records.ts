@@ -62,7 +62,7 @@ export interface SaleOrderDetailRow {
 }
 
 export interface SaleOrderRecords {
-  toJson(row: SaleOrderRow): Record<string, unknown>;
+  readonly toJson: (row: SaleOrderRow) => Record<string, unknown>;
 }
 
 export function createSaleOrderRecords(db: Db): SaleOrderRecords {

@@ -36,7 +36,7 @@ function versionFromHeader(header: string | string[] | undefined): string | unde
     .replace(/^"(.*)"$/, '$1');
 }
 
-export async function saleOrderRoutes(app: FastifyInstance, opts: { db: Db }): Promise<void> {
+export function saleOrderRoutes(app: FastifyInstance, opts: { db: Db }, done: () => void): void {
   const { db } = opts;
   const records = createSaleOrderRecords(db);
   const customers = createCustomerRecords(db);
@@ -171,4 +171,5 @@ export async function saleOrderRoutes(app: FastifyInstance, opts: { db: Db }): P
     const updated = ownOrder.get(row.id, employeeId) as SaleOrderRow;
     return reply.send(envelope(200, true, 'Sale Order Updated Successfully', records.toJson(updated)));
   });
+  done();
 }

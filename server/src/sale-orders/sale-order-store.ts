@@ -62,19 +62,9 @@ export function createSaleOrderStore(db: Db): SaleOrderStore {
   const lineIdsOf = db.prepare('SELECT id FROM sale_order_details WHERE sale_order_id = ? ORDER BY line_no');
   const renumberLine = db.prepare('UPDATE sale_order_details SET line_no = ? WHERE id = ?');
 
+  // Named parameters take what they need from these objects; their other keys are ignored.
   function lineParams(line: SaleOrderLineInput, orderId: string, lineNo: number): Record<string, unknown> {
-    const { embeddedProductId: _embedded, ...values } = line;
-    return { ...values, orderId, lineNo };
-  }
-
-  function orderParams(input: SaleOrderInput): Record<string, unknown> {
-    const {
-      saleOrderDetails: _lines,
-      customerWiseProductDiscountId: _cw,
-      discountProductWiseId: _pw,
-      ...rest
-    } = input;
-    return rest;
+    return { ...line, orderId, lineNo };
   }
 
   return {
@@ -82,16 +72,16 @@ export function createSaleOrderStore(db: Db): SaleOrderStore {
       const id = randomUUID();
       const next = ((maxNumber.get() as { n: number | null }).n ?? 0) + 1;
       const saleOrderNo = `${NUMBER_PREFIX}${new Date().getFullYear()}-${String(next).padStart(5, '0')}`;
-      insertOrder.run({ ...orderParams(input), id, saleOrderNo, employeeId, ...facts });
+      insertOrder.run({ ...input, id, saleOrderNo, employeeId, ...facts });
       input.saleOrderDetails.forEach((line, index) => {
         insertLine.run(lineParams({ ...line, id: randomUUID() }, id, index + 1));
       });
       return id;
     }),
     update: db.transaction((input: SaleOrderUpdateInput, newVersion: number): void => {
-      const { id: orderId, deletedSaleOrderDetailIds, ...rest } = input;
-      for (const lineId of deletedSaleOrderDetailIds) deleteLine.run(lineId, orderId);
-      updateOrder.run({ ...orderParams({ ...rest }), id: orderId, version: newVersion });
+      const orderId = input.id;
+      for (const lineId of input.deletedSaleOrderDetailIds) deleteLine.run(lineId, orderId);
+      updateOrder.run({ ...input, version: newVersion });
       // Lines take the page's order; stored lines that were neither sent nor removed follow them.
       const placed = new Set<string>();
       input.saleOrderDetails.forEach((line, index) => {

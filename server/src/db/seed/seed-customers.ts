@@ -89,8 +89,8 @@ export function seedCustomers(
     const owner = `${random.pick(FIRST)} ${random.pick(LAST)}`;
     const name =
       i === 3 ? LONG_NAME : `${owner.split(' ')[1] ?? 'Sonali'} ${random.pick(TRADE_NAMES)}, ${district}`;
-    // Codes are 8 characters; every seventh is a longer 12-character code.
-    const serial = String(i + 1).padStart(4, '0');
+    // Codes are 8 characters ("C1-00001"); every seventh is a 12-character one ("C1-BOG-00006").
+    const serial = String(i + 1).padStart(5, '0');
     const code =
       i % 7 === 5 ? `${prefix}-${district.slice(0, 3).toUpperCase()}-${serial}` : `${prefix}-${serial}`;
     const id = stableId(`customer:${prefix}:${i}`);

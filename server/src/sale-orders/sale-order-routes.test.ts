@@ -1,0 +1,265 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { formatLocalDateTime, localMidnight } from '../time/local-date-time.js';
+import { startTestServer, type SignedIn, type TestServer } from '../test-support/test-server.js';
+
+let server: TestServer;
+let two: SignedIn;
+let one: SignedIn;
+let customer: Record<string, unknown> & { id: string; customerTerritoryId: string | null };
+let foreignCustomerId: string;
+let storeId: string;
+let products: (Record<string, unknown> & { id: string; name: string; bagWeight: number })[];
+
+const FINISHED_GOODS = '949c1208-daf9-4f0c-9d7a-abb94062569c';
+
+async function firstCustomer(session: SignedIn): Promise<typeof customer> {
+  const reply = await server.request('POST', '/api/Customer/search', {
+    token: session.accessToken,
+    body: { page: -1, customerMarketingOfficerId: session.employeeId, orderBy: 'name', isAscending: true },
+  });
+  const list = (reply.json.data as { item1: (typeof customer)[] }).item1;
+  if (list[0] === undefined) throw new Error('no customers');
+  return list[0];
+}
+
+beforeAll(async () => {
+  server = await startTestServer();
+  two = await server.signIn('officer.two');
+  one = await server.signIn('officer.one');
+  customer = await firstCustomer(two);
+  foreignCustomerId = (await firstCustomer(one)).id;
+  const stores = await server.request('POST', '/api/Store/search', {
+    token: two.accessToken,
+    body: { page: -1, orderBy: 'name', inventoryTypeId: FINISHED_GOODS, isAscending: true },
+  });
+  storeId = (stores.json.data as { item1: { id: string }[] }).item1[0]?.id ?? '';
+  const catalogue = await server.request('POST', '/api/Product/search', {
+    token: two.accessToken,
+    body: { page: -1, orderBy: 'name', isSaleProduct: true, isAscending: true },
+  });
+  products = (catalogue.json.data as { item1: typeof products }).item1;
+});
+afterAll(async () => {
+  await server.close();
+});
+
+function line(product: (typeof products)[number], bags: number): Record<string, unknown> {
+  return {
+    id: null,
+    productId: product.id,
+    product,
+    bagWeight: product.bagWeight,
+    primaryQuantity: bags,
+    primaryBonusQuantity: 0,
+    quantity: bags * product.bagWeight,
+    bonusQuantity: 0,
+    rate: 62.5,
+    vatPercentage: 0,
+    discountPercentage: 0,
+    percentageDiscountAmount: 0,
+    netRate: 61.5,
+    discountPerUnit: 1,
+    offerDiscountPerUnit: 0,
+    invoiceDiscountPerUnit: 1,
+    cashDiscountPerUnit: 0,
+    specialDiscountPerUnit: 0,
+    discountAmount: bags * product.bagWeight,
+    amount: 62.5 * bags * product.bagWeight,
+  };
+}
+
+function createBody(lines: Record<string, unknown>[]): Record<string, unknown> {
+  const today = formatLocalDateTime(localMidnight(0));
+  return {
+    quotationNo: '',
+    referenceNo: '',
+    customerId: customer.id,
+    customerTerritoryId: customer.customerTerritoryId ?? '',
+    storeId,
+    orderDate: today,
+    deliveryDate: formatLocalDateTime(localMidnight(2)),
+    transport: 1,
+    paymentTerm: 0,
+    subtotal: 6250,
+    totalPercentageDiscountAmount: 0,
+    otherDiscount: 0,
+    total: 6150,
+    depoCharge: 0,
+    netTotal: 6150,
+    remark: 'Test order',
+    customerWiseProductDiscountId: null,
+    discountProductWiseId: null,
+    saleOrderDetails: lines,
+  };
+}
+
+/** The JSON text with "625.0"-style decimals, as the application writes them. */
+function withDecimal(body: Record<string, unknown>, key: string, written: string): string {
+  return JSON.stringify(body).replace(`"${key}":${String(body[key])}`, `"${key}":${written}`);
+}
+
+async function searchMine(): Promise<Record<string, unknown>[]> {
+  const reply = await server.request('POST', '/api/SaleOrder/search', {
+    token: two.accessToken,
+    body: {
+      page: -1,
+      fromDate: formatLocalDateTime(localMidnight(-6)),
+      toDate: formatLocalDateTime(localMidnight(0)),
+      customerMarketingOfficerId: two.employeeId,
+      orderBy: 'saleOrderNo',
+      isAscending: false,
+    },
+  });
+  expect(reply.status).toBe(200);
+  return (reply.json.data as { item1: Record<string, unknown>[] }).item1;
+}
+
+describe('sale order lifecycle', () => {
+  it('creates, finds, versions and updates an order, removing the deleted line', async () => {
+    const [p1, p2] = products;
+    if (p1 === undefined || p2 === undefined) throw new Error('two products needed');
+    const created = await server.request('POST', '/api/SaleOrder', {
+      token: two.accessToken,
+      rawBody: withDecimal(createBody([line(p1, 2), line(p2, 3)]), 'netTotal', '6150.0'),
+    });
+    expect(created.status).toBe(200);
+    expect(created.json).toMatchObject({
+      statusCode: 200,
+      succeeded: true,
+      message: 'Sale Order Created Successfully',
+    });
+
+    const found = (await searchMine()).find((o) => o.remark === 'Test order');
+    expect(found).toMatchObject({ status: 1, statusName: 'Item_Pending', customerId: customer.id, storeId });
+    expect(String(found?.saleOrderNo)).toMatch(/^SO-\d{4}-\d{5}$/);
+    const id = String(found?.id);
+
+    const loaded = await server.request('GET', `/api/SaleOrder/${id}`, { token: two.accessToken });
+    expect(loaded.status).toBe(200);
+    expect(loaded.json.versionNumber).toBe('1');
+    // The decimal keeps the form it was sent in.
+    expect(loaded.text).toContain('"netTotal":6150.0');
+    const order = loaded.json.data as { saleOrderDetails: { id: string; productId: string }[] };
+    expect(order.saleOrderDetails.map((l) => l.productId)).toEqual([p1.id, p2.id]);
+    const [kept, removed] = order.saleOrderDetails;
+
+    const updateBody = {
+      id,
+      ...createBody([{ ...line(p1, 4), id: kept?.id }]),
+      deletedSaleOrderDetailIds: `${removed?.id ?? ''},`,
+    };
+    const stale = await server.request('POST', '/api/SaleOrder/update', {
+      token: two.accessToken,
+      body: updateBody,
+      headers: { 'if-none-match': '7' },
+    });
+    expect(stale.status).toBe(409);
+    expect(stale.json).toEqual({
+      statusCode: 409,
+      succeeded: false,
+      message: 'This sale order was changed by someone else. Please reload it.',
+    });
+
+    const updated = await server.request('POST', '/api/SaleOrder/update', {
+      token: two.accessToken,
+      body: updateBody,
+      headers: { 'if-none-match': '1' },
+    });
+    expect(updated.status).toBe(200);
+    expect(updated.json).toMatchObject({ succeeded: true, message: 'Sale Order Updated Successfully' });
+
+    const reloaded = await server.request('GET', `/api/SaleOrder/${id}`, { token: two.accessToken });
+    expect(reloaded.json.versionNumber).toBe('2');
+    const lines = (reloaded.json.data as { saleOrderDetails: { id: string; primaryQuantity: number }[] })
+      .saleOrderDetails;
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatchObject({ id: kept?.id, primaryQuantity: 4 });
+
+    const replay = await server.request('POST', '/api/SaleOrder/update', {
+      token: two.accessToken,
+      body: { ...updateBody, deletedSaleOrderDetailIds: '' },
+      headers: { 'if-none-match': '1' },
+    });
+    expect(replay.status).toBe(409);
+  });
+
+  it('refuses to change an order that is no longer open', async () => {
+    const invoiced = (await searchMine()).find((o) => o.status === 3);
+    if (invoiced === undefined) throw new Error('the seed has an invoiced order this week');
+    const p1 = products[0];
+    if (p1 === undefined) throw new Error('a product needed');
+    const reply = await server.request('POST', '/api/SaleOrder/update', {
+      token: two.accessToken,
+      body: { id: invoiced.id, ...createBody([line(p1, 1)]), deletedSaleOrderDetailIds: '' },
+      headers: { 'if-none-match': '1' },
+    });
+    expect(reply.status).toBe(409);
+    expect(reply.json).toMatchObject({ succeeded: false });
+  });
+
+  it("hides another officer's order", async () => {
+    const [theirs] = await searchMine();
+    const reply = await server.request('GET', `/api/SaleOrder/${String(theirs?.id)}`, {
+      token: one.accessToken,
+    });
+    expect(reply.status).toBe(404);
+  });
+});
+
+describe('create refusals', () => {
+  const cases: [string, (body: Record<string, unknown>) => string][] = [
+    [
+      'a fraction in a line integer',
+      (b) => JSON.stringify(b).replace('"primaryQuantity":2', '"primaryQuantity":2.5'),
+    ],
+    [
+      'an integer line field written 2.0',
+      (b) => JSON.stringify(b).replace('"primaryQuantity":2', '"primaryQuantity":2.0'),
+    ],
+    ['a rate written as text', (b) => JSON.stringify(b).replace('"rate":62.5', '"rate":"62.5"')],
+    ['an unknown transport', (b) => JSON.stringify({ ...b, transport: 99 })],
+    ['a customer of another officer', (b) => JSON.stringify({ ...b, customerId: foreignCustomerId })],
+    ['an unknown store', (b) => JSON.stringify({ ...b, storeId: 'no-store' })],
+    ['no lines', (b) => JSON.stringify({ ...b, saleOrderDetails: [] })],
+    ['a missing remark', (b) => JSON.stringify({ ...b, remark: undefined })],
+    ['an order date without time', (b) => JSON.stringify({ ...b, orderDate: '2025-01-01' })],
+  ];
+  it.each(cases)('refuses %s with 400', async (_case, write) => {
+    const p1 = products[0];
+    if (p1 === undefined) throw new Error('a product needed');
+    const before = (await searchMine()).length;
+    const reply = await server.request('POST', '/api/SaleOrder', {
+      token: two.accessToken,
+      rawBody: write(createBody([line(p1, 2)])),
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.json).toMatchObject({ statusCode: 400, succeeded: false });
+    expect((await searchMine()).length).toBe(before);
+  });
+});
+
+describe('numbers keep their written form', () => {
+  it('sends a seeded 120.00 price as 120.00 and a 1250 price as 1250', async () => {
+    const reply = await server.request('POST', '/api/Product/search', {
+      token: two.accessToken,
+      body: { page: -1, orderBy: 'name', isSaleProduct: true, isAscending: true },
+    });
+    expect(reply.text).toContain('"salePrice":120.00');
+    expect(reply.text).toContain('"salePrice":1250,');
+    expect(reply.text).toContain('"salePrice":1250.50');
+    expect(reply.text).toMatch(/"bagWeight":(25|40|50),/);
+  });
+});
+
+describe('POST /api/SaleInvoice/search', () => {
+  it("lists the invoices of an officer's own order only", async () => {
+    const invoiced = (await searchMine()).find((o) => Number(o.status) >= 3);
+    const body = { orderBy: 'invoiceNo', isAscending: false, saleOrderNo: invoiced?.saleOrderNo };
+    const mine = await server.request('POST', '/api/SaleInvoice/search', { token: two.accessToken, body });
+    const invoices = (mine.json.data as { item1: { saleOrderNo: string; invoiceDate: string }[] }).item1;
+    expect(invoices.length).toBeGreaterThan(0);
+    expect(invoices.every((i) => i.saleOrderNo === invoiced?.saleOrderNo)).toBe(true);
+    const theirs = await server.request('POST', '/api/SaleInvoice/search', { token: one.accessToken, body });
+    expect((theirs.json.data as { item1: unknown[] }).item1).toEqual([]);
+  });
+});
