@@ -16,6 +16,18 @@ export default tseslint.config(
     },
     plugins: { 'import-x': importX },
     rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'zod',
+              message:
+                "Use zod/mini (import * as z from 'zod/mini'; z.optional(x), z.nullish(x), z.pipe(x, z.transform(f)), x.check(z.refine(f))) and the helpers of core/json/json-decoders: the classic zod build adds about 90 KB gzip to the start-up chunk.",
+            },
+          ],
+        },
+      ],
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/no-confusing-void-expression': ['error', { ignoreArrowShorthand: true }],
       'import-x/no-restricted-paths': [

@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { readJson } from '../json/json-reader';
 import { secureStore, storeKeys } from '../services/secure-store';
 
-const storedPermissions = z.looseObject({ permissions: z.array(z.string()).optional() });
+const storedPermissions = z.looseObject({ permissions: z.optional(z.array(z.string())) });
 
 /** The process-wide holder of the officer's permission names; used only to hide what he may not open. */
 export class RolePermissionService {

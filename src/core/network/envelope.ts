@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { decodeWith, integerField } from '../json/json-decoders';
 import { readJson } from '../json/json-reader';
 import type { HttpResponse } from './http-types';
@@ -7,9 +7,9 @@ import { responseText } from './reply-text';
 
 const envelopeSchema = z.looseObject({
   statusCode: integerField,
-  succeeded: z.boolean().optional(),
-  message: z.string().nullish(),
-  data: z.unknown().optional(),
+  succeeded: z.optional(z.boolean()),
+  message: z.nullish(z.string()),
+  data: z.optional(z.unknown()),
 });
 
 export interface Envelope {

@@ -1,0 +1,16 @@
+// npm test: install what is missing, then lint, formatting, types, unit and server tests, and the journeys.
+import { ensureChromium, ensurePackages, run } from './setup.mjs';
+
+ensurePackages();
+ensureChromium();
+const steps = [
+  ['lint', ['eslint', '.', '--max-warnings=0']],
+  ['format', ['prettier', '--check', '.']],
+  ['types', ['tsc', '-p', 'tsconfig.json']],
+  ['unit and server tests', ['vitest', 'run']],
+  ['journeys', ['playwright', 'test']],
+];
+for (const [name, args] of steps) {
+  console.log(`\n== ${name}`);
+  run('npx', args, { env: { ...process.env, TZ: 'Asia/Dhaka' } });
+}
