@@ -38,8 +38,8 @@ export function readEnvelope(response: HttpResponse): Envelope {
 /** The object under "data" of a reply (reading operations do not look at the envelope's status). */
 export function readData(response: HttpResponse): unknown {
   const json = readJson(responseText(response));
-  return decodeWith(z.object({ data: z.unknown().refine((d) => d !== undefined, 'required') }), 'reply', json)
-    .data;
+  const data = z.unknown().check(z.refine((value) => value !== undefined, { error: 'required' }));
+  return decodeWith(z.object({ data }), 'reply', json).data;
 }
 
 /** The list of a search reply: "data" / "item1". */
