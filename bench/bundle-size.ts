@@ -5,8 +5,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+// Piped into head or similar, stop quietly.
+process.stdout.on('error', () => process.exit(0));
+
 const dist = path.resolve('dist');
-if (process.argv[2] !== '--no-build') execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+if (process.argv[2] !== '--no-build')
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 
 const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
 const gzipKb = (file: string) => gzipSync(fs.readFileSync(path.join(dist, file))).length / 1024;
@@ -20,6 +24,8 @@ const allScripts = fs
 
 const startupKb = startup.reduce((sum, file) => sum + gzipKb(file), 0);
 const allKb = allScripts.reduce((sum, file) => sum + gzipKb(file), 0);
-console.log(`start-up JavaScript: ${startupKb.toFixed(1)} KB gzip in ${startup.length} file(s) (budget 170 KB)`);
+console.log(
+  `start-up JavaScript: ${startupKb.toFixed(1)} KB gzip in ${startup.length} file(s) (budget 170 KB)`,
+);
 for (const file of startup) console.log(`  ${file}: ${gzipKb(file).toFixed(1)} KB`);
 console.log(`all JavaScript: ${allKb.toFixed(1)} KB gzip in ${allScripts.length} files`);

@@ -12,7 +12,8 @@ export function run(command, args, options = {}) {
 /** Installs the packages when node_modules is missing or older than the lock file. */
 export function ensurePackages() {
   const marker = 'node_modules/.package-lock.json';
-  const fresh = fs.existsSync(marker) && fs.statSync(marker).mtimeMs >= fs.statSync('package-lock.json').mtimeMs;
+  const fresh =
+    fs.existsSync(marker) && fs.statSync(marker).mtimeMs >= fs.statSync('package-lock.json').mtimeMs;
   if (fresh) return;
   console.log('Installing packages (npm ci)...');
   run('npm', ['ci', '--no-audit', '--no-fund']);

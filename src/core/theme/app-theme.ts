@@ -1,4 +1,4 @@
-import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
+import { schemeColours } from './scheme-colours';
 
 export const seedColour = '#4CAF50';
 
@@ -25,28 +25,9 @@ export interface Theme {
   readonly colours: ColourScheme;
 }
 
-/** One routine builds both themes: the tonal spot scheme from the seed colour for the brightness. */
+/** One routine builds both themes from the tonal scheme of the seed colour for the brightness. */
 function buildTheme(brightness: Brightness): Theme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seedColour)), brightness === 'dark', 0);
-  const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
-  return {
-    brightness,
-    colours: {
-      primary: hex(scheme.primary),
-      onPrimary: hex(scheme.onPrimary),
-      primaryContainer: hex(scheme.primaryContainer),
-      onPrimaryContainer: hex(scheme.onPrimaryContainer),
-      secondary: hex(scheme.secondary),
-      tertiary: hex(scheme.tertiary),
-      error: hex(scheme.error),
-      surface: hex(scheme.surface),
-      surfaceContainerLow: hex(scheme.surfaceContainerLow),
-      onSurface: hex(scheme.onSurface),
-      onSurfaceVariant: hex(scheme.onSurfaceVariant),
-      outline: hex(scheme.outline),
-      outlineVariant: hex(scheme.outlineVariant),
-    },
-  };
+  return { brightness, colours: schemeColours[brightness] };
 }
 
 let light: Theme | undefined;
