@@ -1,10 +1,11 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.js';
 import { envelope, sendFailure } from '../http/envelope.js';
 import { readBody } from '../http/request-body.js';
 import type { Officer } from './access-token.js';
 import { requireSignedToken } from './guard.js';
-import { verifyPassword } from './password-hash.js';
+import { hashPassword, verifyPassword } from './password-hash.js';
 import { issueRefreshToken, spendRefreshToken, withdrawRefreshToken } from './refresh-tokens.js';
 
 interface UserRow {
@@ -15,6 +16,7 @@ interface UserRow {
 }
 
 const INVALID_LOGIN = 'Invalid username or password';
+const UNKNOWN_USER_HASH = hashPassword(randomBytes(16).toString('hex'));
 
 export function authRoutes(app: FastifyInstance, opts: { db: Db }, done: () => void): void {
   const { db } = opts;
@@ -42,9 +44,12 @@ export function authRoutes(app: FastifyInstance, opts: { db: Db }, done: () => v
       password: r.text('password'),
     }));
     const user = userByName.get(username) as UserRow | undefined;
-    // The same answer for an unknown user and a wrong password, so user names cannot be probed.
+    // The same answer, and about the same time, for an unknown user and a wrong password, so user names
+    // cannot be probed.
     const passwordOk =
-      user !== undefined && password !== '' && (await verifyPassword(password, user.password_hash));
+      (await verifyPassword(password, user?.password_hash ?? UNKNOWN_USER_HASH)) &&
+      user !== undefined &&
+      password !== '';
     if (user === undefined || !passwordOk) return envelope(400, false, INVALID_LOGIN);
     return envelope(200, true, 'Login Successful', await tokenModel(user));
   });

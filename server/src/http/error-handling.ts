@@ -17,7 +17,12 @@ export function registerErrorHandling(app: FastifyInstance, serveAppIndex: boole
 
   app.setNotFoundHandler((request, reply) => {
     const isApi = request.url === '/api' || request.url.startsWith('/api/');
-    if (!isApi && serveAppIndex && request.method === 'GET') return reply.sendFile('index.html');
-    return sendFailure(reply, 404, `No such endpoint: ${request.method} ${request.url.split('?')[0] ?? ''}`);
+    if (!isApi && serveAppIndex && request.method === 'GET') {
+      // Not returned: handing the streaming reply back to Fastify as a thenable piles up listeners.
+      void reply.sendFile('index.html');
+      return;
+    }
+    const pathOnly = request.url.split('?')[0] ?? '';
+    void sendFailure(reply, 404, `No such endpoint: ${request.method} ${pathOnly}`);
   });
 }
