@@ -100,7 +100,12 @@ export class ReportDocument {
     const height = this.pdf.heightOfString(text, { width: this.contentWidth }) + 4;
     this.ensureSpace(height + keepWithNext);
     this.cursor += 2;
-    this.pdf.fillColor(colours.text).text(text, this.left, this.cursor, { width: this.contentWidth });
+    // A new page leaves the heading's fonts set, so the font is chosen again after the check.
+    this.pdf
+      .font(fonts.bold)
+      .fontSize(size)
+      .fillColor(colours.text)
+      .text(text, this.left, this.cursor, { width: this.contentWidth });
     this.cursor += height;
   }
 
@@ -121,7 +126,11 @@ export class ReportDocument {
       this.ensureSpace(height);
       row.forEach(([label, value], index) => {
         const x = this.left + index * columnWidth;
-        this.pdf.font(fonts.bold).fillColor(colours.muted).text(label, x, this.cursor, { width: labelWidth });
+        this.pdf
+          .font(fonts.bold)
+          .fontSize(size)
+          .fillColor(colours.muted)
+          .text(label, x, this.cursor, { width: labelWidth });
         this.pdf
           .font(fonts.regular)
           .fillColor(colours.text)
@@ -134,10 +143,13 @@ export class ReportDocument {
 
   /** A plain line of body text; `emphasis` prints it bold. */
   line(text: string, options: { emphasis?: boolean; align?: 'left' | 'right' | 'center' } = {}): void {
-    this.pdf.font(options.emphasis === true ? fonts.bold : fonts.regular).fontSize(this.style.bodySize);
+    const font = options.emphasis === true ? fonts.bold : fonts.regular;
+    this.pdf.font(font).fontSize(this.style.bodySize);
     const height = this.pdf.heightOfString(text, { width: this.contentWidth }) + 3;
     this.ensureSpace(height);
     this.pdf
+      .font(font)
+      .fontSize(this.style.bodySize)
       .fillColor(colours.text)
       .text(text, this.left, this.cursor, { width: this.contentWidth, align: options.align ?? 'left' });
     this.cursor += height;
