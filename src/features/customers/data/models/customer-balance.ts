@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { decimalField, decodeWith, withDefault } from '../../../../core/json/json-decoders';
 import { decimal, type JsonValue } from '../../../../core/json/json-value';
 

@@ -1,0 +1,91 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { navigatorKey } from '../../../../../core/navigation/navigator';
+import { useMountedRef } from '../../../../../core/navigation/screen-context';
+import { AppBar } from '../../../../../shared/components/app-bar';
+import { NavCard } from '../../../../../shared/widgets/nav-card';
+import { AuthController } from '../../../../authentication/data/services/auth-controller';
+import type { Customer } from '../../../data/models/customer';
+import { CustomerInfoCard } from '../../widgets/customer-info-card';
+import { CustomerViewPage } from '../customer_view/customer-view-page';
+import {
+  customerDetailsActions,
+  customerDetailsEntries,
+  type CustomerDetailsDestination,
+  type CustomerDetailsDestinations,
+} from './customer-details-actions';
+import './customer-details-page.css';
+
+interface CustomerDetailsPageProps {
+  readonly customer: Customer;
+  /** Where the buttons and cards lead; the registry the other features fill by default. */
+  readonly destinations?: CustomerDetailsDestinations;
+}
+
+export function CustomerDetailsPage({
+  customer,
+  destinations = customerDetailsActions,
+}: CustomerDetailsPageProps) {
+  const mounted = useMountedRef();
+  const [businessType, setBusinessType] = useState('');
+
+  useEffect(() => {
+    // Without a stored business type only the two common entries stay; no message.
+    AuthController.getBusinessType().then(
+      (value) => {
+        if (mounted.current) setBusinessType(value);
+      },
+      () => undefined,
+    );
+  }, [mounted]);
+
+  function _open(destination: CustomerDetailsDestination): void {
+    const build = destinations[destination];
+    if (build !== undefined) void navigatorKey.push(build(customer));
+  }
+
+  const entries = customerDetailsEntries(businessType);
+
+  return (
+    <>
+      <AppBar title="Customer Details" />
+      <IonContent>
+        <div className="customer-details">
+          <CustomerInfoCard
+            customer={customer}
+            onNameTap={() => {
+              void navigatorKey.push(<CustomerViewPage customer={customer} />);
+            }}
+          />
+          <div className="customer-details-buttons app-card">
+            {entries.buttons.map((entry) => (
+              <button
+                key={entry.destination}
+                type="button"
+                className="raised-button customer-details-button"
+                onClick={() => {
+                  _open(entry.destination);
+                }}
+              >
+                <IonIcon icon={entry.icon} aria-hidden="true" />
+                {entry.label}
+              </button>
+            ))}
+          </div>
+          <div className="customer-details-cards">
+            {entries.cards.map((entry) => (
+              <NavCard
+                key={entry.destination}
+                icon={entry.icon}
+                label={entry.label}
+                onTap={() => {
+                  _open(entry.destination);
+                }}
+              />
+            ))}
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
+}

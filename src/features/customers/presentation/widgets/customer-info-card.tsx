@@ -1,0 +1,33 @@
+import { IonIcon } from '@ionic/react';
+import { locationOutline } from 'ionicons/icons';
+import type { Customer } from '../../data/models/customer';
+import './customer-info-card.css';
+
+interface CustomerInfoCardProps {
+  readonly customer: Customer;
+  /** The details page opens the full information from the name; elsewhere the card has no action. */
+  readonly onNameTap?: () => void;
+}
+
+/** The customer's name and address, on top of the screens that work for one customer. */
+export function CustomerInfoCard({ customer, onNameTap }: CustomerInfoCardProps) {
+  return (
+    <div className="customer-info-card app-card">
+      {onNameTap === undefined ? (
+        <h2 className="customer-info-name text-title-large">{customer.name}</h2>
+      ) : (
+        <button
+          type="button"
+          className="customer-info-name customer-info-name-link text-title-large"
+          onClick={onNameTap}
+        >
+          {customer.name}
+        </button>
+      )}
+      <p className="customer-info-address text-body-small">
+        <IonIcon icon={locationOutline} aria-hidden="true" className="customer-info-pin" />
+        <span>{customer.address}</span>
+      </p>
+    </div>
+  );
+}
