@@ -10,7 +10,7 @@ export interface TableColumn {
   align?: CellAlign;
 }
 
-export interface TableSpec {
+export interface TableContent {
   columns: readonly TableColumn[];
   /** Cell texts, already formatted, one array per row in column order. */
   rows: readonly (readonly string[])[];
@@ -87,10 +87,10 @@ function drawRule(document: ReportDocument, width: number): void {
  * Draws a table from the cursor down. A row never splits: when it does not fit, the page breaks and the header row
  * is drawn again at the top of the next page.
  */
-export function drawTable(document: ReportDocument, spec: TableSpec): void {
+export function drawTable(document: ReportDocument, table: TableContent): void {
   const { pdf, style } = document;
-  const columns = layColumns(document, spec.columns);
-  const headerCells = spec.columns.map((column) => column.header);
+  const columns = layColumns(document, table.columns);
+  const headerCells = table.columns.map((column) => column.header);
 
   const drawHeader = (): void => {
     pdf.font(fonts.bold).fontSize(style.bodySize);
@@ -102,15 +102,15 @@ export function drawTable(document: ReportDocument, spec: TableSpec): void {
   pdf.font(fonts.bold).fontSize(style.bodySize);
   const headerHeight = rowHeight(document, columns, headerCells);
   pdf.font(fonts.regular);
-  const firstRow = spec.rows[0];
+  const firstRow = table.rows[0];
   const firstHeight = firstRow === undefined ? style.bodySize * 2 : rowHeight(document, columns, firstRow);
   // Never leave a header row alone at the foot of a page.
   document.ensureSpace(headerHeight + firstHeight);
   drawHeader();
 
-  if (spec.rows.length === 0) {
+  if (table.rows.length === 0) {
     pdf.font(fonts.regular).fontSize(style.bodySize).fillColor(colours.text);
-    const text = spec.emptyText ?? emptyReportNotice;
+    const text = table.emptyText ?? emptyReportNotice;
     pdf.text(text, document.left, document.y + paddingY + 2, {
       width: document.contentWidth,
       align: 'center',
@@ -118,7 +118,7 @@ export function drawTable(document: ReportDocument, spec: TableSpec): void {
     document.advance(pdf.heightOfString(text, { width: document.contentWidth }) + 2 * paddingY + 4);
   }
 
-  spec.rows.forEach((cells, index) => {
+  table.rows.forEach((cells, index) => {
     pdf.font(fonts.regular).fontSize(style.bodySize);
     const height = rowHeight(document, columns, cells);
     if (document.ensureSpace(height)) {
@@ -128,7 +128,7 @@ export function drawTable(document: ReportDocument, spec: TableSpec): void {
     drawCells(document, columns, cells, height, index % 2 === 1 ? colours.stripeFill : undefined);
   });
 
-  const totals = spec.totals ?? [];
+  const totals = table.totals ?? [];
   totals.forEach((cells, index) => {
     pdf.font(fonts.bold).fontSize(style.bodySize);
     const height = rowHeight(document, columns, cells);
