@@ -9,13 +9,17 @@ import './core/theme/app-theme.css';
 import { createRoot } from 'react-dom/client';
 import { provideTokenSession } from './core/network/token-session';
 import { isNativePlatform } from './core/platform/back-button';
-import { NativeSecureStorage } from './core/platform/secure-storage/native-secure-storage';
+import { DeferredSecureStorage } from './core/platform/secure-storage/secure-storage';
 import { WebSecureStorage } from './core/platform/secure-storage/web-secure-storage';
 import { installSecureStorage } from './core/services/secure-store';
 import { storedTokenSession } from './features/authentication/data/services/stored-tokens';
 import { MyApp } from './my-app';
 
-installSecureStorage(isNativePlatform() ? new NativeSecureStorage() : new WebSecureStorage());
+const nativeStorage = () =>
+  import('./core/platform/secure-storage/native-secure-storage').then(
+    (module) => new module.NativeSecureStorage(),
+  );
+installSecureStorage(isNativePlatform() ? new DeferredSecureStorage(nativeStorage) : new WebSecureStorage());
 provideTokenSession(storedTokenSession);
 
 const root = document.getElementById('root');

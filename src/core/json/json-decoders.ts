@@ -20,7 +20,9 @@ export const integerField = z.pipe(
 /** A number that keeps its written form. */
 export const formNumberField = z.pipe(
   jsonNumber,
-  z.transform((n: LosslessNumber): FormNumber => (isIntegerText(n) ? integerForm : decimalForm)(Number(n.value))),
+  z.transform((n: LosslessNumber): FormNumber =>
+    (isIntegerText(n) ? integerForm : decimalForm)(Number(n.value)),
+  ),
 );
 
 /** Missing or null reads as none. */
@@ -44,10 +46,16 @@ export class JsonDecodeError extends Error {
 }
 
 /** Decodes one record; the error names the record and the key that failed. */
-export function decodeWith<T extends z.ZodMiniType>(schema: T, recordName: string, json: unknown): z.output<T> {
+export function decodeWith<T extends z.ZodMiniType>(
+  schema: T,
+  recordName: string,
+  json: unknown,
+): z.output<T> {
   const result = schema.safeParse(json);
   if (result.success) return result.data;
   const issue = result.error.issues[0];
   const path = issue?.path.join('.') ?? '';
-  throw new JsonDecodeError(`${recordName}: ${path === '' ? '' : `"${path}" `}${issue?.message ?? 'unreadable'}`);
+  throw new JsonDecodeError(
+    `${recordName}: ${path === '' ? '' : `"${path}" `}${issue?.message ?? 'unreadable'}`,
+  );
 }

@@ -1,8 +1,15 @@
 import type { ReactElement } from 'react';
-import { CustomerListPage } from '../customers/presentation/pages/customer_list/customer-list-page';
+import { lazyScreen } from '../../core/navigation/lazy-screen';
 import type { DashboardDestination } from './dashboard-cards';
 
-/** The screen each card pushes above the dashboard; a card whose screen is not built yet does nothing. */
+const CustomerListPage = lazyScreen(() =>
+  import('../customers/presentation/pages/customer_list/customer-list-page').then((m) => m.CustomerListPage),
+);
+
+/**
+ * The screen each card pushes above the dashboard; a card whose screen is not built yet does nothing. Pages load
+ * lazily (lazyScreen) so that they stay out of the start-up chunk.
+ */
 export const dashboardDestinations: Partial<Record<DashboardDestination, () => ReactElement>> = {
   customers: () => <CustomerListPage />,
 };

@@ -29,3 +29,31 @@ export class MemorySecureStorage implements SecureStorage {
     return Promise.resolve();
   }
 }
+
+/** Loads its implementation on first use, so a platform's plugin stays out of the start-up chunk elsewhere. */
+export class DeferredSecureStorage implements SecureStorage {
+  private loaded: Promise<SecureStorage> | undefined;
+
+  constructor(private readonly load: () => Promise<SecureStorage>) {}
+
+  private storage(): Promise<SecureStorage> {
+    this.loaded ??= this.load();
+    return this.loaded;
+  }
+
+  async read(key: string): Promise<string | undefined> {
+    return (await this.storage()).read(key);
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    await (await this.storage()).write(key, value);
+  }
+
+  async delete(key: string): Promise<void> {
+    await (await this.storage()).delete(key);
+  }
+
+  async deleteAll(): Promise<void> {
+    await (await this.storage()).deleteAll();
+  }
+}

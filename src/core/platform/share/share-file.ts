@@ -1,0 +1,19 @@
+import { isNativePlatform } from '../back-button';
+import { nativeShareFile } from './native-share-file';
+import { webShareFile } from './web-share-file';
+
+export interface ShareFileRequest {
+  /** The copy on the device (the native share sheet takes the file itself). */
+  readonly path: string;
+  /** The same bytes (the browser shares a File made from them). */
+  readonly bytes: Uint8Array;
+  readonly fileName: string;
+  readonly mimeType: string;
+  readonly subject: string;
+}
+
+/** Opens the system share sheet; true only when the officer shared, false when dismissed or unavailable. */
+export type ShareFile = (request: ShareFileRequest) => Promise<boolean>;
+
+export const shareFile: ShareFile = (request) =>
+  isNativePlatform() ? nativeShareFile(request) : webShareFile(request);
