@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { decodeWith, optional } from '../../../../core/json/json-decoders';
 import type { JsonValue } from '../../../../core/json/json-value';
 
