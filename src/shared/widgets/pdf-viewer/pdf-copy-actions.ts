@@ -1,0 +1,84 @@
+import { SnackBarHelper } from '../../../core/helpers/snack-bar-helper';
+import {
+  deviceFiles,
+  fileNameOf,
+  pathInDirectory,
+  type DeviceFiles,
+} from '../../../core/platform/files/device-files';
+import { saveAs, type SaveAs } from '../../../core/platform/save-as/save-as';
+import { shareFile, type ShareFile } from '../../../core/platform/share/share-file';
+
+const pdfMimeType = 'application/pdf';
+
+export const pdfCopyTexts = {
+  empty: 'PDF data is empty',
+  saved: 'PDF saved successfully!',
+  shared: 'Preparing to share PDF...',
+  downloadFailed: 'Download failed: ',
+  shareFailed: 'Share failed: ',
+} as const;
+
+export interface PdfCopyFacilities {
+  readonly saveAs: SaveAs;
+  readonly shareFile: ShareFile;
+  readonly files: () => DeviceFiles;
+}
+
+const platformFacilities: PdfCopyFacilities = { saveAs, shareFile, files: deviceFiles };
+
+const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** Absent bytes are a failure of the operation; zero bytes are told apart (undefined = stop quietly). */
+function bytesToCopy(pdfData: Uint8Array | undefined): Uint8Array | undefined {
+  if (pdfData === undefined) throw new Error('No PDF data to copy');
+  if (pdfData.length === 0) {
+    new SnackBarHelper().showErrorMessageGlobal(pdfCopyTexts.empty);
+    return undefined;
+  }
+  return pdfData;
+}
+
+/** Saves a copy through the save-as facility under the document's name without ".pdf". */
+export async function downloadPDF(
+  filePath: string,
+  pdfData: Uint8Array | undefined,
+  facilities: PdfCopyFacilities = platformFacilities,
+): Promise<void> {
+  const messages = new SnackBarHelper();
+  try {
+    const bytes = bytesToCopy(pdfData);
+    if (bytes === undefined) return;
+    const name = fileNameOf(filePath).replaceAll('.pdf', '');
+    const location = await facilities.saveAs({ bytes, name, extension: 'pdf', mimeType: pdfMimeType });
+    if (location !== undefined) messages.showSuccessMessageGlobal(pdfCopyTexts.saved);
+  } catch (error) {
+    messages.showErrorMessageGlobal(pdfCopyTexts.downloadFailed + failureText(error));
+  }
+}
+
+/** Hands a copy in the temporary directory to the share sheet; the copy stays there. */
+export async function sharePDF(
+  filePath: string,
+  pdfData: Uint8Array | undefined,
+  facilities: PdfCopyFacilities = platformFacilities,
+): Promise<void> {
+  const messages = new SnackBarHelper();
+  try {
+    const bytes = bytesToCopy(pdfData);
+    if (bytes === undefined) return;
+    const fileName = fileNameOf(filePath);
+    const files = facilities.files();
+    const path = pathInDirectory(await files.temporaryDirectory(), fileName);
+    await files.writeFile(path, bytes);
+    const shared = await facilities.shareFile({
+      path,
+      bytes,
+      fileName,
+      mimeType: pdfMimeType,
+      subject: `Document: ${fileName}`,
+    });
+    if (shared) messages.showSuccessMessageGlobal(pdfCopyTexts.shared);
+  } catch (error) {
+    messages.showErrorMessageGlobal(pdfCopyTexts.shareFailed + failureText(error));
+  }
+}

@@ -1,0 +1,66 @@
+import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
+import { useEffect, useRef } from 'react';
+import { pageRenderSize, type Size } from './page-render-size';
+
+interface PdfPageCanvasProps {
+  readonly document: PDFDocumentProxy;
+  readonly pageNumber: number;
+  readonly box: Size;
+  /** Pages far from view give their pixels back. */
+  readonly near: boolean;
+  readonly onRendered: (pageNumber: number) => void;
+  readonly onFailed: (error: unknown) => void;
+}
+
+const isCancellation = (error: unknown): boolean =>
+  error instanceof Error && error.name === 'RenderingCancelledException';
+
+/** One page of the document, fitted whole into its slot. */
+export function PdfPageCanvas({ document, pageNumber, box, near, onRendered, onFailed }: PdfPageCanvasProps) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const latest = useRef({ onRendered, onFailed });
+  useEffect(() => {
+    latest.current = { onRendered, onFailed };
+  });
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (canvas === null || box.width === 0 || box.height === 0) return undefined;
+    if (!near) {
+      canvas.width = 0;
+      canvas.height = 0;
+      return undefined;
+    }
+    let task: RenderTask | undefined;
+    const run = { cancelled: false };
+    const isCancelled = () => run.cancelled;
+    void (async () => {
+      try {
+        const page = await document.getPage(pageNumber);
+        if (isCancelled()) return;
+        const natural = page.getViewport({ scale: 1 });
+        const size = pageRenderSize(natural, box, window.devicePixelRatio);
+        const viewport = page.getViewport({ scale: size.renderScale });
+        canvas.width = Math.floor(viewport.width);
+        canvas.height = Math.floor(viewport.height);
+        canvas.style.width = `${String(size.cssWidth)}px`;
+        canvas.style.height = `${String(size.cssHeight)}px`;
+        task = page.render({ canvas, viewport });
+        await task.promise;
+        if (!isCancelled()) latest.current.onRendered(pageNumber);
+      } catch (error) {
+        if (!isCancelled() && !isCancellation(error)) latest.current.onFailed(error);
+      }
+    })();
+    return () => {
+      run.cancelled = true;
+      task?.cancel();
+    };
+  }, [document, pageNumber, box, near]);
+
+  return (
+    <section className="pdf-page" aria-label={`Page ${String(pageNumber)}`} data-page-number={pageNumber}>
+      <canvas ref={canvasRef} className="pdf-page-canvas" />
+    </section>
+  );
+}

@@ -1,0 +1,124 @@
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { deviceFiles } from '../../../core/platform/files/device-files';
+import type { Size } from './page-render-size';
+import { loadPdfDocument } from './pdf-document-loader';
+import { PdfPageCanvas } from './pdf-page-canvas';
+
+interface PdfPageViewProps {
+  readonly filePath: string;
+  /** Once the first page is on screen, with the number of pages. */
+  readonly onRender: (pageCount: number) => void;
+  readonly onError: (error: unknown) => void;
+}
+
+// Pages within this many screens of the one in view keep their pixels.
+const nearScreens = 2;
+
+function useBoxSize(element: HTMLElement | null): Size {
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  useEffect(() => {
+    if (element === null) return undefined;
+    const measure = () => {
+      setSize((previous) =>
+        previous.width === element.clientWidth && previous.height === element.clientHeight
+          ? previous
+          : { width: element.clientWidth, height: element.clientHeight },
+      );
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+    };
+  }, [element]);
+  return size;
+}
+
+function useNearPages(scroller: HTMLElement | null, pageCount: number): ReadonlySet<number> {
+  const [near, setNear] = useState<ReadonlySet<number>>(() => new Set([1]));
+  useEffect(() => {
+    if (scroller === null || pageCount === 0) return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        setNear((previous) => {
+          const next = new Set(previous);
+          for (const entry of entries) {
+            const page = Number((entry.target as HTMLElement).dataset['pageNumber']);
+            if (entry.isIntersecting) next.add(page);
+            else next.delete(page);
+          }
+          return next;
+        });
+      },
+      { root: scroller, rootMargin: `${String(nearScreens * 100)}% 0px` },
+    );
+    for (const page of scroller.querySelectorAll('.pdf-page')) observer.observe(page);
+    return () => {
+      observer.disconnect();
+    };
+  }, [scroller, pageCount]);
+  return near;
+}
+
+/** The document's pages one below the other, each a whole screen; a swipe snaps to the next page. */
+export function PdfPageView({ filePath, onRender, onError }: PdfPageViewProps) {
+  const [document, setDocument] = useState<PDFDocumentProxy | undefined>(undefined);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const box = useBoxSize(scroller);
+  const near = useNearPages(scroller, document?.numPages ?? 0);
+  const firstRendered = useRef(false);
+  const latest = useRef({ onRender, onError });
+  useEffect(() => {
+    latest.current = { onRender, onError };
+  });
+
+  useEffect(() => {
+    const view = { closed: false };
+    let close: (() => void) | undefined;
+    void (async () => {
+      try {
+        const bytes = await deviceFiles().readFile(filePath);
+        const loaded = await loadPdfDocument(bytes);
+        close = loaded.close;
+        if (view.closed) loaded.close();
+        else setDocument(loaded.document);
+      } catch (error) {
+        if (!view.closed) latest.current.onError(error);
+      }
+    })();
+    return () => {
+      view.closed = true;
+      close?.();
+    };
+  }, [filePath]);
+
+  const pageRendered = useCallback(() => {
+    if (firstRendered.current || document === undefined) return;
+    firstRendered.current = true;
+    latest.current.onRender(document.numPages);
+  }, [document]);
+
+  const pageFailed = useCallback((error: unknown) => {
+    latest.current.onError(error);
+  }, []);
+
+  const pageNumbers = Array.from({ length: document?.numPages ?? 0 }, (_, index) => index + 1);
+  return (
+    <div className="pdf-page-view" ref={setScroller} data-testid="pdf-page-view">
+      {document !== undefined &&
+        pageNumbers.map((pageNumber) => (
+          <PdfPageCanvas
+            key={pageNumber}
+            document={document}
+            pageNumber={pageNumber}
+            box={box}
+            near={near.has(pageNumber)}
+            onRendered={pageRendered}
+            onFailed={pageFailed}
+          />
+        ))}
+    </div>
+  );
+}

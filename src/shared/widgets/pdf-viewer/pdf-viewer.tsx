@@ -1,0 +1,66 @@
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { alertCircleOutline, downloadOutline, shareSocialOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { AppBar } from '../../components/app-bar';
+import { downloadPDF, sharePDF } from './pdf-copy-actions';
+import { PdfPageView } from './pdf-page-view';
+import './pdf-viewer.css';
+
+export interface PDFViewerProps {
+  /** The document on the device; its last segment is the document's name. */
+  readonly filePath: string;
+  /** The same document's bytes, which saving and sharing use. */
+  readonly pdfData?: Uint8Array;
+}
+
+export const documentNotShownText = 'This document cannot be displayed.';
+
+/** The one screen that shows a PDF: every report, invoice, receipt and payment. */
+export function PDFViewer({ filePath, pdfData }: PDFViewerProps) {
+  const [isReady, setIsReady] = useState(false);
+  // Without this the spinner would turn for ever over a file that is not a PDF.
+  const [failed, setFailed] = useState(false);
+
+  return (
+    <>
+      <AppBar
+        title="Document"
+        actions={
+          <>
+            <IonButton aria-label="Share" onClick={() => void sharePDF(filePath, pdfData)}>
+              <IonIcon slot="icon-only" icon={shareSocialOutline} />
+            </IonButton>
+            <IonButton aria-label="Save" onClick={() => void downloadPDF(filePath, pdfData)}>
+              <IonIcon slot="icon-only" icon={downloadOutline} />
+            </IonButton>
+          </>
+        }
+      />
+      <IonContent className="pdf-viewer-content" scrollY={false}>
+        <div className="pdf-viewer-body">
+          <PdfPageView
+            filePath={filePath}
+            onRender={() => {
+              setIsReady(true);
+            }}
+            onError={() => {
+              setFailed(true);
+            }}
+          />
+          {failed ? (
+            <div className="pdf-viewer-failure" role="alert">
+              <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+              <p className="text-body-large">{documentNotShownText}</p>
+            </div>
+          ) : (
+            !isReady && (
+              <div className="pdf-viewer-progress" role="progressbar" aria-label="Loading document">
+                <IonSpinner name="circular" color="primary" />
+              </div>
+            )
+          )}
+        </div>
+      </IonContent>
+    </>
+  );
+}
