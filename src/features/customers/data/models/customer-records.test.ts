@@ -51,7 +51,7 @@ describe('reading a customer', () => {
       expected: { email: 'a@b.c', address: 'Dhaka', bankAccounts: [account] },
     },
   ])('$case', ({ json, expected }) => {
-    const customer: Readonly<Record<string, unknown>> = Customer.fromJson(read(json));
+    const customer = Customer.fromJson(read(json)) as unknown as Readonly<Record<string, unknown>>;
     // toEqual counts an absent key as undefined, so "none" and a missing field compare alike.
     expect(Object.fromEntries(Object.keys(expected).map((key) => [key, customer[key]]))).toEqual(expected);
   });
