@@ -1,0 +1,203 @@
+import { apiBaseUrl, finishedGoodsInventoryTypeId } from '../../../../core/config/app-config';
+import { toServerDateTime } from '../../../../core/formatters/date-format';
+import type { JsonValue } from '../../../../core/json/json-value';
+import { CustomHttpClient } from '../../../../core/network/custom-http-client';
+import { deviceFiles, pathInDirectory, type DeviceFiles } from '../../../../core/platform/files/device-files';
+import { readOfficerId } from '../../../../core/services/officer-id';
+import type { DownloadedPdf } from '../models/downloaded-pdf';
+import { pdfFileName } from './pdf-file-name';
+import { requirePdfReply } from './pdf-reply-check';
+
+export const downloadFailurePrefix = 'Failed to download or save PDF: ';
+export const guardedOfficerIdMessage = 'Employee ID not found';
+
+export const reportFilePrefixes = {
+  customerLedgerProductWise: 'customer_ledger_product_wise_',
+  moneyReceiptDetails: 'money_receipt_details_',
+  salesReportFeedTotalCustomerWise: 'sales_report_feed_total_customer_wise_',
+  productPriceList: 'product_price_list_',
+  saleOrderDetails: 'sale_order_details_',
+} as const;
+
+type Body = Readonly<Record<string, JsonValue>>;
+
+/** Whether a report is the officer's own, and the text its failure carries when no officer id is stored. */
+type OfficerUse = 'none' | 'read' | 'guarded';
+
+interface ReportRequest {
+  readonly path: string;
+  readonly prefix: string;
+  readonly officer: OfficerUse;
+  /** Keys in the order the server documents; the officer id is passed in where the body carries it. */
+  readonly body: (officerId: string) => Body;
+}
+
+const idOrNull = (id: string): string | null => (id === '' ? null : id);
+
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+function officerIdFor(use: OfficerUse): Promise<string> {
+  if (use === 'none') return Promise.resolve('');
+  return use === 'guarded' ? readOfficerId(guardedOfficerIdMessage) : readOfficerId();
+}
+
+/** The printable reports: each operation posts its parameters and keeps the PDF in the documents directory. */
+export class ReportPdfDownloadService {
+  constructor(
+    readonly baseUrl: string = apiBaseUrl,
+    private readonly files: () => DeviceFiles = deviceFiles,
+  ) {}
+
+  private async _download(request: ReportRequest): Promise<DownloadedPdf> {
+    try {
+      const endpoint = `${this.baseUrl}${request.path}`;
+      const officerId = await officerIdFor(request.officer);
+      const response = await new CustomHttpClient().post(endpoint, request.body(officerId));
+      const arrivedAt = new Date();
+      const downloadData = requirePdfReply(response);
+      const files = this.files();
+      const path = pathInDirectory(await files.documentsDirectory(), pdfFileName(request.prefix, arrivedAt));
+      await files.writeFile(path, downloadData);
+      return { downloadData, file: { path } };
+    } catch (error) {
+      throw new Error(downloadFailurePrefix + errorText(error), { cause: error });
+    }
+  }
+
+  createCustomerLedgerProductWiseFileOfPdfUrl(fromDate: Date, toDate: Date, accountId: string) {
+    return this._download({
+      path: '/Account/Customer-ledger-product-wise-print',
+      prefix: reportFilePrefixes.customerLedgerProductWise,
+      officer: 'none',
+      body: () => ({ accountId, fromDate: toServerDateTime(fromDate), toDate: toServerDateTime(toDate) }),
+    });
+  }
+
+  createMoneyReceiptDetailsFileOfPdfUrl(customerId: string, fromDate: Date, toDate: Date) {
+    return this._download({
+      path: '/ReceivePayment/receive-payment-details-print',
+      prefix: reportFilePrefixes.moneyReceiptDetails,
+      officer: 'read',
+      body: (officerId) => officerCustomerRange(officerId, customerId, fromDate, toDate),
+    });
+  }
+
+  createPrimaryAgingReportPrintFileOfPdfUrl(fromDate: Date, toDate: Date) {
+    return this._download({
+      path: '/SaleInvoice/primary-sale-aging-report-print',
+      prefix: reportFilePrefixes.salesReportFeedTotalCustomerWise,
+      officer: 'guarded',
+      body: (officerId) => officerRange(officerId, fromDate, toDate),
+    });
+  }
+
+  createPrimaryCustomerWiseSalesAndCollectionReportPrintFileOfPdfUrl(fromDate: Date, toDate: Date) {
+    return this._download({
+      path: '/Account/primary-customer-wise-sales-and-collection-report-print',
+      prefix: reportFilePrefixes.salesReportFeedTotalCustomerWise,
+      officer: 'guarded',
+      body: (officerId) => officerRange(officerId, fromDate, toDate),
+    });
+  }
+
+  createPrimaryNationalWiseSalesCollectionAndDueReportPrintFileOfPdfUrl(fromDate: Date, toDate: Date) {
+    return this._download({
+      path: '/Account/primary-national-wise-sales-collection-and-due-report-print',
+      prefix: reportFilePrefixes.salesReportFeedTotalCustomerWise,
+      officer: 'guarded',
+      body: (officerId) => officerRange(officerId, fromDate, toDate),
+    });
+  }
+
+  createPrimarySaleTotalProductWisePrintFileOfPdfUrl(
+    customerId: string,
+    productId: string,
+    fromDate: Date,
+    toDate: Date,
+  ) {
+    return this._download({
+      path: '/SaleInvoice/primary-sale-total-product-wise-print',
+      prefix: reportFilePrefixes.salesReportFeedTotalCustomerWise,
+      officer: 'guarded',
+      body: (officerId) => ({
+        customerMarketingOfficerId: officerId,
+        customerId: idOrNull(customerId),
+        productId: idOrNull(productId),
+        fromDate: toServerDateTime(fromDate),
+        toDate: toServerDateTime(toDate),
+      }),
+    });
+  }
+
+  createProductPriceListReportPrintFileOfPdfUrl() {
+    return this._download({
+      path: '/product/print-product-price-list',
+      prefix: reportFilePrefixes.productPriceList,
+      officer: 'none',
+      body: () => ({ inventoryTypeId: finishedGoodsInventoryTypeId, reportType: 1 }),
+    });
+  }
+
+  createSaleOrderDetailsFileOfPdfUrl(customerId: string, fromDate: Date, toDate: Date) {
+    return this._download({
+      path: '/SaleOrder/sale-order-details-print',
+      prefix: reportFilePrefixes.saleOrderDetails,
+      officer: 'read',
+      body: (officerId) => officerCustomerRange(officerId, customerId, fromDate, toDate),
+    });
+  }
+
+  createSaleOrderHistoryReportFileOfPdfUrl(fromDate: Date, toDate: Date, customerId: string) {
+    return this._download({
+      path: '/SaleOrder/sales-order-history-report-print',
+      // The server's history print has always been filed under the ledger's prefix.
+      prefix: reportFilePrefixes.customerLedgerProductWise,
+      officer: 'read',
+      body: (officerId) => ({
+        fromDate: toServerDateTime(fromDate),
+        toDate: toServerDateTime(toDate),
+        customerMarketingOfficerId: officerId,
+        customerId: idOrNull(customerId),
+      }),
+    });
+  }
+
+  createSalesCustomerWiseFileOfPdfUrl(customerId: string, fromDate: Date, toDate: Date) {
+    return this._download({
+      path: '/Report/sales-customer-wise/print',
+      prefix: reportFilePrefixes.salesReportFeedTotalCustomerWise,
+      officer: 'guarded',
+      body: (officerId) => officerCustomerRange(officerId, customerId, fromDate, toDate),
+    });
+  }
+
+  createTransitSalesReportFileOfPdfUrl(customerId: string, toDate: Date) {
+    return this._download({
+      path: '/SaleOrder/transit-sales-report-print',
+      prefix: reportFilePrefixes.moneyReceiptDetails,
+      officer: 'read',
+      body: (officerId) => ({
+        customerMarketingOfficerId: officerId,
+        customerId: idOrNull(customerId),
+        toDate: toServerDateTime(toDate),
+      }),
+    });
+  }
+}
+
+function officerRange(officerId: string, fromDate: Date, toDate: Date): Body {
+  return {
+    customerMarketingOfficerId: officerId,
+    fromDate: toServerDateTime(fromDate),
+    toDate: toServerDateTime(toDate),
+  };
+}
+
+function officerCustomerRange(officerId: string, customerId: string, fromDate: Date, toDate: Date): Body {
+  return {
+    customerMarketingOfficerId: officerId,
+    customerId: idOrNull(customerId),
+    fromDate: toServerDateTime(fromDate),
+    toDate: toServerDateTime(toDate),
+  };
+}
