@@ -1,5 +1,25 @@
 import type { Customer } from '../data/models/customer';
 
+interface SearchKeys {
+  readonly names: readonly string[];
+  readonly codes: readonly string[];
+}
+
+// Lower-cased once per fetched list, not once per keystroke: with thousands of customers that is most of the work.
+const searchKeysByList = new WeakMap<readonly Customer[], SearchKeys>();
+
+function searchKeysOf(customers: readonly Customer[]): SearchKeys {
+  let keys = searchKeysByList.get(customers);
+  if (keys === undefined) {
+    keys = {
+      names: customers.map((customer) => customer.name.toLowerCase()),
+      codes: customers.map((customer) => customer.code.toLowerCase()),
+    };
+    searchKeysByList.set(customers, keys);
+  }
+  return keys;
+}
+
 /**
  * The customers whose name or full code contains the search text, ignoring letter case and the blanks around
  * the text, in the order of the whole list. An empty text keeps the whole list.
@@ -7,7 +27,8 @@ import type { Customer } from '../data/models/customer';
 export function filterCustomers(customers: readonly Customer[], searchText: string): readonly Customer[] {
   const query = searchText.trim().toLowerCase();
   if (query === '') return customers;
+  const { names, codes } = searchKeysOf(customers);
   return customers.filter(
-    (customer) => customer.name.toLowerCase().includes(query) || customer.code.toLowerCase().includes(query),
+    (_customer, index) => (names[index] ?? '').includes(query) || (codes[index] ?? '').includes(query),
   );
 }
