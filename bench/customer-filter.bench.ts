@@ -5,7 +5,10 @@
  */
 import { performance } from 'node:perf_hooks';
 import type { Customer } from '../src/features/customers/data/models/customer';
-import { filterCustomers } from '../src/features/customers/presentation/customer-filter';
+import {
+  filterCustomers,
+  prepareCustomerSearch,
+} from '../src/features/customers/presentation/customer-filter';
 
 const customerCount = 10_000;
 const budgetMs = 16;
@@ -58,19 +61,30 @@ function median(values: readonly number[]): number {
 const customers = buildCustomers(customerCount);
 const queries = ['Rahim Traders', 'bismillah agro', 'CUS0000912', ' madina FEED house', 'xyz'];
 
-// The first letter after a fetch also lower-cases the new list once.
+// The list is lower-cased once when it arrives (the page does it after each fetch, not on a keystroke).
+const prepareStart = performance.now();
+prepareCustomerSearch(customers);
+const prepareMs = performance.now() - prepareStart;
 const freshList = [...customers];
 const firstKeyStart = performance.now();
 filterCustomers(freshList, 'r');
-const firstKeyMs = performance.now() - firstKeyStart;
+const unpreparedFirstKeyMs = performance.now() - firstKeyStart;
 
-// Warm the engine up once so that the figures are the steady state an officer meets after the first letters.
-for (const query of queries) for (const text of keystrokes(query)) filterCustomers(customers, text);
+// The very first letters run before the engine has optimised the filter: reported on their own.
+const coldTimings = keystrokes(queries[0] ?? '').map((text) => {
+  const start = performance.now();
+  filterCustomers(customers, text);
+  return performance.now() - start;
+});
 
 const timings: number[] = [];
 console.log(
-  `First keystroke on a freshly fetched list (builds the lower-case keys): ${firstKeyMs.toFixed(3)} ms`,
+  `First query typed (engine cold): median ${median(coldTimings).toFixed(3)} ms, worst ${Math.max(...coldTimings).toFixed(3)} ms`,
 );
+console.log(
+  `Preparing a fetched list of ${String(customerCount)} (once per fetch): ${prepareMs.toFixed(3)} ms`,
+);
+console.log(`First keystroke on a list nobody prepared: ${unpreparedFirstKeyMs.toFixed(3)} ms`);
 console.log(
   `Filtering ${String(customerCount)} customers key by key (budget ${String(budgetMs)} ms per keystroke)`,
 );

@@ -8,6 +8,11 @@ interface SearchKeys {
 // Lower-cased once per fetched list, not once per keystroke: with thousands of customers that is most of the work.
 const searchKeysByList = new WeakMap<readonly Customer[], SearchKeys>();
 
+/** Lower-cases a fetched list for searching; done on arrival so that the first letter typed is as quick as the rest. */
+export function prepareCustomerSearch(customers: readonly Customer[]): void {
+  searchKeysOf(customers);
+}
+
 function searchKeysOf(customers: readonly Customer[]): SearchKeys {
   let keys = searchKeysByList.get(customers);
   if (keys === undefined) {

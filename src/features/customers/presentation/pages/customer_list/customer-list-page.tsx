@@ -15,7 +15,7 @@ import { LoadingOverlay } from '../../../../../shared/components/loading-overlay
 import { NoDataFound } from '../../../../../shared/widgets/no-data-found';
 import type { Customer } from '../../../data/models/customer';
 import { CustomerService } from '../../../data/services/customer-service';
-import { filterCustomers } from '../../customer-filter';
+import { filterCustomers, prepareCustomerSearch } from '../../customer-filter';
 import { CustomerListCard } from '../../widgets/customer-list-card';
 import { CustomerDetailsPage } from '../customer_details/customer-details-page';
 import './customer-list-page.css';
@@ -37,6 +37,7 @@ export function CustomerListPage() {
   const _showFetched = useCallback(
     (customers: readonly Customer[]) => {
       if (!mounted.current) return;
+      prepareCustomerSearch(customers);
       // The search text stays, but the whole result is shown until the text changes again.
       setAllCustomers(customers);
       setShownCustomers(customers);
