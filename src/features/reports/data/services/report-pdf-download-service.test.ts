@@ -187,7 +187,7 @@ describe('report downloads', () => {
     const requests = stubFetch(() => pdfReply);
     const outcome = c.run(service());
     if (c.officer === 'none') {
-      await expect(outcome).resolves.toMatchObject({ file: { path: expect.stringMatching(/\.pdf$/) } });
+      expect((await outcome).file.path).toMatch(new RegExp(`^/documents/${c.prefix}.*\\.pdf$`));
       return;
     }
     const cause =

@@ -1,0 +1,176 @@
+import { IonContent } from '@ionic/react';
+import { cartOutline, personOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { apiBaseUrl } from '../../../../../core/config/app-config';
+import { formatDate, formatDateRange } from '../../../../../core/formatters/date-format';
+import { SnackBarHelper, somethingWentWrong } from '../../../../../core/helpers/snack-bar-helper';
+import { navigatorKey } from '../../../../../core/navigation/navigator';
+import { useMountedRef } from '../../../../../core/navigation/screen-context';
+import { AppBar } from '../../../../../shared/components/app-bar';
+import { PDFViewer } from '../../../../../shared/widgets/pdf-viewer/pdf-viewer';
+import type { Product } from '../../../../configuration/models/product/product';
+import { ProductService } from '../../../../configuration/data/services/product-service';
+import type { Customer } from '../../../../customers/data/models/customer';
+import { CustomerService } from '../../../../customers/data/services/customer-service';
+import { ReportPdfDownloadService } from '../../../data/services/report-pdf-download-service';
+import { AutocompleteField } from '../../widgets/autocomplete-field';
+import { DateRangePickerModal, type PickedRange } from '../../widgets/date-range-picker-modal';
+import { DayPickerModal } from '../../widgets/day-picker-modal';
+import { firstWithName } from '../../widgets/offer-matching';
+import { ReadOnlyDateField } from '../../widgets/read-only-date-field';
+import { defaultReportDates } from './report-default-dates';
+import type { ReportPageDescription } from './report-page-description';
+import './report-parameter-page.css';
+
+interface ReportParameterPageProps {
+  readonly title: string;
+  readonly report: ReportPageDescription;
+}
+
+type OpenPicker = 'none' | 'range' | 'day';
+
+/** Loads a list in the background; a failure leaves it empty (the field then offers nothing). */
+function useBackgroundList<T>(wanted: boolean, load: () => Promise<readonly T[]>): readonly T[] {
+  const [list, setList] = useState<readonly T[]>([]);
+  const mounted = useMountedRef();
+  useEffect(() => {
+    if (!wanted) return;
+    load().then(
+      (items) => {
+        if (mounted.current) setList(items);
+      },
+      () => undefined,
+    );
+    // Loaded once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return list;
+}
+
+const loadCustomers = () => new CustomerService().getCustomersByMarketingOfficerId();
+const loadProducts = () => new ProductService().getFinishedProducts();
+
+/** The parameter page every report shares: the fields its description asks for, and "View PDF". */
+export function ReportParameterPage({ title, report }: ReportParameterPageProps) {
+  const [dates, setDates] = useState(() => defaultReportDates(report.dates, new Date()));
+  const [customerId, setCustomerId] = useState('');
+  const [productId, setProductId] = useState('');
+  const [picker, setPicker] = useState<OpenPicker>('none');
+  const customerList = useBackgroundList<Customer>(report.customerField !== undefined, loadCustomers);
+  const productList = useBackgroundList<Product>(report.productField === true, loadProducts);
+  const mounted = useMountedRef();
+  const productWise = report.customerField === 'productWise';
+
+  const chooseCustomer = (chosen: Customer) => {
+    setCustomerId(productWise ? chosen.id : (firstWithName(customerList, chosen.name)?.id ?? ''));
+  };
+
+  const chooseProduct = (chosen: Product) => {
+    setProductId(firstWithName(productList, chosen.name)?.id ?? '');
+  };
+
+  const chooseRange = (range: PickedRange) => {
+    setPicker('none');
+    setDates((held) => ({ ...held, startDate: range.start, endDate: range.end }));
+  };
+
+  const chooseDay = (day: Date) => {
+    setPicker('none');
+    if (day.getTime() !== dates.selectedDate.getTime()) setDates((held) => ({ ...held, selectedDate: day }));
+  };
+
+  // Each press is a download of its own; the page's choices stay whatever happens.
+  const downloadPDF = async () => {
+    const service = new ReportPdfDownloadService(apiBaseUrl);
+    try {
+      const { file, downloadData } = await report.download(service, { customerId, productId, ...dates });
+      if (file.path !== '' && mounted.current) {
+        void navigatorKey.push(<PDFViewer filePath={file.path} pdfData={downloadData} />);
+      }
+    } catch {
+      new SnackBarHelper().showErrorMessageGlobal(somethingWentWrong);
+    }
+  };
+
+  const canDownload = report.requiresCustomer !== true || customerId !== '';
+
+  return (
+    <>
+      <AppBar title={title} />
+      <IonContent>
+        <div className={productWise ? 'report-form report-form--product-wise' : 'report-form'}>
+          {report.customerField !== undefined && (
+            <AutocompleteField
+              label="Select Customer"
+              hint="Search Customer"
+              icon={personOutline}
+              items={customerList}
+              detail={(customer) => customer.address}
+              detailTone={productWise ? 'secondary' : 'muted'}
+              bold={!productWise}
+              clearButton={productWise ? 'whileText' : 'always'}
+              onChoose={chooseCustomer}
+            />
+          )}
+          {report.productField === true && (
+            <AutocompleteField
+              label="Select Product"
+              hint="Search Product"
+              icon={cartOutline}
+              items={productList}
+              detail={(product) => product.packSize?.name ?? ''}
+              detailTone="muted"
+              bold={false}
+              clearButton="always"
+              onChoose={chooseProduct}
+            />
+          )}
+          {(report.dates === 'weekToToday' || report.dates === 'sixDaysToToday') && (
+            <ReadOnlyDateField
+              label="Select Date Range"
+              text={formatDateRange(dates.startDate, dates.endDate)}
+              onTap={() => {
+                setPicker('range');
+              }}
+            />
+          )}
+          {report.dates === 'singleDay' && (
+            <ReadOnlyDateField
+              label="Select Date"
+              text={formatDate(dates.selectedDate)}
+              onTap={() => {
+                setPicker('day');
+              }}
+            />
+          )}
+          <button
+            type="button"
+            className="raised-button report-form-button"
+            disabled={!canDownload}
+            onClick={() => void downloadPDF()}
+          >
+            View PDF
+          </button>
+        </div>
+      </IonContent>
+      {picker === 'range' && (
+        <DateRangePickerModal
+          initial={{ start: dates.startDate, end: dates.endDate }}
+          onDone={chooseRange}
+          onCancel={() => {
+            setPicker('none');
+          }}
+        />
+      )}
+      {picker === 'day' && (
+        <DayPickerModal
+          initial={dates.selectedDate}
+          onDone={chooseDay}
+          onCancel={() => {
+            setPicker('none');
+          }}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,61 @@
+import { IonModal } from '@ionic/react';
+import { useState } from 'react';
+import { DayPicker, type DateRange } from 'react-day-picker';
+import 'react-day-picker/style.css';
+import { formatDateRange } from '../../../../core/formatters/date-format';
+import { firstPickableDay, lastPickableDay, outsidePickableDays } from './picker-bounds';
+import './date-picker-modal.css';
+
+export interface PickedRange {
+  readonly start: Date;
+  readonly end: Date;
+}
+
+interface DateRangePickerModalProps {
+  readonly initial: PickedRange;
+  readonly onDone: (range: PickedRange) => void;
+  readonly onCancel: () => void;
+}
+
+/** The range picker, opened with the current range; "Done" confirms, anything else leaves the range alone. */
+export function DateRangePickerModal({ initial, onDone, onCancel }: DateRangePickerModalProps) {
+  const [range, setRange] = useState<DateRange | undefined>({ from: initial.start, to: initial.end });
+  const start = range?.from;
+  const end = range?.to ?? start;
+
+  return (
+    <IonModal isOpen className="date-picker-modal" onDidDismiss={onCancel}>
+      <div className="date-picker-sheet">
+        <p className="text-label-large date-picker-heading">Select range</p>
+        <p className="text-headline-small date-picker-selection">
+          {start !== undefined && end !== undefined ? formatDateRange(start, end) : 'Start date - End date'}
+        </p>
+        <DayPicker
+          mode="range"
+          selected={range}
+          onSelect={setRange}
+          defaultMonth={initial.end}
+          startMonth={firstPickableDay}
+          endMonth={lastPickableDay}
+          disabled={outsidePickableDays}
+          resetOnSelect
+        />
+        <div className="date-picker-actions">
+          <button type="button" className="date-picker-action" onClick={onCancel}>
+            Cancel
+          </button>
+          <button
+            type="button"
+            className="date-picker-action"
+            disabled={start === undefined || end === undefined}
+            onClick={() => {
+              if (start !== undefined && end !== undefined) onDone({ start, end });
+            }}
+          >
+            Done
+          </button>
+        </div>
+      </div>
+    </IonModal>
+  );
+}
