@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 import { lazyScreen } from '../../core/navigation/lazy-screen';
+import { OfficerOrdersScreen } from '../sales/presentation/sales-screens';
+import { PrimaryReportsScreen, ReportsScreen } from '../reports/presentation/report-menu-screens';
 import type { DashboardDestination } from './dashboard-cards';
 
 const CustomerListPage = lazyScreen(() =>
@@ -12,4 +14,7 @@ const CustomerListPage = lazyScreen(() =>
  */
 export const dashboardDestinations: Partial<Record<DashboardDestination, () => ReactElement>> = {
   customers: () => <CustomerListPage />,
+  orders: () => <OfficerOrdersScreen title="My Orders" />,
+  reports: () => <ReportsScreen />,
+  primaryReports: () => <PrimaryReportsScreen />,
 };

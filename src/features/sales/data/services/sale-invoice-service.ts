@@ -3,34 +3,14 @@ import { CustomHttpClient } from '../../../../core/network/custom-http-client';
 import { readSearchItems, requireOk } from '../../../../core/network/envelope';
 import type { HttpResponse } from '../../../../core/network/http-types';
 import { deviceFiles, pathInDirectory } from '../../../../core/platform/files/device-files';
+import type { DownloadedPdf } from '../../../reports/data/models/downloaded-pdf';
+import { pdfFileName } from '../../../reports/data/services/pdf-file-name';
+import { requirePdfReply } from '../../../reports/data/services/pdf-reply-check';
 import { SaleInvoice } from '../models/sale-invoice';
-
-/** A downloaded document: the bytes received and the file they were written to. */
-export interface DownloadedInvoice {
-  readonly downloadData: Uint8Array;
-  readonly file: { readonly path: string };
-}
 
 /** The server answered the PDF request with an error instead of a document; nothing was saved. */
 export class InvoicePdfRefused extends Error {
   override readonly name = 'InvoicePdfRefused';
-  constructor(readonly status: number) {
-    super(`The server answered ${status} instead of a PDF`);
-  }
-}
-
-/** "sale_invoice_document_2024-5-8_at_9-3-7.pdf": local time, no leading zeros. */
-export function invoiceFileName(now: Date): string {
-  const day = `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
-  const time = `${now.getHours()}-${now.getMinutes()}-${now.getSeconds()}`;
-  return `sale_invoice_document_${day}_at_${time}.pdf`;
-}
-
-function isJsonBody(response: HttpResponse): boolean {
-  const type = response.headers.get('content-type')?.toLowerCase() ?? '';
-  if (type.includes('json')) return true;
-  const first = response.body.find((byte) => byte > 0x20);
-  return first === 0x7b || first === 0x5b; // "{" or "["
 }
 
 /** An order's invoices, and one invoice as a PDF saved in the documents directory. */
@@ -49,12 +29,12 @@ export class SaleInvoiceService {
 
   /**
    * Fetches the invoice's PDF and writes it to the documents directory. An error answer (a status other than
-   * 200, or a JSON body) is refused rather than saved under a ".pdf" name that no viewer could open.
+   * 200, a JSON body, anything but a PDF) is refused rather than saved under a ".pdf" name that no viewer could open.
    */
   async createSaleInvoiceByIdPdfFileOfPdfUrl(
     id: string,
     now: () => Date = () => new Date(),
-  ): Promise<DownloadedInvoice> {
+  ): Promise<DownloadedPdf> {
     let response: HttpResponse;
     try {
       response = await new CustomHttpClient().get(
@@ -63,12 +43,20 @@ export class SaleInvoiceService {
     } catch (cause) {
       throw downloadFailure(cause);
     }
-    if (response.status !== 200 || isJsonBody(response)) throw new InvoicePdfRefused(response.status);
+    let bytes: Uint8Array;
+    try {
+      bytes = requirePdfReply(response);
+    } catch (cause) {
+      throw new InvoicePdfRefused(cause instanceof Error ? cause.message : String(cause), { cause });
+    }
     try {
       const files = deviceFiles();
-      const path = pathInDirectory(await files.documentsDirectory(), invoiceFileName(now()));
-      await files.writeFile(path, response.body);
-      return { downloadData: response.body, file: { path } };
+      const path = pathInDirectory(
+        await files.documentsDirectory(),
+        pdfFileName('sale_invoice_document_', now()),
+      );
+      await files.writeFile(path, bytes);
+      return { downloadData: bytes, file: { path } };
     } catch (cause) {
       throw downloadFailure(cause);
     }

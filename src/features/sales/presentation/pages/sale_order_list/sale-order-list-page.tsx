@@ -1,0 +1,169 @@
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { reportFailureGlobally, reportFailureOn } from '../../../../../core/errors/failure-report';
+import { localDaysAgo, startOfLocalDay } from '../../../../../core/formatters/date-format';
+import { SnackBarHelper, somethingWentWrong } from '../../../../../core/helpers/snack-bar-helper';
+import { lazyScreen } from '../../../../../core/navigation/lazy-screen';
+import { navigatorKey } from '../../../../../core/navigation/navigator';
+import { useMountedRef, useScreen } from '../../../../../core/navigation/screen-context';
+import { ServiceFailure } from '../../../../../core/network/network-errors';
+import { AppBar } from '../../../../../shared/components/app-bar';
+import { showSaleInvoicesModal } from '../../../../../shared/components/modals/sale-invoices-modal';
+import { NoDataFound } from '../../../../../shared/widgets/no-data-found';
+import { AuthController } from '../../../../authentication/data/services/auth-controller';
+import type { SaleOrder } from '../../../data/models/sale-order';
+import { InvoicePdfRefused, SaleInvoiceService } from '../../../data/services/sale-invoice-service';
+import { DateRangeField } from '../../widgets/date-range-field';
+import { SaleOrderCard, type SaleOrderMenuEntry } from '../../widgets/sale-order-card';
+import { SaleOrderUpdateForm } from '../sales_order/sale-order-update-form';
+import './sale-order-list-page.css';
+
+const PDFViewer = lazyScreen(() =>
+  import('../../../../../shared/widgets/pdf-viewer/pdf-viewer').then((m) => m.PDFViewer),
+);
+
+export type FetchSaleOrders = (fromDate: Date, toDate: Date) => Promise<readonly SaleOrder[]>;
+
+export interface SaleOrderListPageProps {
+  readonly title: string;
+  readonly fetchSaleOrders: FetchSaleOrders;
+}
+
+/** Opens the viewer on an invoice's PDF; the invoices sheet stays under it. */
+export async function downloadPDF(id: string): Promise<void> {
+  try {
+    const { file, downloadData } = await new SaleInvoiceService().createSaleInvoiceByIdPdfFileOfPdfUrl(id);
+    if (file.path !== '') void navigatorKey.push(<PDFViewer filePath={file.path} pdfData={downloadData} />);
+  } catch (error) {
+    // An error answer is not a document to show: the officer is told instead.
+    new SnackBarHelper().showErrorMessageGlobal(
+      error instanceof InvoicePdfRefused
+        ? somethingWentWrong
+        : 'Something went wrong while downloading the PDF',
+    );
+  }
+}
+
+/** Orders of a date range (the last seven days at first), for whatever search the opener gives. */
+export function SaleOrderListPage({ title, fetchSaleOrders }: SaleOrderListPageProps) {
+  const screen = useScreen();
+  const mounted = useMountedRef();
+  const host = useRef<HTMLDivElement>(null);
+  const [range, setRange] = useState(() => {
+    const end = startOfLocalDay(new Date());
+    return { start: localDaysAgo(end, 6), end };
+  });
+  const [orders, setOrders] = useState<readonly SaleOrder[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [businessType, setBusinessType] = useState('');
+
+  // Searches are not serialised: the answer that arrives last is shown, the first clears the flag.
+  const fetchInto = (start: Date, end: Date): Promise<void> =>
+    fetchSaleOrders(start, end).then(
+      (found) => {
+        if (!mounted.current) return;
+        setOrders(found);
+        setLoading(false);
+      },
+      (error: unknown) => {
+        if (!mounted.current) return;
+        setLoading(false);
+        reportFailureOn(screen, error, error instanceof ServiceFailure ? error.message : somethingWentWrong);
+      },
+    );
+
+  function search(): Promise<void> {
+    setLoading(true);
+    return fetchInto(range.start, range.end);
+  }
+
+  useEffect(() => {
+    AuthController.getBusinessType().then(
+      (value) => {
+        if (mounted.current) setBusinessType(value);
+      },
+      () => undefined,
+    );
+    // The first search, over the first range; later ones are the officer's.
+    void fetchInto(range.start, range.end);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function showInvoices(order: SaleOrder): Promise<void> {
+    setLoading(true);
+    try {
+      const invoices = await new SaleInvoiceService().getSaleInvoicesBySaleOrderNo(order.saleOrderNo ?? '');
+      if (!mounted.current) return;
+      setLoading(false);
+      if (screen.isDisplayed() && host.current !== null) {
+        showSaleInvoicesModal(host.current, invoices, (id) => void downloadPDF(id));
+      }
+    } catch (error) {
+      if (!mounted.current) return;
+      setLoading(false);
+      reportFailureGlobally(error, error instanceof ServiceFailure ? error.message : somethingWentWrong);
+    }
+  }
+
+  function onMenu(order: SaleOrder, entry: SaleOrderMenuEntry): void {
+    if (entry === 'edit' && order.id !== undefined) {
+      void navigatorKey.push(<SaleOrderUpdateForm id={order.id} />);
+    }
+    if (entry === 'invoice') void showInvoices(order);
+  }
+
+  return (
+    <>
+      <AppBar title={title} />
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            void search().finally(() => {
+              event.detail.complete();
+            });
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="sale-order-list" ref={host}>
+          <DateRangeField
+            from={range.start}
+            to={range.end}
+            onPick={(start, end) => {
+              setRange({ start: startOfLocalDay(start), end: startOfLocalDay(end) });
+            }}
+          />
+          <button
+            type="button"
+            className="raised-button"
+            onClick={() => {
+              void search();
+            }}
+          >
+            Search
+          </button>
+          {orders.length > 0 || loading ? (
+            orders.map((order, index) => (
+              <SaleOrderCard
+                key={order.id ?? index}
+                order={order}
+                businessType={businessType}
+                onMenu={(entry) => {
+                  onMenu(order, entry);
+                }}
+              />
+            ))
+          ) : (
+            <NoDataFound />
+          )}
+        </div>
+        {loading && (
+          <div className="sale-order-list-spinner" role="progressbar" aria-label="Loading">
+            <IonSpinner name="circular" color="primary" />
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}

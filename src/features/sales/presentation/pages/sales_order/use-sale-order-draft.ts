@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import type { FormNumber } from '../../../../../core/json/number-forms';
+import type { Store } from '../../../../configuration/models/store/store';
+import { SaleOrderDetail } from '../../../data/models/sale-order-detail';
+import { calculateOrderTotals, type OrderTotals } from '../../../data/pricing/order-pricing';
+
+export interface SaleOrderDraft {
+  readonly storeText: string;
+  readonly storeId: string;
+  readonly deliveryDate: Date;
+  readonly lines: readonly SaleOrderDetail[];
+  readonly totals: OrderTotals;
+  readonly remark: string;
+  /** The removed stored lines' ids, each followed by ",". */
+  readonly deletedIds: string;
+}
+
+/** The ids of the stored lines among these, each followed by ",". */
+export function storedLineIds(lines: readonly SaleOrderDetail[]): string {
+  return lines
+    .filter((line) => SaleOrderDetail.isStored(line))
+    .map((line) => `${line.id},`)
+    .join('');
+}
+
+/**
+ * What the create and edit pages change in the same way: the store (which empties the lines), the lines, the
+ * totals computed after each change, and the removed stored lines.
+ */
+export function useSaleOrderDraft(initial: SaleOrderDraft, depoCharge: FormNumber) {
+  const [draft, setDraft] = useState(initial);
+
+  function withLines(current: SaleOrderDraft, lines: readonly SaleOrderDetail[]): SaleOrderDraft {
+    return { ...current, lines, totals: calculateOrderTotals(lines, depoCharge) };
+  }
+
+  return {
+    draft,
+    setStoreText: (storeText: string): void => {
+      setDraft((current) => ({ ...current, storeText }));
+    },
+    /** A store chosen from the options: the first store of that name becomes the order's. */
+    chooseStore: (store: Store, stores: readonly Store[]): void => {
+      setDraft((current) => {
+        const emptied = withLines(current, []);
+        const storeId = stores.find((candidate) => candidate.name === store.name)?.id ?? store.id;
+        return {
+          ...emptied,
+          storeText: store.name,
+          storeId,
+          deletedIds: current.deletedIds + storedLineIds(current.lines),
+        };
+      });
+    },
+    clearStore: (): void => {
+      setDraft((current) => ({
+        ...withLines(current, []),
+        storeText: '',
+        storeId: '',
+        deletedIds: current.deletedIds + storedLineIds(current.lines),
+      }));
+    },
+    addLine: (line: SaleOrderDetail): void => {
+      setDraft((current) => withLines(current, [...current.lines, line]));
+    },
+    removeLine: (index: number): void => {
+      setDraft((current) => {
+        const removed = current.lines[index];
+        if (removed === undefined) return current;
+        return {
+          ...withLines(
+            current,
+            current.lines.filter((_, position) => position !== index),
+          ),
+          deletedIds: current.deletedIds + storedLineIds([removed]),
+        };
+      });
+    },
+    setDeliveryDate: (deliveryDate: Date): void => {
+      setDraft((current) => ({ ...current, deliveryDate }));
+    },
+    setRemark: (remark: string): void => {
+      setDraft((current) => ({ ...current, remark }));
+    },
+  };
+}

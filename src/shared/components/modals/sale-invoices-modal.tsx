@@ -1,0 +1,102 @@
+import { IonButton, IonContent, IonIcon, IonModal } from '@ionic/react';
+import { chevronForward, close, documentTextOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { SaleInvoice } from '../../../features/sales/data/models/sale-invoice';
+import './sale-invoices-modal.css';
+
+interface SaleInvoicesSheetProps {
+  readonly invoices: readonly SaleInvoice[];
+  readonly onTap: (id: string) => void;
+  readonly onGone: () => void;
+}
+
+/** The date part of an invoice's date-time text (the whole text when it is shorter). */
+export function invoiceDateText(invoiceDate: string): string {
+  return invoiceDate.slice(0, 10);
+}
+
+export function SaleInvoicesSheet({ invoices, onTap, onGone }: SaleInvoicesSheetProps) {
+  const [open, setOpen] = useState(true);
+  return (
+    <IonModal
+      isOpen={open}
+      className="sale-invoices-sheet"
+      initialBreakpoint={0.5}
+      breakpoints={[0, 0.35, 0.5, 0.85]}
+      handle
+      onDidDismiss={() => {
+        setOpen(false);
+        onGone();
+      }}
+    >
+      <IonContent>
+        <div className="sale-invoices-heading">
+          <h2 className="text-title-large">Sale Invoices</h2>
+          <IonButton
+            fill="clear"
+            aria-label="Close"
+            onClick={() => {
+              setOpen(false);
+            }}
+          >
+            <IonIcon slot="icon-only" icon={close} />
+          </IonButton>
+        </div>
+        <hr className="app-divider" />
+        {invoices.length === 0 ? (
+          <p className="sale-invoices-empty text-body-large">No sale invoices available</p>
+        ) : (
+          <ul className="sale-invoices-list">
+            {invoices.map((invoice) => (
+              <li key={invoice.id}>
+                <button
+                  type="button"
+                  className="sale-invoice-entry app-card"
+                  onClick={() => {
+                    onTap(invoice.id);
+                  }}
+                >
+                  <IonIcon className="sale-invoice-pdf" icon={documentTextOutline} aria-hidden="true" />
+                  <span className="sale-invoice-text">
+                    <span className="text-title-small">Invoice No: {invoice.invoiceNo}</span>
+                    <span className="text-body-small">Date: {invoiceDateText(invoice.invoiceDate)}</span>
+                  </span>
+                  <IonIcon icon={chevronForward} aria-hidden="true" />
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </IonContent>
+    </IonModal>
+  );
+}
+
+/**
+ * Opens an order's invoices as a sheet at half height, draggable between 35 % and 85 %. It is placed inside
+ * `host` (an element of the asking screen), so a screen pushed above that one covers the sheet and the sheet is
+ * back when it pops. A tapped invoice runs `onTap` with its id; the sheet stays open.
+ */
+export function showSaleInvoicesModal(
+  host: HTMLElement,
+  invoices: readonly SaleInvoice[],
+  onTap: (id: string) => void,
+): void {
+  const container = document.createElement('div');
+  host.appendChild(container);
+  const root = createRoot(container);
+  root.render(
+    <SaleInvoicesSheet
+      invoices={invoices}
+      onTap={onTap}
+      onGone={() => {
+        // Unmount after the dismiss has finished rendering.
+        setTimeout(() => {
+          root.unmount();
+          container.remove();
+        }, 0);
+      }}
+    />,
+  );
+}
