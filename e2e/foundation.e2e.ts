@@ -1,4 +1,5 @@
-import { expect, officers, openSignedIn, test } from './support/fixtures';
+import { startReferenceServer } from './support/reference-server';
+import { demoPassword, expect, officers, openSignedIn, signInAs, snackBar, test } from './support/fixtures';
 
 test('first start shows the logo, then the login page', async ({ app }) => {
   await expect(app.locator('img.splash-logo')).toBeVisible();
@@ -7,8 +8,116 @@ test('first start shows the logo, then the login page', async ({ app }) => {
   await expect(app.getByText("Welcome back you've been missed!")).toBeVisible();
 });
 
-test('an officer of business type 1 sees his four cards', async ({ page }) => {
+for (const [username, cards] of [
+  [officers.one, ['Customers', 'Orders', 'Money Receipts', 'Reports']],
+  [officers.limited, ['Customers', 'Orders', 'Money Receipts', 'Reports']],
+  [officers.two, ['Customers', 'Orders', 'Money Receipt', 'Reports']],
+] as const) {
+  test(`${username} signs in and sees his cards; the next start goes straight to them`, async ({ page }) => {
+    await openSignedIn(page, username);
+    await expect(snackBar(page)).toContainText('Login Successful');
+    await expect(page.locator('.dashboard-card')).toHaveText([...cards]);
+    await page.reload();
+    await expect(page.locator('.dashboard-card')).toHaveText([...cards], { timeout: 20_000 });
+    await expect(page.getByPlaceholder('Username')).toHaveCount(0);
+  });
+}
+
+test("a wrong password shows the server's message and keeps what was typed", async ({ app }) => {
+  await app.getByPlaceholder('Username').fill(officers.one);
+  await app.getByPlaceholder('Password').fill('not-the-password');
+  await app.getByRole('button', { name: 'Sign In' }).click();
+  await expect(snackBar(app)).toContainText('Invalid username or password');
+  await expect(app.getByPlaceholder('Username')).toHaveValue(officers.one);
+  await expect(app.getByTestId('loading-overlay')).toHaveCount(0);
+});
+
+test('signing in without a network shows "No Internet Connection"', async ({ app, context }) => {
+  await expect(app.getByPlaceholder('Username')).toBeVisible({ timeout: 10_000 });
+  await context.setOffline(true);
+  await app.getByPlaceholder('Username').fill(officers.one);
+  await app.getByPlaceholder('Password').fill(demoPassword);
+  await app.getByRole('button', { name: 'Sign In' }).click();
+  await expect(snackBar(app)).toContainText('No Internet Connection');
+  await expect(app.getByTestId('loading-overlay')).toHaveCount(0);
+});
+
+test.describe('token renewal', () => {
+  test('an expired access token is renewed by the next request; a refused renewal lands on the login page', async ({
+    page,
+  }) => {
+    const server = await startReferenceServer({ ACCESS_TOKEN_TTL_SECONDS: '2' });
+    try {
+      await page.goto(server.url);
+      await signInAs(page, officers.two);
+      await page.waitForTimeout(3_000);
+
+      const renewal = page.waitForRequest('**/api/Auth/refresh-token');
+      const search = page.waitForResponse('**/api/Customer/search');
+      await page.getByRole('button', { name: 'Customers' }).click();
+      await renewal;
+      expect((await search).status()).toBe(200);
+      await page.goBack();
+
+      // The server now refuses the stored refresh token.
+      await page.route('**/api/Auth/refresh-token', (route) =>
+        route.fulfill({ json: { statusCode: 401, succeeded: false, message: 'Invalid refresh token' } }),
+      );
+      await page.waitForTimeout(3_000);
+      await page.getByRole('button', { name: 'Customers' }).click();
+      await expect(page.getByPlaceholder('Username')).toBeVisible();
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+test.describe('sign-out', () => {
+  async function signOutFromDashboard(page: import('@playwright/test').Page) {
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Are you sure you want to sign out?')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Sign Out' }).click();
+  }
+
+  test('cancel keeps the officer signed in', async ({ page }) => {
+    await openSignedIn(page, officers.one);
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.locator('.dashboard-card')).toHaveCount(4);
+  });
+
+  test('with the network: the refresh token is withdrawn and the login page shown', async ({ page }) => {
+    await openSignedIn(page, officers.one);
+    const withdrawal = page.waitForResponse('**/api/Auth/delete-refresh-token');
+    await signOutFromDashboard(page);
+    expect((await withdrawal).status()).toBe(200);
+    await expect(page.getByPlaceholder('Username')).toBeVisible();
+    await expect(snackBar(page)).toContainText('Sign out Successful');
+    await page.reload();
+    await expect(page.getByPlaceholder('Username')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('without the network: signed out on the device all the same', async ({ page, context }) => {
+    await openSignedIn(page, officers.two);
+    await context.setOffline(true);
+    await signOutFromDashboard(page);
+    await expect(page.getByPlaceholder('Username')).toBeVisible();
+    await expect(snackBar(page)).toContainText('Sign out Successful');
+    await context.setOffline(false);
+    await page.reload();
+    await expect(page.getByPlaceholder('Username')).toBeVisible({ timeout: 10_000 });
+  });
+});
+
+test('back on the dashboard needs a double press to leave', async ({ page }) => {
   await openSignedIn(page, officers.one);
-  const cards = page.locator('.dashboard-card');
-  await expect(cards).toHaveText(['Customers', 'Orders', 'Money Receipts', 'Reports']);
+  // The hint waits behind a message on display; let the sign-in message go first.
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8_000 });
+  await page.goBack();
+  await expect(snackBar(page)).toContainText('Press back button again to exit');
+  await expect(page.locator('.dashboard-card')).toHaveCount(4);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
 });

@@ -49,3 +49,8 @@ export async function openSignedIn(page: Page, username: string): Promise<void> 
   await expect(page.getByPlaceholder('Username')).toBeVisible({ timeout: 10_000 });
   await signInAs(page, username);
 }
+
+/** The snack bar on display (one being dismissed may still be in the page behind it). */
+export function snackBar(page: Page) {
+  return page.locator('ion-toast.snack-bar').last();
+}

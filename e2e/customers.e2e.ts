@@ -1,0 +1,228 @@
+import type { Page } from '@playwright/test';
+import { expect, officers, openSignedIn, test } from './support/fixtures';
+
+const cards = (page: Page) => page.getByTestId('customer-card');
+const search = (page: Page) => page.locator('ion-searchbar.customer-search input');
+
+async function openCustomerList(page: Page, officer: string): Promise<void> {
+  await openSignedIn(page, officer);
+  await page.getByRole('button', { name: 'Customers' }).click();
+  await expect(page.getByText('Customer List')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+/** Drags the list down from near its top, the way a thumb pulls to refresh. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const content = page.locator('ion-content').last();
+  const box = await content.boundingBox();
+  if (box === null) throw new Error('no list on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) await page.mouse.move(x, y + step * 15);
+  await page.mouse.up();
+}
+
+/** Opens a customer's card by its code (searching for it first). */
+async function openCustomer(page: Page, code: string): Promise<string> {
+  await search(page).fill(code);
+  await expect(cards(page)).toHaveCount(1);
+  const title = (await cards(page).first().locator('.customer-card-title').textContent()) ?? '';
+  await cards(page).first().click();
+  await expect(page.getByText('Customer Details')).toBeVisible();
+  return title.replace(/^\([^)]*\) /, '');
+}
+
+test('the list: cards with avatar and short code, search by name and by code in any case, clear', async ({
+  page,
+}) => {
+  await openCustomerList(page, officers.two);
+  await expect(cards(page)).toHaveCount(32);
+  await page.screenshot({ path: '/tmp/customers-list.png' });
+
+  // Sorted by name, the server's order.
+  const names = await page.locator('.customer-card-title').allTextContents();
+  const bare = names.map((name) => name.replace(/^\([^)]*\) /, ''));
+  expect(bare).toEqual([...bare].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' })));
+
+  // A code of 8 is shown whole; one of 12 shows its last 4.
+  await expect(page.locator('.customer-card-title', { hasText: '(C2-00001) ' })).toHaveCount(1);
+  await expect(page.locator('.customer-card-title', { hasText: /^\(0006\) / })).toHaveCount(1);
+
+  const avatar = cards(page).first().locator('.customer-avatar');
+  await expect(avatar).toHaveText(/^\S$/);
+  expect(bare[0]?.startsWith((await avatar.textContent()) ?? '-')).toBe(true);
+
+  // By code, lower case, and by the part of the full code that the short code hides.
+  await search(page).fill('c2-00003');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toContainText('(C2-00003)');
+  await search(page).fill('  JAS-  ');
+  await expect(cards(page)).not.toHaveCount(0);
+  for (const title of await page.locator('.customer-card-title').allTextContents())
+    expect(title).toMatch(/^\(\d{4}\) /);
+
+  // By name in any letter case.
+  const word = (bare[0] ?? '').split(/[ ,]/)[0] ?? '';
+  await search(page).fill(word.toUpperCase());
+  const matching = bare.filter((name) => name.toLowerCase().includes(word.toLowerCase())).length;
+  await expect(cards(page)).toHaveCount(matching);
+  await page.screenshot({ path: '/tmp/customers-search.png' });
+
+  await search(page).fill('no such customer');
+  await expect(page.getByText('No data found')).toBeVisible();
+  await expect(page.getByText('Data is empty or Try adjusting your filter.')).toBeVisible();
+  await page.screenshot({ path: '/tmp/customers-no-data.png' });
+
+  await page.locator('ion-searchbar.customer-search .searchbar-clear-button').click();
+  await expect(search(page)).toHaveValue('');
+  await expect(cards(page)).toHaveCount(32);
+});
+
+test('pull to refresh shows every customer again, also from an empty list', async ({ page }) => {
+  page.on('console', (m) => {
+    console.log('CONSOLE', m.type(), m.text().slice(0, 400));
+  });
+  page.on('pageerror', (e) => {
+    console.log('PAGEERR', e.message, e.stack?.slice(0, 800));
+  });
+  let emptyReplies = true;
+  await page.route('**/api/Customer/search', async (route) => {
+    if (emptyReplies)
+      await route.fulfill({ json: { statusCode: 200, succeeded: true, data: { item1: [], item2: 0 } } });
+    else await route.fallback();
+  });
+  await openCustomerList(page, officers.one);
+  await expect(page.getByText('No data found')).toBeVisible();
+  await page.screenshot({ path: '/tmp/customers-empty.png' });
+
+  emptyReplies = false;
+  await pullToRefresh(page);
+  await expect(cards(page)).toHaveCount(32);
+
+  // With text in the field the refreshed list is whole until the text changes.
+  await search(page).fill('c1-00002');
+  await expect(cards(page)).toHaveCount(1);
+  await pullToRefresh(page);
+  for (let i = 0; i < 8; i++) {
+    console.log(
+      'COUNT',
+      i,
+      await cards(page).count(),
+      await page.getByTestId('loading-overlay').count(),
+      await search(page).inputValue(),
+    );
+    await page.screenshot({ path: `/tmp/customers-after-pull-${String(i)}.png` });
+    await page.waitForTimeout(500);
+  }
+  console.log(
+    'URL',
+    JSON.stringify(await page.locator('.navigator-screen').last().boundingBox()),
+    JSON.stringify(
+      await page.evaluate(() => [
+        window.scrollY,
+        document.scrollingElement?.scrollTop,
+        document.querySelector('ion-app')?.scrollTop,
+        document.querySelector('#root')?.scrollTop,
+      ]),
+    ),
+    (await page.locator('.navigator-screen').last().innerHTML()).slice(-2500),
+  );
+  await expect(cards(page)).toHaveCount(32);
+  await expect(search(page)).toHaveValue('c1-00002');
+  await search(page).press('Backspace');
+  await expect(cards(page)).toHaveCount(10);
+});
+
+test('a failed fetch ends as an empty list after one message', async ({ page }) => {
+  await page.route('**/api/Customer/search', (route) => route.fulfill({ status: 500, body: 'down' }));
+  await openCustomerList(page, officers.one);
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(page.getByText('No data found')).toBeVisible();
+});
+
+test('without a stored officer id the overlay goes and the officer is told', async ({ page }) => {
+  await openSignedIn(page, officers.one);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('orvella-secure-storage');
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('values', 'readwrite');
+          transaction.objectStore('values').delete('eid');
+          transaction.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          transaction.onerror = () => {
+            reject(new Error('could not delete eid'));
+          };
+        };
+        open.onerror = () => {
+          reject(new Error('no secure storage'));
+        };
+      }),
+  );
+  await page.getByRole('button', { name: 'Customers' }).click();
+  await expect(page.getByText('Payload or "eid" not found in the JWT token.')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByText('No data found')).toBeVisible();
+  await page.screenshot({ path: '/tmp/customers-no-eid.png' });
+});
+
+for (const { officer, type, receiptButton } of [
+  { officer: officers.one, type: '1', receiptButton: 'New Receipt' },
+  { officer: officers.two, type: '2', receiptButton: 'Add Receipt' },
+]) {
+  test(`details for business type ${type}: buttons and cards`, async ({ page }) => {
+    await openCustomerList(page, officer);
+    const name = await openCustomer(page, officer === officers.one ? 'C1-00004' : 'C2-00004');
+    await expect(page.locator('.customer-info-name')).toHaveText(name);
+    await expect(page.locator('.customer-details-button')).toHaveText(['New Order', receiptButton]);
+    await expect(page.locator('.nav-card')).toHaveText(['Orders History', 'Receipt History']);
+    await page.screenshot({ path: `/tmp/customer-details-${type}.png` });
+
+    // Back shows the list as it was, without a new fetch.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(cards(page)).toHaveCount(1);
+  });
+}
+
+test('full information with two bank accounts, with none and with an empty list', async ({ page }) => {
+  await openCustomerList(page, officers.two);
+
+  const name = await openCustomer(page, 'C2-00003');
+  await page.locator('.customer-info-name').click();
+  await expect(page.locator('ion-title').last()).toHaveText(name);
+  const bank = page.getByRole('region', { name: 'Bank Accounts' });
+  await expect(bank.getByTestId('bank-account')).toHaveCount(2);
+  await expect(bank.locator('.info-row-label')).toHaveText([
+    'Account Name',
+    'Account Number',
+    'Bank Name',
+    'Branch',
+    'Account Name',
+    'Account Number',
+    'Bank Name',
+    'Branch',
+  ]);
+  await expect(
+    page.getByRole('region', { name: 'Customer Information' }).locator('.info-row-label'),
+  ).toHaveText(['Name', "Owner's Name", 'Contact No', 'Email', 'Address', 'National ID', 'Trade License']);
+  await page.screenshot({ path: '/tmp/customer-view-accounts.png', fullPage: true });
+  await bank.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/customer-view-accounts-bottom.png' });
+
+  for (const code of ['C2-00001', 'C2-00002']) {
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openCustomer(page, code);
+    await page.locator('.customer-info-name').click();
+    await expect(page.getByText('No bank account data available')).toBeVisible();
+  }
+  // C2-00002 has no email: the row stays, empty.
+  const email = page.getByRole('region', { name: 'Customer Information' }).locator('.info-row').nth(3);
+  await expect(email.locator('.info-row-value')).toHaveText('');
+  await page.screenshot({ path: '/tmp/customer-view-no-accounts.png' });
+});
