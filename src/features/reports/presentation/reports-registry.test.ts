@@ -1,0 +1,96 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { agingReportPermission, RolePermissionService } from '../../../core/helpers/role-permission-service';
+import { MemorySecureStorage } from '../../../core/platform/secure-storage/secure-storage';
+import { installSecureStorage, secureStore, storeKeys } from '../../../core/services/secure-store';
+import { primaryReportsRegistry, reportsRegistry } from './reports-registry';
+import { ReportMenuList } from './widgets/report-menu-list';
+
+const titlesOf = (registry: readonly { title: string }[]) => registry.map((item) => item.title);
+
+async function signInWith(permissions: readonly string[]): Promise<void> {
+  installSecureStorage(new MemorySecureStorage());
+  await secureStore.write(storeKeys.tokens, JSON.stringify({ permissions }));
+  RolePermissionService.instance.clearPermissions();
+  await RolePermissionService.instance.loadPermissions();
+}
+
+function shownTitles(
+  registry: Parameters<typeof ReportMenuList>[0]['registry'],
+  honoursPermissions: boolean,
+) {
+  const markup = renderToStaticMarkup(
+    createElement(ReportMenuList, { registry, gap: 12, honoursPermissions }),
+  );
+  return {
+    titles: [...markup.matchAll(/class="report-card-title[^"]*">([^<]*)</g)].map((match) => match[1]),
+    gaps: markup.match(/report-menu-gap/g)?.length ?? 0,
+  };
+}
+
+describe('registries', () => {
+  it('hold the reports in menu order, each page made with its entry title', () => {
+    expect(titlesOf(reportsRegistry())).toEqual([
+      'Sales Report : Feed Total',
+      'Customer Ledger',
+      'Sale Order Details',
+      'Money Receipt Details',
+      'Transit Sales Report',
+      'Sale Order History',
+    ]);
+    expect(titlesOf(primaryReportsRegistry())).toEqual([
+      'Product Wise Sales',
+      'Aging Report',
+      'Sales And Collection',
+      'National Wise Sales',
+      'Product Price List',
+    ]);
+    for (const item of [...reportsRegistry(), ...primaryReportsRegistry()]) {
+      expect(item.page.props).toEqual({ title: item.title });
+    }
+  });
+
+  it('only the aging entry carries a permission; the last two entries share one icon', () => {
+    const primary = primaryReportsRegistry();
+    expect(primary.map((item) => item.permission)).toEqual([
+      undefined,
+      agingReportPermission,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(reportsRegistry().every((item) => item.permission === undefined)).toBe(true);
+    expect(primary[3]?.icon).toBe(primary[4]?.icon);
+  });
+
+  it('are built once', () => {
+    expect(reportsRegistry()).toBe(reportsRegistry());
+    expect(primaryReportsRegistry()).toBe(primaryReportsRegistry());
+  });
+});
+
+describe('the aging entry', () => {
+  beforeEach(() => {
+    RolePermissionService.instance.clearPermissions();
+  });
+
+  it.each([
+    ['with the permission', [agingReportPermission], 5],
+    ['without it', ['Permissions.SaleOrders.Create'], 4],
+    ['with a name that differs in case', [agingReportPermission.toLowerCase()], 4],
+  ])('on the primary menu %s', async (_, permissions, cards) => {
+    await signInWith(permissions);
+    const { titles, gaps } = shownTitles(primaryReportsRegistry(), true);
+    expect(titles).toHaveLength(cards);
+    expect(titles.includes('Aging Report')).toBe(cards === 5);
+    // The separators around a hidden entry stay.
+    expect(gaps).toBe(4);
+  });
+
+  it('the other menu never consults permissions', async () => {
+    await signInWith([]);
+    expect(shownTitles(reportsRegistry(), false).titles).toHaveLength(6);
+    expect(shownTitles(primaryReportsRegistry(), false).titles).toHaveLength(5);
+  });
+});
