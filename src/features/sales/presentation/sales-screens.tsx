@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { lazyScreen } from '../../../core/navigation/lazy-screen';
 import type { Customer } from '../../customers/data/models/customer';
+import { customerDetailsActions } from '../../customers/presentation/pages/customer_details/customer-details-actions';
 
 // The order screens other features open; each loads when it is first shown.
 
@@ -23,3 +24,6 @@ export const saleOrderCustomerActions = {
   ),
   ordersHistory: (customer: Customer): ReactElement => <CustomerOrdersScreen customer={customer} />,
 };
+
+// The customer details page opens what the features register with it.
+Object.assign(customerDetailsActions, saleOrderCustomerActions);
