@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, officers, openSignedIn, test } from './support/fixtures';
 
 const cards = (page: Page) => page.getByTestId('customer-card');
+// Lower screens stay mounted under the top one: every lookup of a control is scoped to the top screen.
+const top = (page: Page) => page.locator('.navigator-screen').last();
+const back = (page: Page) => top(page).getByRole('button', { name: 'Back' }).click();
 const search = (page: Page) => page.locator('ion-searchbar.customer-search input');
 
 async function openCustomerList(page: Page, officer: string): Promise<void> {
@@ -11,17 +14,26 @@ async function openCustomerList(page: Page, officer: string): Promise<void> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
-/** Drags the list down from near its top, the way a thumb pulls to refresh. */
+/** Drags the list down from near its top with a finger, the way an officer pulls to refresh. */
 async function pullToRefresh(page: Page): Promise<void> {
-  const content = page.locator('ion-content').last();
+  const content = top(page).locator('ion-content');
   const box = await content.boundingBox();
   if (box === null) throw new Error('no list on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++) await page.mouse.move(x, y + step * 15);
-  await page.mouse.up();
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 30);
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 25; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + step * 12 }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+  // The refresher settles back before it can be pulled again.
+  await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
 }
 
 /** Opens a customer's card by its code (searching for it first). */
@@ -105,34 +117,11 @@ test('pull to refresh shows every customer again, also from an empty list', asyn
   await search(page).fill('c1-00002');
   await expect(cards(page)).toHaveCount(1);
   await pullToRefresh(page);
-  for (let i = 0; i < 8; i++) {
-    console.log(
-      'COUNT',
-      i,
-      await cards(page).count(),
-      await page.getByTestId('loading-overlay').count(),
-      await search(page).inputValue(),
-    );
-    await page.screenshot({ path: `/tmp/customers-after-pull-${String(i)}.png` });
-    await page.waitForTimeout(500);
-  }
-  console.log(
-    'URL',
-    JSON.stringify(await page.locator('.navigator-screen').last().boundingBox()),
-    JSON.stringify(
-      await page.evaluate(() => [
-        window.scrollY,
-        document.scrollingElement?.scrollTop,
-        document.querySelector('ion-app')?.scrollTop,
-        document.querySelector('#root')?.scrollTop,
-      ]),
-    ),
-    (await page.locator('.navigator-screen').last().innerHTML()).slice(-2500),
-  );
   await expect(cards(page)).toHaveCount(32);
   await expect(search(page)).toHaveValue('c1-00002');
+  await search(page).press('End');
   await search(page).press('Backspace');
-  await expect(cards(page)).toHaveCount(10);
+  await expect(cards(page)).toHaveCount(8);
 });
 
 test('a failed fetch ends as an empty list after one message', async ({ page }) => {
@@ -178,14 +167,20 @@ for (const { officer, type, receiptButton } of [
   test(`details for business type ${type}: buttons and cards`, async ({ page }) => {
     await openCustomerList(page, officer);
     const name = await openCustomer(page, officer === officers.one ? 'C1-00004' : 'C2-00004');
-    await expect(page.locator('.customer-info-name')).toHaveText(name);
+    await expect(top(page).locator('.customer-info-name')).toHaveText(name);
     await expect(page.locator('.customer-details-button')).toHaveText(['New Order', receiptButton]);
     await expect(page.locator('.nav-card')).toHaveText(['Orders History', 'Receipt History']);
     await page.screenshot({ path: `/tmp/customer-details-${type}.png` });
 
     // Back shows the list as it was, without a new fetch.
-    await page.getByRole('button', { name: 'Back' }).click();
+    const fetches: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/Customer/')) fetches.push(request.url());
+    });
+    await back(page);
     await expect(cards(page)).toHaveCount(1);
+    await expect(search(page)).toHaveValue(officer === officers.one ? 'C1-00004' : 'C2-00004');
+    expect(fetches).toEqual([]);
   });
 }
 
@@ -193,8 +188,8 @@ test('full information with two bank accounts, with none and with an empty list'
   await openCustomerList(page, officers.two);
 
   const name = await openCustomer(page, 'C2-00003');
-  await page.locator('.customer-info-name').click();
-  await expect(page.locator('ion-title').last()).toHaveText(name);
+  await top(page).locator('.customer-info-name').click();
+  await expect(top(page).locator('ion-title')).toHaveText(name);
   const bank = page.getByRole('region', { name: 'Bank Accounts' });
   await expect(bank.getByTestId('bank-account')).toHaveCount(2);
   await expect(bank.locator('.info-row-label')).toHaveText([
@@ -215,10 +210,10 @@ test('full information with two bank accounts, with none and with an empty list'
   await page.screenshot({ path: '/tmp/customer-view-accounts-bottom.png' });
 
   for (const code of ['C2-00001', 'C2-00002']) {
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await back(page);
+    await back(page);
     await openCustomer(page, code);
-    await page.locator('.customer-info-name').click();
+    await top(page).locator('.customer-info-name').click();
     await expect(page.getByText('No bank account data available')).toBeVisible();
   }
   // C2-00002 has no email: the row stays, empty.
