@@ -7,7 +7,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
-    rollupOptions: {
+    rolldownOptions: {
       // Ionic's components tree-shake only when their modules are not treated as having side effects.
       treeshake: {
         moduleSideEffects: (id) => !id.includes('/@ionic/core/components/'),
