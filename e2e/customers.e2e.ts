@@ -7,8 +7,14 @@ const top = (page: Page) => page.locator('.navigator-screen').last();
 const back = (page: Page) => top(page).getByRole('button', { name: 'Back' }).click();
 const search = (page: Page) => page.locator('ion-searchbar.customer-search input');
 
-async function openCustomerList(page: Page, officer: string): Promise<void> {
+/** Signs in and lets the sign-in message fade, so that it covers none of the screens photographed. */
+async function signIn(page: Page, officer: string): Promise<void> {
   await openSignedIn(page, officer);
+  await expect(page.getByText('Login Successful')).toBeHidden({ timeout: 8000 });
+}
+
+async function openCustomerList(page: Page, officer: string): Promise<void> {
+  await signIn(page, officer);
   await page.getByRole('button', { name: 'Customers' }).click();
   await expect(page.getByText('Customer List')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
@@ -124,6 +130,35 @@ test('pull to refresh shows every customer again, also from an empty list', asyn
   await expect(cards(page)).toHaveCount(8);
 });
 
+test('a customer without a name gets "?" on grey and opens like any other', async ({ page }) => {
+  const record = (id: string, code: string, name: string) => ({
+    id,
+    code,
+    name,
+    ownersName: 'Owner',
+    contactNo: '01700000000',
+    address: 'Bogura Sadar',
+  });
+  await page.route('**/api/Customer/search', (route) =>
+    route.fulfill({
+      json: {
+        statusCode: 200,
+        succeeded: true,
+        data: { item1: [record('x1', 'C9-00001', ''), record('x2', 'C9-00002', 'AB')] },
+      },
+    }),
+  );
+  await openCustomerList(page, officers.one);
+  const avatars = top(page).locator('.customer-avatar');
+  await expect(avatars).toHaveText(['?', 'A']);
+  await expect(avatars.first()).toHaveCSS('background-color', 'rgb(224, 224, 224)');
+  // "AB" is 65 + 66 = 131, remainder 3: orange.
+  await expect(avatars.nth(1)).toHaveCSS('background-color', 'rgb(255, 204, 128)');
+  await page.screenshot({ path: '/tmp/customers-unnamed.png' });
+  await cards(page).first().click();
+  await expect(page.getByText('Customer Details')).toBeVisible();
+});
+
 test('a failed fetch ends as an empty list after one message', async ({ page }) => {
   await page.route('**/api/Customer/search', (route) => route.fulfill({ status: 500, body: 'down' }));
   await openCustomerList(page, officers.one);
@@ -132,7 +167,7 @@ test('a failed fetch ends as an empty list after one message', async ({ page }) 
 });
 
 test('without a stored officer id the overlay goes and the officer is told', async ({ page }) => {
-  await openSignedIn(page, officers.one);
+  await signIn(page, officers.one);
   await page.evaluate(
     () =>
       new Promise<void>((resolve, reject) => {
