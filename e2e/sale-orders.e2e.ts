@@ -7,7 +7,7 @@ const overlay = (page: Page) => page.getByTestId('loading-overlay');
 async function openCustomer(page: Page, officer: string, code: string): Promise<void> {
   await openSignedIn(page, officer);
   await page.getByRole('button', { name: 'Customers' }).click();
-  await expect(overlay(page)).toHaveCount(0);
+  await expect(page.getByTestId('customer-card').first()).toBeVisible();
   await page.locator('ion-searchbar.customer-search input').fill(code);
   await page
     .getByTestId('customer-card')
@@ -67,4 +67,152 @@ test('business type 2: an order with two products and a remark shows in My Order
   await expect(page.getByText('Sale Order Created Successfully')).toBeVisible();
   await expect(page.locator('.sale-order-card').first()).toContainText('Bag(s)');
   await page.screenshot({ path: '/tmp/order-list.png' });
+});
+
+test('business type 1: payment terms, no discounts fetched, quantities in units', async ({ page }) => {
+  const discountCalls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('active-discount')) discountCalls.push(r.url());
+  });
+  await openNewOrder(page, officers.one, 'C1-00001');
+  await expect(page.getByText('Select Payment Term Option').first()).toBeVisible();
+  await expect(page.getByText('Select Transport Option')).toHaveCount(0);
+  await chooseStore(page, 'Gazipur Factory Store');
+  await page.getByRole('button', { name: 'Add Product' }).click();
+  await page.locator('.product-tile-button').first().click();
+  await expect(page.locator('.product-quantity-input')).toContainText('Quantity');
+  await expect(page.locator('.product-quantity-input')).not.toContainText('Bag');
+  await page.screenshot({ path: '/tmp/order-picker.png' });
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await addProduct(page, 'Dairy Cattle Feed', '40');
+  await expect(page.locator('.order-line').first()).toContainText('Quantity: 40, Rate:');
+
+  const posted = page.waitForRequest((r) => r.url().endsWith('/api/SaleOrder') && r.method() === 'POST');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const body = bodyOf(await posted);
+  expect(body).toContain('"transport":0,"paymentTerm":1,');
+  expect(body).toContain('"customerWiseProductDiscountId":null,"discountProductWiseId":null,');
+  expect(body).toContain('"otherDiscount":0,');
+  expect(discountCalls).toEqual([]);
+  await expect(page.getByText('My Orders')).toBeVisible();
+  await expect(page.locator('.sale-order-card').first()).toContainText('40 Qty(s)');
+});
+
+test('changing the store clears the lines; a product already added is refused', async ({ page }) => {
+  await openNewOrder(page, officers.two, 'C2-00001');
+  await page.getByRole('button', { name: 'Add Product' }).click();
+  await expect(page.getByText('Select a store before add products')).toBeVisible();
+  await chooseStore(page, 'Bogura Central Depot');
+  await addProduct(page, 'Broiler Starter Crumble', '2');
+  await page.getByRole('button', { name: 'Add Product' }).click();
+  await page.locator('.product-tile-button', { hasText: 'Broiler Starter Crumble' }).first().click();
+  await expect(page.getByText('This Product already added!')).toBeVisible();
+  await expect(page.locator('.product-quantity-input')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.locator('.order-line')).toHaveCount(1);
+
+  await chooseStore(page, 'Jashore Depot');
+  await expect(page.locator('.order-line')).toHaveCount(0);
+  await expect(page.getByText('Please add at least one product')).toBeVisible();
+  await expect(page.locator('.order-calculation')).toContainText('Total Payable0');
+  await page.getByRole('button', { name: 'Clear store' }).click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Please select store')).toBeVisible();
+});
+
+/** Takes a one-line order for the customer and returns to its details' order list as "My Orders". */
+async function takeOrder(page: Page, officer: string, code: string): Promise<void> {
+  await openNewOrder(page, officer, code);
+  await chooseStore(page, 'Bogura Central Depot');
+  await addProduct(page, 'Broiler Starter Crumble', '2');
+  await addProduct(page, 'Layer Starter Mash', '1');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('My Orders')).toBeVisible();
+}
+
+async function openEditOfNewest(page: Page): Promise<void> {
+  const card = page.locator('.sale-order-card').first();
+  await expect(card).toContainText('Pending');
+  await card.getByRole('button', { name: 'Order menu' }).click();
+  await page.locator('ion-popover ion-item', { hasText: 'Edit' }).click();
+  await expect(page.getByText('Update Sale Order')).toBeVisible();
+  await expect(page.locator('.order-line')).toHaveCount(2);
+}
+
+test('editing an open order: a removed stored line travels in the update body', async ({ page }) => {
+  await takeOrder(page, officers.two, 'C2-00002');
+  await openEditOfNewest(page);
+  await page.screenshot({ path: '/tmp/order-edit.png' });
+  await page.getByRole('button', { name: 'Remove Broiler Starter Crumble' }).click();
+  await addProduct(page, 'Fish Floating Feed 2mm', '4');
+  await expect(page.locator('.order-line')).toHaveCount(2);
+
+  const posted = page.waitForRequest((r) => r.url().endsWith('/api/SaleOrder/update'));
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const request = await posted;
+  const body = JSON.parse(bodyOf(request)) as {
+    deletedSaleOrderDetailIds: string;
+    saleOrderDetails: { id: string | null }[];
+  };
+  expect(body.deletedSaleOrderDetailIds).toMatch(/^[^,]+,$/);
+  expect(body.saleOrderDetails.map((line) => line.id === null)).toEqual([false, true]);
+  expect(await request.headerValue('if-none-match')).toBe('1');
+  await expect(page.getByText('Sale Order Updated Successfully')).toBeVisible();
+  await expect(page.getByText('Sale Orders', { exact: true })).toBeVisible();
+});
+
+test('a version conflict shows the server message and keeps the form', async ({ page }) => {
+  await takeOrder(page, officers.one, 'C1-00002');
+  await openEditOfNewest(page);
+  // Someone else changed the order meanwhile: the version we hold is no longer the server's.
+  await page.route('**/api/SaleOrder/update', (route) =>
+    route.continue({ headers: { ...route.request().headers(), 'if-none-match': '99' } }),
+  );
+  await page.getByRole('button', { name: 'Remove Layer Starter Mash' }).click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(
+    page.getByText('This sale order was changed by someone else. Please reload it.'),
+  ).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(page.getByText('Update Sale Order')).toBeVisible();
+  await expect(page.locator('.order-line')).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/order-conflict.png' });
+});
+
+test('an invoiced order opens its invoices and the first page of the PDF', async ({ page }) => {
+  await openSignedIn(page, officers.two);
+  await page.getByRole('button', { name: 'Orders' }).click();
+  await expect(page.getByText('My Orders')).toBeVisible();
+  const card = page
+    .locator('.sale-order-card', { hasText: /Invoiced|Delivered|Completed|Closed|Transit/ })
+    .first();
+  await card.getByRole('button', { name: 'Order menu' }).click();
+  await expect(page.locator('ion-popover ion-item', { hasText: 'Edit' })).toHaveClass(/item-disabled/);
+  await page.locator('ion-popover ion-item', { hasText: 'View Sale Invoice' }).click();
+  await expect(page.getByText('Sale Invoices')).toBeVisible();
+  await page.screenshot({ path: '/tmp/order-invoices.png' });
+  await page.locator('.sale-invoice-entry').first().click();
+  await expect(page.getByText('Document')).toBeVisible();
+  await expect(page.locator('canvas').first()).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: '/tmp/order-invoice-pdf.png' });
+});
+
+test('an error answer to the invoice PDF is told, not shown as a document', async ({ page }) => {
+  await openSignedIn(page, officers.two);
+  await page.route('**/api/ReportSaleInvoiceA5/**', (route) =>
+    route.fulfill({
+      status: 404,
+      contentType: 'application/json',
+      body: '{"succeeded":false,"message":"No"}',
+    }),
+  );
+  await page.getByRole('button', { name: 'Orders' }).click();
+  const card = page
+    .locator('.sale-order-card', { hasText: /Invoiced|Delivered|Completed|Closed|Transit/ })
+    .first();
+  await card.getByRole('button', { name: 'Order menu' }).click();
+  await page.locator('ion-popover ion-item', { hasText: 'View Sale Invoice' }).click();
+  await page.locator('.sale-invoice-entry').first().click();
+  await expect(page.getByText('Something went wrong', { exact: true })).toBeVisible();
+  await expect(page.getByText('Document')).toHaveCount(0);
 });
