@@ -1,16 +1,31 @@
-import type { PDFDocumentProxy } from 'pdfjs-dist';
+import type { PDFDocumentProxy, PDFWorker } from 'pdfjs-dist';
 
-let workerReady: Promise<typeof import('pdfjs-dist')> | undefined;
+interface PdfRendering {
+  readonly pdfjs: typeof import('pdfjs-dist');
+  readonly worker: PDFWorker;
+}
 
-// pdf.js is large: it is fetched the first time a document is shown, never with the application's start-up code.
-function loadPdfJs(): Promise<typeof import('pdfjs-dist')> {
-  workerReady ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]).then(
-    ([pdfjs, worker]) => {
-      pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-      return pdfjs;
+let rendering: Promise<PdfRendering> | undefined;
+
+// pdf.js is large: it is fetched the first time a document is wanted, never with the start-up code. One worker
+// serves every document, so only the first pays for starting it.
+function loadPdfRendering(): Promise<PdfRendering> {
+  rendering ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]).then(
+    ([pdfjs, workerScript]) => {
+      pdfjs.GlobalWorkerOptions.workerSrc = workerScript.default;
+      return { pdfjs, worker: new pdfjs.PDFWorker() };
     },
   );
-  return workerReady;
+  rendering.catch(() => {
+    // A failed fetch (no connection) may succeed on the next document.
+    rendering = undefined;
+  });
+  return rendering;
+}
+
+/** Starts fetching pdf.js and its worker while a document is still on its way. */
+export function preparePdfRendering(): void {
+  loadPdfRendering().catch(() => undefined);
 }
 
 export interface LoadedPdf {
@@ -19,9 +34,9 @@ export interface LoadedPdf {
 }
 
 export async function loadPdfDocument(bytes: Uint8Array): Promise<LoadedPdf> {
-  const pdfjs = await loadPdfJs();
+  const { pdfjs, worker } = await loadPdfRendering();
   // The worker takes over the buffer it is given; the caller keeps its own bytes.
-  const task = pdfjs.getDocument({ data: bytes.slice() });
+  const task = pdfjs.getDocument({ data: bytes.slice(), worker });
   const document = await task.promise;
   return {
     document,

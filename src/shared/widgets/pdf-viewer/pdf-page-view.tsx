@@ -69,6 +69,8 @@ export function PdfPageView({ filePath, onRender, onError }: PdfPageViewProps) {
   const box = useBoxSize(scroller);
   const near = useNearPages(scroller, document?.numPages ?? 0);
   const firstRendered = useRef(false);
+  // The first page renders alone: its neighbours would only slow it down.
+  const [firstShown, setFirstShown] = useState(false);
   const latest = useRef({ onRender, onError });
   useEffect(() => {
     latest.current = { onRender, onError };
@@ -97,6 +99,7 @@ export function PdfPageView({ filePath, onRender, onError }: PdfPageViewProps) {
   const pageRendered = useCallback(() => {
     if (firstRendered.current || document === undefined) return;
     firstRendered.current = true;
+    setFirstShown(true);
     latest.current.onRender(document.numPages);
   }, [document]);
 
@@ -114,7 +117,7 @@ export function PdfPageView({ filePath, onRender, onError }: PdfPageViewProps) {
             document={document}
             pageNumber={pageNumber}
             box={box}
-            near={near.has(pageNumber)}
+            near={near.has(pageNumber) && (pageNumber === 1 || firstShown)}
             onRendered={pageRendered}
             onFailed={pageFailed}
           />

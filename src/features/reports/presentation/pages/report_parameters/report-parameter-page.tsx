@@ -7,6 +7,7 @@ import { SnackBarHelper, somethingWentWrong } from '../../../../../core/helpers/
 import { navigatorKey } from '../../../../../core/navigation/navigator';
 import { useMountedRef } from '../../../../../core/navigation/screen-context';
 import { AppBar } from '../../../../../shared/components/app-bar';
+import { preparePdfRendering } from '../../../../../shared/widgets/pdf-viewer/pdf-document-loader';
 import { PDFViewer } from '../../../../../shared/widgets/pdf-viewer/pdf-viewer';
 import type { Product } from '../../../../configuration/models/product/product';
 import { ProductService } from '../../../../configuration/data/services/product-service';
@@ -60,6 +61,9 @@ export function ReportParameterPage({ title, report }: ReportParameterPageProps)
   const productList = useBackgroundList<Product>(report.productField === true, loadProducts);
   const mounted = useMountedRef();
   const productWise = report.customerField === 'productWise';
+
+  // This page exists to show a PDF: the renderer may as well load while the officer chooses.
+  useEffect(preparePdfRendering, []);
 
   const chooseCustomer = (chosen: Customer) => {
     setCustomerId(productWise ? chosen.id : (firstWithName(customerList, chosen.name)?.id ?? ''));
