@@ -194,7 +194,11 @@ test('an invoiced order opens its invoices and the first page of the PDF', async
   await page.locator('.sale-invoice-entry').first().click();
   await expect(page.getByText('Document')).toBeVisible();
   await expect(page.locator('canvas').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Sale Invoices')).toBeHidden();
   await page.screenshot({ path: '/tmp/order-invoice-pdf.png' });
+  // Back from the viewer, the sheet is still open over the list.
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByText('Sale Invoices')).toBeVisible();
 });
 
 test('an error answer to the invoice PDF is told, not shown as a document', async ({ page }) => {

@@ -1,11 +1,14 @@
 import { IonButton, IonContent, IonIcon, IonModal } from '@ionic/react';
 import { chevronForward, close, documentTextOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
+import { navigatorKey } from '../../../core/navigation/navigator';
+import type { Screen } from '../../../core/navigation/screen-context';
 import type { SaleInvoice } from '../../../features/sales/data/models/sale-invoice';
 import './sale-invoices-modal.css';
 
 interface SaleInvoicesSheetProps {
+  readonly screen: Screen;
   readonly invoices: readonly SaleInvoice[];
   readonly onTap: (id: string) => void;
   readonly onGone: () => void;
@@ -16,11 +19,19 @@ export function invoiceDateText(invoiceDate: string): string {
   return invoiceDate.slice(0, 10);
 }
 
-export function SaleInvoicesSheet({ invoices, onTap, onGone }: SaleInvoicesSheetProps) {
+const subscribe = (listener: () => void) => navigatorKey.subscribe(listener);
+
+export function SaleInvoicesSheet({ screen, invoices, onTap, onGone }: SaleInvoicesSheetProps) {
   const [open, setOpen] = useState(true);
+  // The sheet belongs to its screen: a screen pushed above (the PDF viewer) covers it, and it goes with it.
+  const onDisplay = useSyncExternalStore(subscribe, () => screen.isDisplayed());
+  const inStack = useSyncExternalStore(subscribe, () =>
+    navigatorKey.stack.some((entry) => entry.id === screen.id),
+  );
   return (
     <IonModal
-      isOpen={open}
+      isOpen={open && inStack}
+      style={onDisplay ? {} : { display: 'none' }}
       className="sale-invoices-sheet"
       initialBreakpoint={0.5}
       breakpoints={[0, 0.35, 0.5, 0.85]}
@@ -74,20 +85,20 @@ export function SaleInvoicesSheet({ invoices, onTap, onGone }: SaleInvoicesSheet
 }
 
 /**
- * Opens an order's invoices as a sheet at half height, draggable between 35 % and 85 %. It is placed inside
- * `host` (an element of the asking screen), so a screen pushed above that one covers the sheet and the sheet is
- * back when it pops. A tapped invoice runs `onTap` with its id; the sheet stays open.
+ * Opens an order's invoices over `screen` as a sheet at half height, draggable between 35 % and 85 %. A tapped
+ * invoice runs `onTap` with its id; the sheet stays open, under any screen pushed above its own.
  */
 export function showSaleInvoicesModal(
-  host: HTMLElement,
+  screen: Screen,
   invoices: readonly SaleInvoice[],
   onTap: (id: string) => void,
 ): void {
   const container = document.createElement('div');
-  host.appendChild(container);
+  document.body.appendChild(container);
   const root = createRoot(container);
   root.render(
     <SaleInvoicesSheet
+      screen={screen}
       invoices={invoices}
       onTap={onTap}
       onGone={() => {

@@ -1,5 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { reportFailureGlobally, reportFailureOn } from '../../../../../core/errors/failure-report';
 import { localDaysAgo, startOfLocalDay } from '../../../../../core/formatters/date-format';
 import { SnackBarHelper, somethingWentWrong } from '../../../../../core/helpers/snack-bar-helper';
@@ -48,7 +48,6 @@ export async function downloadPDF(id: string): Promise<void> {
 export function SaleOrderListPage({ title, fetchSaleOrders }: SaleOrderListPageProps) {
   const screen = useScreen();
   const mounted = useMountedRef();
-  const host = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState(() => {
     const end = startOfLocalDay(new Date());
     return { start: localDaysAgo(end, 6), end };
@@ -95,9 +94,7 @@ export function SaleOrderListPage({ title, fetchSaleOrders }: SaleOrderListPageP
       const invoices = await new SaleInvoiceService().getSaleInvoicesBySaleOrderNo(order.saleOrderNo ?? '');
       if (!mounted.current) return;
       setLoading(false);
-      if (screen.isDisplayed() && host.current !== null) {
-        showSaleInvoicesModal(host.current, invoices, (id) => void downloadPDF(id));
-      }
+      if (screen.isDisplayed()) showSaleInvoicesModal(screen, invoices, (id) => void downloadPDF(id));
     } catch (error) {
       if (!mounted.current) return;
       setLoading(false);
@@ -126,7 +123,7 @@ export function SaleOrderListPage({ title, fetchSaleOrders }: SaleOrderListPageP
         >
           <IonRefresherContent />
         </IonRefresher>
-        <div className="sale-order-list" ref={host}>
+        <div className="sale-order-list">
           <DateRangeField
             from={range.start}
             to={range.end}
