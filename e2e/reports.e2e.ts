@@ -247,4 +247,15 @@ test.describe('viewer', () => {
     await expect(page.locator('ion-title', { hasText: 'Document' })).toHaveCount(0);
     await expect(viewPdf(page)).toBeVisible();
   });
+
+  test('a document that cannot be drawn says so instead of spinning', async ({ page }) => {
+    await page.route('**/api/Report/sales-customer-wise/print', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/pdf', body: '%PDF-1.7\nnot really a document' }),
+    );
+    await openReport(page, officers.two, 'Sales Report : Feed Total');
+    await viewPdf(page).click();
+    await expect(page.getByRole('alert')).toHaveText('This document cannot be displayed.');
+    await expect(page.getByRole('progressbar', { name: 'Loading document' })).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/pdf-viewer-failure.png' });
+  });
 });

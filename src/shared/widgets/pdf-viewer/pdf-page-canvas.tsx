@@ -1,6 +1,7 @@
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { pageRenderSize, type Size } from './page-render-size';
+import { readPageLinks, type PageLink } from './pdf-page-links';
 
 interface PdfPageCanvasProps {
   readonly document: PDFDocumentProxy;
@@ -18,6 +19,7 @@ const isCancellation = (error: unknown): boolean =>
 /** One page of the document, fitted whole into its slot. */
 export function PdfPageCanvas({ document, pageNumber, box, near, onRendered, onFailed }: PdfPageCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const [links, setLinks] = useState<readonly PageLink[]>([]);
   const latest = useRef({ onRendered, onFailed });
   useEffect(() => {
     latest.current = { onRendered, onFailed };
@@ -47,7 +49,10 @@ export function PdfPageCanvas({ document, pageNumber, box, near, onRendered, onF
         canvas.style.height = `${String(size.cssHeight)}px`;
         task = page.render({ canvas, viewport });
         await task.promise;
-        if (!isCancelled()) latest.current.onRendered(pageNumber);
+        if (isCancelled()) return;
+        latest.current.onRendered(pageNumber);
+        const pageLinks = await readPageLinks(page, size.cssWidth / natural.width);
+        if (!isCancelled()) setLinks(pageLinks);
       } catch (error) {
         if (!isCancelled() && !isCancellation(error)) latest.current.onFailed(error);
       }
@@ -60,7 +65,20 @@ export function PdfPageCanvas({ document, pageNumber, box, near, onRendered, onF
 
   return (
     <section className="pdf-page" aria-label={`Page ${String(pageNumber)}`} data-page-number={pageNumber}>
-      <canvas ref={canvasRef} className="pdf-page-canvas" />
+      <div className="pdf-page-sheet">
+        <canvas ref={canvasRef} className="pdf-page-canvas" />
+        {links.map((link) => (
+          <a
+            key={`${link.href}@${String(link.left)},${String(link.top)}`}
+            className="pdf-page-link"
+            href={link.href}
+            target="_blank"
+            rel="noopener noreferrer"
+            aria-label={link.href}
+            style={{ left: link.left, top: link.top, width: link.width, height: link.height }}
+          />
+        ))}
+      </div>
     </section>
   );
 }
