@@ -1,4 +1,3 @@
-import { IonRippleEffect } from '@ionic/react';
 import './customer-list-card.css';
 import { memo } from 'react';
 import type { Customer } from '../../data/models/customer';
@@ -15,7 +14,7 @@ export const CustomerListCard = memo(function CustomerListCard({ customer, onOpe
   return (
     <button
       type="button"
-      className="customer-card app-card ion-activatable"
+      className="customer-card app-card"
       data-testid="customer-card"
       onClick={() => {
         onOpen(customer);
@@ -30,7 +29,6 @@ export const CustomerListCard = memo(function CustomerListCard({ customer, onOpe
         </span>
         <span className="customer-card-address text-body-small">{customer.address}</span>
       </span>
-      <IonRippleEffect />
     </button>
   );
 });

@@ -21,7 +21,7 @@ import { CustomerDetailsPage } from '../customer_details/customer-details-page';
 import './customer-list-page.css';
 
 /** Cards rendered at first and added per step while scrolling: thousands of customers stay smooth. */
-export const customerCardsStep = 60;
+export const customerCardsStep = 40;
 
 export function CustomerListPage() {
   // useScreen gives a new object on every change of the stack; the fetch must not re-run because of that.
