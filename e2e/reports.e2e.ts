@@ -141,6 +141,13 @@ test.describe('parameter pages', () => {
     const body = await fetchReport(page, '/api/Account/Customer-ledger-product-wise-print');
     expect(Object.keys(body)).toEqual(['accountId', 'fromDate', 'toDate']);
     await expectViewerShowsFirstPage(page);
+
+    // Back to the menu and in again: the page starts afresh.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.locator('.report-card', { hasText: 'Customer Ledger' }).click();
+    await expect(viewPdf(page)).toBeDisabled();
+    await expect(customerField(page)).toHaveValue('');
   });
 
   test('the date range picker: cancel keeps the range, "Done" takes the new one', async ({ page }) => {
