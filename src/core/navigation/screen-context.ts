@@ -10,14 +10,22 @@ export interface Screen {
 
 export const ScreenContext = createContext<Screen | undefined>(undefined);
 
+const screens = new Map<number, Screen>();
+
+/** One Screen object per screen, so effects that depend on it do not run again when the stack changes. */
 export function screenFor(id: number): Screen {
-  return {
-    id,
-    isDisplayed: () => navigatorKey.isTop(id),
-    close: (result) => {
-      navigatorKey.popScreen(id, result);
-    },
-  };
+  let screen = screens.get(id);
+  if (screen === undefined) {
+    screen = {
+      id,
+      isDisplayed: () => navigatorKey.isTop(id),
+      close: (result) => {
+        navigatorKey.popScreen(id, result);
+      },
+    };
+    screens.set(id, screen);
+  }
+  return screen;
 }
 
 export function useScreen(): Screen {

@@ -6,10 +6,10 @@ import {
   IonRefresherContent,
   IonSearchbar,
 } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SnackBarHelper, somethingWentWrong } from '../../../../../core/helpers/snack-bar-helper';
 import { navigatorKey } from '../../../../../core/navigation/navigator';
-import { screenFor, useMountedRef, useScreen } from '../../../../../core/navigation/screen-context';
+import { useMountedRef, useScreen } from '../../../../../core/navigation/screen-context';
 import { AppBar } from '../../../../../shared/components/app-bar';
 import { LoadingOverlay } from '../../../../../shared/components/loading-overlay';
 import { NoDataFound } from '../../../../../shared/widgets/no-data-found';
@@ -24,9 +24,7 @@ import './customer-list-page.css';
 export const customerCardsStep = 40;
 
 export function CustomerListPage() {
-  // useScreen gives a new object on every change of the stack; the fetch must not re-run because of that.
-  const screenId = useScreen().id;
-  const screen = useMemo(() => screenFor(screenId), [screenId]);
+  const screen = useScreen();
   const mounted = useMountedRef();
   const [customerService] = useState(() => new CustomerService());
   const [searchText, setSearchText] = useState('');
