@@ -1,19 +1,9 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { DayPicker, type DateRange } from 'react-day-picker';
-import 'react-day-picker/style.css';
 import { formatDateRange } from '../../../../core/formatters/date-format';
-import './date-range-field.css';
+import { DateRangePickerModal } from '../../../../shared/components/modals/date-range-picker-modal';
+import './order-form.css';
 
 interface DateRangeFieldProps {
   readonly from: Date;
@@ -21,17 +11,15 @@ interface DateRangeFieldProps {
   readonly onPick: (from: Date, to: Date) => void;
 }
 
-/** A read-only field that opens a range picker (2020 to 2030) in a modal; picking does not search. */
+/** A read-only field that opens the range picker (2020 to 2030); picking does not search. */
 export function DateRangeField({ from, to, onPick }: DateRangeFieldProps) {
   const [open, setOpen] = useState(false);
-  const [draft, setDraft] = useState<DateRange | undefined>({ from, to });
   return (
     <>
       <button
         type="button"
-        className="order-input date-range-field"
+        className="order-input order-input--tappable"
         onClick={() => {
-          setDraft({ from, to });
           setOpen(true);
         }}
       >
@@ -41,51 +29,19 @@ export function DateRangeField({ from, to, onPick }: DateRangeFieldProps) {
           <span className="order-input-value">{formatDateRange(from, to)}</span>
         </span>
       </button>
-      <IonModal
-        isOpen={open}
-        onDidDismiss={() => {
-          setOpen(false);
-        }}
-      >
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonButton
-                onClick={() => {
-                  setOpen(false);
-                }}
-              >
-                Cancel
-              </IonButton>
-            </IonButtons>
-            <IonTitle>Select Date Range</IonTitle>
-            <IonButtons slot="end">
-              <IonButton
-                disabled={draft?.from === undefined}
-                onClick={() => {
-                  setOpen(false);
-                  if (draft?.from !== undefined) onPick(draft.from, draft.to ?? draft.from);
-                }}
-              >
-                Done
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent>
-          <div className="date-range-picker">
-            <DayPicker
-              mode="range"
-              selected={draft}
-              onSelect={setDraft}
-              defaultMonth={from}
-              startMonth={new Date(2020, 0)}
-              endMonth={new Date(2030, 0)}
-              disabled={[{ before: new Date(2020, 0, 1) }, { after: new Date(2030, 0, 1) }]}
-            />
-          </div>
-        </IonContent>
-      </IonModal>
+      {open && (
+        <DateRangePickerModal
+          heading="Select Date Range"
+          initial={{ start: from, end: to }}
+          onDone={({ start, end }) => {
+            setOpen(false);
+            onPick(start, end);
+          }}
+          onCancel={() => {
+            setOpen(false);
+          }}
+        />
+      )}
     </>
   );
 }

@@ -1,17 +1,9 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonDatetime,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonToolbar,
-} from '@ionic/react';
-import { parseISO } from 'date-fns';
+import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { toServerDateTime } from '../../../../core/formatters/date-format';
+import { DayPickerModal } from '../../../../shared/components/modals/day-picker-modal';
+import type { PickerDayBounds } from '../../../../shared/components/modals/picker-day-bounds';
 import './order-form.css';
 
 interface DeliveryDateFieldProps {
@@ -27,17 +19,20 @@ export function datePart(date: Date): string {
   return toServerDateTime(date).slice(0, 10);
 }
 
-/** A read-only field that opens a date picker from 1 January 2000 to 1 January 2101. */
+export const deliveryDayBounds: PickerDayBounds = {
+  first: new Date(2000, 0, 1),
+  last: new Date(2101, 0, 1),
+};
+
+/** A read-only field that opens the day picker; only a day other than the held one is taken. */
 export function DeliveryDateField({ date, pickerStart, onPick, error }: DeliveryDateFieldProps) {
   const [open, setOpen] = useState(false);
-  const [draft, setDraft] = useState<string | undefined>(undefined);
   return (
     <div className="order-field">
       <button
         type="button"
-        className={`order-input${error === undefined ? '' : ' invalid'}`}
+        className={`order-input order-input--tappable${error === undefined ? '' : ' invalid'}`}
         onClick={() => {
-          setDraft(toServerDateTime(pickerStart).slice(0, 19));
           setOpen(true);
         }}
       >
@@ -48,49 +43,19 @@ export function DeliveryDateField({ date, pickerStart, onPick, error }: Delivery
         </span>
       </button>
       {error !== undefined && <p className="order-field-error">{error}</p>}
-      <IonModal
-        isOpen={open}
-        className="date-picker-modal"
-        onDidDismiss={() => {
-          setOpen(false);
-        }}
-      >
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="end">
-              <IonButton
-                onClick={() => {
-                  setOpen(false);
-                }}
-              >
-                Cancel
-              </IonButton>
-              <IonButton
-                onClick={() => {
-                  setOpen(false);
-                  if (draft === undefined) return;
-                  const picked = parseISO(draft);
-                  if (datePart(picked) !== datePart(date)) onPick(picked);
-                }}
-              >
-                OK
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent>
-          <IonDatetime
-            presentation="date"
-            min="2000-01-01"
-            max="2101-01-01"
-            value={draft ?? null}
-            onIonChange={(event) => {
-              const value = event.detail.value;
-              if (typeof value === 'string') setDraft(value);
-            }}
-          />
-        </IonContent>
-      </IonModal>
+      {open && (
+        <DayPickerModal
+          initial={pickerStart}
+          bounds={deliveryDayBounds}
+          onDone={(picked) => {
+            setOpen(false);
+            if (datePart(picked) !== datePart(date)) onPick(picked);
+          }}
+          onCancel={() => {
+            setOpen(false);
+          }}
+        />
+      )}
     </div>
   );
 }

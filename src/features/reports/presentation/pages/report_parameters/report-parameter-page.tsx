@@ -7,6 +7,11 @@ import { SnackBarHelper, somethingWentWrong } from '../../../../../core/helpers/
 import { navigatorKey } from '../../../../../core/navigation/navigator';
 import { useMountedRef } from '../../../../../core/navigation/screen-context';
 import { AppBar } from '../../../../../shared/components/app-bar';
+import {
+  DateRangePickerModal,
+  type PickedRange,
+} from '../../../../../shared/components/modals/date-range-picker-modal';
+import { DayPickerModal } from '../../../../../shared/components/modals/day-picker-modal';
 import { preparePdfRendering } from '../../../../../shared/widgets/pdf-viewer/pdf-document-loader';
 import { PDFViewer } from '../../../../../shared/widgets/pdf-viewer/pdf-viewer';
 import type { Product } from '../../../../configuration/models/product/product';
@@ -15,8 +20,6 @@ import type { Customer } from '../../../../customers/data/models/customer';
 import { CustomerService } from '../../../../customers/data/services/customer-service';
 import { ReportPdfDownloadService } from '../../../data/services/report-pdf-download-service';
 import { AutocompleteField } from '../../widgets/autocomplete-field';
-import { DateRangePickerModal, type PickedRange } from '../../widgets/date-range-picker-modal';
-import { DayPickerModal } from '../../widgets/day-picker-modal';
 import { firstWithName } from '../../widgets/offer-matching';
 import { ReadOnlyDateField } from '../../widgets/read-only-date-field';
 import { defaultReportDates } from './report-default-dates';

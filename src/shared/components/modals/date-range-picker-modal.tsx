@@ -2,8 +2,8 @@ import { IonModal } from '@ionic/react';
 import { useState } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import 'react-day-picker/style.css';
-import { formatDateRange } from '../../../../core/formatters/date-format';
-import { firstPickableDay, lastPickableDay, outsidePickableDays } from './picker-bounds';
+import { formatDateRange } from '../../../core/formatters/date-format';
+import { calendarLimits, searchDayBounds, type PickerDayBounds } from './picker-day-bounds';
 import './date-picker-modal.css';
 
 export interface PickedRange {
@@ -15,10 +15,21 @@ interface DateRangePickerModalProps {
   readonly initial: PickedRange;
   readonly onDone: (range: PickedRange) => void;
   readonly onCancel: () => void;
+  readonly heading?: string;
+  readonly bounds?: PickerDayBounds;
 }
 
-/** The range picker, opened with the current range; "Done" confirms, anything else leaves the range alone. */
-export function DateRangePickerModal({ initial, onDone, onCancel }: DateRangePickerModalProps) {
+/**
+ * The range picker, opened with the current range; "Done" confirms (a single day is a range of one day), anything
+ * else leaves the range alone. Open it by mounting it, close it by unmounting it.
+ */
+export function DateRangePickerModal({
+  initial,
+  onDone,
+  onCancel,
+  heading = 'Select range',
+  bounds = searchDayBounds,
+}: DateRangePickerModalProps) {
   const [range, setRange] = useState<DateRange | undefined>({ from: initial.start, to: initial.end });
   const start = range?.from;
   const end = range?.to ?? start;
@@ -26,7 +37,7 @@ export function DateRangePickerModal({ initial, onDone, onCancel }: DateRangePic
   return (
     <IonModal isOpen className="date-picker-modal" onDidDismiss={onCancel}>
       <div className="date-picker-sheet">
-        <p className="text-label-large date-picker-heading">Select range</p>
+        <p className="text-label-large date-picker-heading">{heading}</p>
         <p className="text-headline-small date-picker-selection">
           {start !== undefined && end !== undefined ? formatDateRange(start, end) : 'Start date - End date'}
         </p>
@@ -35,9 +46,8 @@ export function DateRangePickerModal({ initial, onDone, onCancel }: DateRangePic
           selected={range}
           onSelect={setRange}
           defaultMonth={initial.end}
-          startMonth={firstPickableDay}
-          endMonth={lastPickableDay}
-          disabled={outsidePickableDays}
+          {...calendarLimits(bounds)}
+          // A tap after a complete range starts a new one instead of stretching the old one.
           resetOnSelect
         />
         <div className="date-picker-actions">
