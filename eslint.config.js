@@ -16,7 +16,8 @@ export default tseslint.config(
     },
     plugins: { 'import-x': importX },
     rules: {
-      'no-restricted-imports': [
+      // The extension of the core rule, so that a type-only import of a refused name stays allowed.
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           paths: [
@@ -24,6 +25,25 @@ export default tseslint.config(
               name: 'zod',
               message:
                 "Use zod/mini (import * as z from 'zod/mini'; z.optional(x), z.nullish(x), z.pipe(x, z.transform(f)), x.check(z.refine(f))) and the helpers of core/json/json-decoders: the classic zod build adds about 90 KB gzip to the start-up chunk.",
+            },
+            {
+              name: '@ionic/react',
+              importNames: [
+                'IonInfiniteScroll',
+                'IonInfiniteScrollContent',
+                'IonInput',
+                'IonLabel',
+                'IonList',
+                'IonRefresher',
+                'IonRefresherContent',
+                'IonSearchbar',
+                'IonSelect',
+                'IonSelectOption',
+                'IonTextarea',
+              ],
+              allowTypeImports: true,
+              message:
+                "Import it from src/shared/components/ionic/lazy-ionic-components: every component taken from '@ionic/react' lands in the start-up chunk, even when only lazily loaded pages use it.",
             },
           ],
         },

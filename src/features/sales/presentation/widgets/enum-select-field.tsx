@@ -1,4 +1,4 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../../../../shared/components/ionic/lazy-ionic-components';
 import { EnumItem } from '../../../configuration/models/enum-item/enum-item';
 
 interface EnumSelectFieldProps {

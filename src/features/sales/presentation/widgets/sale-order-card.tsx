@@ -1,4 +1,5 @@
-import { IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonIcon, IonItem, IonPopover } from '@ionic/react';
+import { IonLabel, IonList } from '../../../../shared/components/ionic/lazy-ionic-components';
 import {
   calendarOutline,
   chevronDown,

@@ -1,11 +1,11 @@
+import { IonContent } from '@ionic/react';
 import {
-  IonContent,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
   IonSearchbar,
-} from '@ionic/react';
+} from '../../../../../shared/components/ionic/lazy-ionic-components';
 import { useCallback, useEffect, useState } from 'react';
 import { SnackBarHelper, somethingWentWrong } from '../../../../../core/helpers/snack-bar-helper';
 import { navigatorKey } from '../../../../../core/navigation/navigator';

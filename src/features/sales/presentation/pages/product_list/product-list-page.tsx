@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonInput, IonSearchbar } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonInput, IonSearchbar } from '../../../../../shared/components/ionic/lazy-ionic-components';
 import { chevronDown, chevronUp, send } from 'ionicons/icons';
 import { Fragment, useEffect, useMemo, useState } from 'react';
 import { SnackBarHelper } from '../../../../../core/helpers/snack-bar-helper';

@@ -1,4 +1,8 @@
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import {
+  IonRefresher,
+  IonRefresherContent,
+} from '../../../../../shared/components/ionic/lazy-ionic-components';
 import { useEffect, useState } from 'react';
 import { reportFailureGlobally, reportFailureOn } from '../../../../../core/errors/failure-report';
 import { localDaysAgo, startOfLocalDay } from '../../../../../core/formatters/date-format';
