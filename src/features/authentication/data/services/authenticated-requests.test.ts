@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomHttpClient } from '../../../../core/network/custom-http-client';
+import { CustomHttpMultipartRequest } from '../../../../core/network/custom-http-multipart-request';
+import { toHttpResponse } from '../../../../core/network/streamed-response';
 import { NoConnectionError } from '../../../../core/network/network-errors';
 import { isAccessTokenExpired, provideTokenSession } from '../../../../core/network/token-session';
 import { fakeJwt, header, stubFetch } from '../../../../core/network/test-support/fake-server';
@@ -109,5 +111,33 @@ describe('the bearer token on every request', () => {
     await expect(new CustomHttpClient().get('http://localhost/api/x')).rejects.toBeInstanceOf(
       NoConnectionError,
     );
+  });
+
+  it('a multipart upload with an expired token renews first and sends the form once, boundary left to fetch', async () => {
+    await writeStoredTokens({ accessToken: expired, refreshToken: 'r1', permissions: [] });
+    const forms: FormData[] = [];
+    const requests = stubFetch((request) =>
+      request.url.endsWith('/refresh-token')
+        ? { json: { statusCode: 200, data: { accessToken: renewed, refreshToken: 'r2', permissions: [] } } }
+        : { json: { statusCode: 200, succeeded: true, message: 'Saved' } },
+    );
+    const fetchStub = globalThis.fetch;
+    vi.stubGlobal('fetch', (input: string, init?: RequestInit) => {
+      if (init?.body instanceof FormData) forms.push(init.body);
+      return fetchStub(input, init);
+    });
+    const reply = await toHttpResponse(
+      await new CustomHttpMultipartRequest().send({
+        url: 'http://localhost/api/ReceivePayment/single_file',
+        headers: [['Content-type', 'multipart/form-data']],
+        fields: [['id', '7']],
+        file: { field: 'file', fileName: 'receipt.jpg', blob: new Blob(['jpeg']) },
+      }),
+    );
+    expect(reply.status).toBe(200);
+    const uploads = requests.filter((request) => request.url.endsWith('/single_file'));
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]?.headers).toEqual([['Authorization', `Bearer ${renewed}`]]);
+    expect([...(forms[0]?.keys() ?? [])]).toEqual(['id', 'file']);
   });
 });
