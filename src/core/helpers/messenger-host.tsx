@@ -1,5 +1,4 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { useEffect, useSyncExternalStore } from 'react';
 import { scaffoldMessengerKey, type MessageKind, type SnackMessage } from './scaffold-messenger';
 
@@ -14,9 +13,28 @@ function subscribe(listener: () => void): () => void {
   return scaffoldMessengerKey.subscribe(listener);
 }
 
+let toastDefinition: Promise<void> | undefined;
+
+/**
+ * The toast element loads just after start-up instead of with it (it is not needed for the first screen); a load
+ * that failed is tried again with the next message.
+ */
+function defineToast(): Promise<void> {
+  toastDefinition ??= import('@ionic/core/components/ion-toast.js').then(
+    (module) => {
+      module.defineCustomElement();
+    },
+    (error: unknown) => {
+      toastDefinition = undefined;
+      throw error;
+    },
+  );
+  return toastDefinition;
+}
+
 /** Presents a message; dismissing the returned toast removes it at once, whatever state it is in. */
 async function presentToast(message: SnackMessage): Promise<HTMLIonToastElement> {
-  defineToast();
+  await defineToast();
   const toast = await toastController.create({
     message: message.text,
     duration: message.durationMs,
@@ -36,11 +54,20 @@ async function presentToast(message: SnackMessage): Promise<HTMLIonToastElement>
  */
 export function MessengerHost() {
   const message = useSyncExternalStore(subscribe, () => scaffoldMessengerKey.current);
+  // Loaded at once, so that a message still shows when the network is gone by the time it comes.
+  useEffect(() => {
+    defineToast().catch(() => undefined);
+  }, []);
   useEffect(() => {
     if (message === undefined) return;
     const shown = presentToast(message);
+    // A toast that could not be loaded is a message lost, not an error to raise.
+    shown.catch(() => undefined);
     return () => {
-      void shown.then((toast) => toast.dismiss());
+      void shown.then(
+        (toast) => toast.dismiss(),
+        () => undefined,
+      );
     };
   }, [message]);
   return null;
