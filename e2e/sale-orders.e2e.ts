@@ -134,7 +134,7 @@ async function openEditOfNewest(page: Page): Promise<void> {
   const card = page.locator('.sale-order-card').first();
   await expect(card).toContainText('Pending');
   await card.getByRole('button', { name: 'Order menu' }).click();
-  await page.locator('ion-popover ion-item', { hasText: 'Edit' }).click();
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
   await expect(page.getByText('Update Sale Order')).toBeVisible();
   await expect(page.locator('.order-line')).toHaveCount(2);
 }
@@ -187,8 +187,8 @@ test('an invoiced order opens its invoices and the first page of the PDF', async
     .locator('.sale-order-card', { hasText: /Invoiced|Delivered|Completed|Closed|Transit/ })
     .first();
   await card.getByRole('button', { name: 'Order menu' }).click();
-  await expect(page.locator('ion-popover ion-item', { hasText: 'Edit' })).toHaveClass(/item-disabled/);
-  await page.locator('ion-popover ion-item', { hasText: 'View Sale Invoice' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Edit' })).toBeDisabled();
+  await page.getByRole('menuitem', { name: 'View Sale Invoice' }).click();
   await expect(page.getByText('Sale Invoices')).toBeVisible();
   await page.screenshot({ path: '/tmp/order-invoices.png' });
   await page.locator('.sale-invoice-entry').first().click();
@@ -215,7 +215,7 @@ test('an error answer to the invoice PDF is told, not shown as a document', asyn
     .locator('.sale-order-card', { hasText: /Invoiced|Delivered|Completed|Closed|Transit/ })
     .first();
   await card.getByRole('button', { name: 'Order menu' }).click();
-  await page.locator('ion-popover ion-item', { hasText: 'View Sale Invoice' }).click();
+  await page.getByRole('menuitem', { name: 'View Sale Invoice' }).click();
   await page.locator('.sale-invoice-entry').first().click();
   await expect(page.getByText('Something went wrong', { exact: true })).toBeVisible();
   await expect(page.getByText('Document')).toHaveCount(0);

@@ -1,5 +1,4 @@
-import { IonIcon, IonItem, IonPopover } from '@ionic/react';
-import { IonLabel, IonList } from '../../../../shared/components/ionic/lazy-ionic-components';
+import { IonIcon } from '@ionic/react';
 import {
   calendarOutline,
   chevronDown,
@@ -10,6 +9,7 @@ import {
   receiptOutline,
 } from 'ionicons/icons';
 import { useState } from 'react';
+import { PopupMenu } from '../../../../shared/components/popup-menu';
 import { takaSign } from '../../../../core/formatters/number-format';
 import { StatusColor, statusLabel } from '../../../../core/formatters/status-format';
 import { decimalDisplayForm, roundToInteger } from '../../../../core/json/number-forms';
@@ -51,12 +51,8 @@ interface SaleOrderCardProps {
 
 export function SaleOrderCard({ order, businessType, onMenu }: SaleOrderCardProps) {
   const [expanded, setExpanded] = useState(false);
-  const [menuEvent, setMenuEvent] = useState<Event | undefined>(undefined);
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | undefined>(undefined);
   const enabled = enabledMenuEntries(order.status);
-  const choose = (entry: SaleOrderMenuEntry) => {
-    setMenuEvent(undefined);
-    onMenu(entry);
-  };
   return (
     <article className="sale-order-card app-card">
       <h2 className="sale-order-customer text-title-small">{order.customer?.name ?? ''}</h2>
@@ -93,7 +89,7 @@ export function SaleOrderCard({ order, businessType, onMenu }: SaleOrderCardProp
           className="sale-order-menu-button"
           aria-label="Order menu"
           onClick={(event) => {
-            setMenuEvent(event.nativeEvent);
+            setMenuAnchor(event.currentTarget);
           }}
         >
           <IonIcon icon={ellipsisVertical} aria-hidden="true" />
@@ -117,38 +113,30 @@ export function SaleOrderCard({ order, businessType, onMenu }: SaleOrderCardProp
           ))}
         </div>
       )}
-      <IonPopover
-        isOpen={menuEvent !== undefined}
-        event={menuEvent}
-        onDidDismiss={() => {
-          setMenuEvent(undefined);
+      <PopupMenu
+        anchor={menuAnchor}
+        onClose={() => {
+          setMenuAnchor(undefined);
         }}
-      >
-        <IonList lines="none">
-          <IonItem
-            button
-            detail={false}
-            disabled={!enabled.has('edit')}
-            onClick={() => {
-              choose('edit');
-            }}
-          >
-            <IonIcon slot="start" icon={createOutline} aria-hidden="true" />
-            <IonLabel>Edit</IonLabel>
-          </IonItem>
-          <IonItem
-            button
-            detail={false}
-            disabled={!enabled.has('invoice')}
-            onClick={() => {
-              choose('invoice');
-            }}
-          >
-            <IonIcon slot="start" icon={receiptOutline} aria-hidden="true" />
-            <IonLabel>View Sale Invoice</IonLabel>
-          </IonItem>
-        </IonList>
-      </IonPopover>
+        entries={[
+          {
+            label: 'Edit',
+            icon: createOutline,
+            disabled: !enabled.has('edit'),
+            onSelect: () => {
+              onMenu('edit');
+            },
+          },
+          {
+            label: 'View Sale Invoice',
+            icon: receiptOutline,
+            disabled: !enabled.has('invoice'),
+            onSelect: () => {
+              onMenu('invoice');
+            },
+          },
+        ]}
+      />
     </article>
   );
 }
