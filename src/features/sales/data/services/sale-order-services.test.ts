@@ -111,13 +111,13 @@ describe('submitting an update', () => {
     ['200 and succeeded', 200, '{"succeeded":true,"message":"Done"}', { accepted: true, message: 'Done' }],
     ['200 but not succeeded', 200, '{"succeeded":false,"message":"No"}', { accepted: false, message: 'No' }],
   ])('reads %s', (_, status, bodyText, expected) => {
-    expect(readSubmitAnswer({ status, bodyText, request: '' })).toEqual(expected);
+    expect(readSubmitAnswer({ status, bodyText })).toEqual(expected);
   });
 
   it.each(['<html>oops</html>', '[]', '{"succeeded":true,"message":5}'])(
     'refuses the body %s',
     (bodyText) => {
-      expect(() => readSubmitAnswer({ status: 200, bodyText, request: '' })).toThrow();
+      expect(() => readSubmitAnswer({ status: 200, bodyText })).toThrow();
     },
   );
 });

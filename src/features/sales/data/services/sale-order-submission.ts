@@ -15,8 +15,6 @@ const answerSchema = z.object({ succeeded: z.optional(z.unknown()), message: z.s
 export interface SubmitReply {
   readonly status: number;
   readonly bodyText: string;
-  /** Method and URL, for the debug output. */
-  readonly request: string;
 }
 
 /** The answer as the page acts on it: accepted only with status 200 and "succeeded": true. */
@@ -27,11 +25,7 @@ export interface SubmitAnswer {
 
 async function submit(request: HttpRequest): Promise<SubmitReply> {
   const response = await toHttpResponse(await new CustomHttpClient().send(request));
-  return {
-    status: response.status,
-    bodyText: responseText(response),
-    request: `${request.method} ${request.url}`,
-  };
+  return { status: response.status, bodyText: responseText(response) };
 }
 
 /** Fails when the body is not a JSON object with a text "message" (the page then says "Something went wrong"). */
