@@ -60,7 +60,12 @@ test('business type 2: an order with two products and a remark shows in My Order
 
   const posted = page.waitForRequest((r) => r.url().endsWith('/api/SaleOrder') && r.method() === 'POST');
   await page.getByRole('button', { name: 'Submit' }).click();
-  const body = JSON.parse(bodyOf(await posted)) as Record<string, unknown>;
+  const text = bodyOf(await posted);
+  // Numbers keep the form the server gave them: "68.00" goes back as a decimal, 55 as an integer; rates are decimals.
+  expect(text).toContain('"mrp":68.0,');
+  expect(text).toContain('"purchasePrice":55,');
+  expect(text).toContain('"rate":54.0,');
+  const body = JSON.parse(text) as Record<string, unknown>;
   expect(body.paymentTerm).toBe(0);
   expect(body.remark).toBe('Deliver before noon');
   await expect(page.getByText('My Orders')).toBeVisible();
