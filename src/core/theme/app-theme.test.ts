@@ -16,5 +16,9 @@ describe('the two themes', () => {
     );
     expect(variables['--ion-color-primary']).toBe(AppTheme.light.colours.primary);
     expect(variables['--ion-color-primary-rgb']).toMatch(/^\d+, \d+, \d+$/);
+    // Ionic's greys run from the surface (step 0) to the text colour (step 1000).
+    const dark = themeVariables(AppTheme.dark);
+    expect(dark['--ion-background-color-step-50']).not.toBe(dark['--ion-background-color-step-950']);
+    expect(dark['--ion-text-color-step-950']).toBe(dark['--ion-background-color-step-50']);
   });
 });

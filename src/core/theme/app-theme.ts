@@ -51,6 +51,30 @@ function rgbTriplet(hex: string): string {
   return `${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}`;
 }
 
+function mixHex(from: string, to: string, share: number): string {
+  const a = Number.parseInt(from.slice(1), 16);
+  const b = Number.parseInt(to.slice(1), 16);
+  const channel = (shift: number) => {
+    const start = (a >> shift) & 255;
+    return Math.round(start + (((b >> shift) & 255) - start) * share);
+  };
+  const value = (channel(16) << 16) | (channel(8) << 8) | channel(0);
+  return `#${value.toString(16).padStart(6, '0').toUpperCase()}`;
+}
+
+/**
+ * Ionic's stepped shades between background and text (its components take their greys from them), so they
+ * follow the scheme in dark mode too.
+ */
+function steppedShades(colours: ColourScheme): Record<string, string> {
+  const shades: Record<string, string> = {};
+  for (let step = 50; step <= 950; step += 50) {
+    shades[`--ion-background-color-step-${step}`] = mixHex(colours.surface, colours.onSurface, step / 1000);
+    shades[`--ion-text-color-step-${step}`] = mixHex(colours.onSurface, colours.surface, step / 1000);
+  }
+  return shades;
+}
+
 /** The theme as CSS variables: our role names, and Ionic's own so its components follow. */
 export function themeVariables(theme: Theme): Record<string, string> {
   const { colours } = theme;
@@ -76,7 +100,7 @@ export function themeVariables(theme: Theme): Record<string, string> {
     '--ion-card-background': colours.surfaceContainerLow,
     '--ion-border-color': colours.outlineVariant,
   };
-  return { ...variables, ...ionic };
+  return { ...variables, ...ionic, ...steppedShades(colours) };
 }
 
 export function applyTheme(theme: Theme, root: HTMLElement = document.documentElement): void {
