@@ -3,7 +3,7 @@ import { HttpError } from '../../http/http-error.js';
 import { datePart } from '../../time/local-date-time.js';
 import { ReportDocument } from '../document/report-document.js';
 import { formatAmount, formatQuantity, formatReportDate } from '../document/report-format.js';
-import { drawTable, type TableColumn } from '../document/report-table.js';
+import { drawTable, totalRowUnlessEmpty, type TableColumn } from '../document/report-table.js';
 import { ageDues, agingBucketLabels, type AgedDue, type AgingInvoice } from '../aging-buckets.js';
 import { readOfficerRangeBody } from '../report-body.js';
 import { daysBetween } from '../report-period.js';
@@ -120,20 +120,15 @@ export const agingPrint = definePrint({
         formatAmount(row.due),
         ...agingBucketLabels.map((_, bucket) => (row.bucket === bucket ? formatAmount(row.due) : '')),
       ]),
-      totals:
-        rows.length === 0
-          ? []
-          : [
-              [
-                `Total (${rows.length} invoices)`,
-                '',
-                '',
-                '',
-                formatAmount(sumOf(rows, (row) => row.amount)),
-                formatAmount(sumOf(rows, (row) => row.due)),
-                ...bucketCells(rows),
-              ],
-            ],
+      totals: totalRowUnlessEmpty(rows, [
+        `Total (${rows.length} invoices)`,
+        '',
+        '',
+        '',
+        formatAmount(sumOf(rows, (row) => row.amount)),
+        formatAmount(sumOf(rows, (row) => row.due)),
+        ...bucketCells(rows),
+      ]),
     });
     return document.toBuffer();
   },

@@ -1,7 +1,7 @@
 import type { Db } from '../../db/database.js';
 import { ReportDocument } from '../document/report-document.js';
 import { formatAmount, formatQuantity } from '../document/report-format.js';
-import { drawTable, type TableColumn } from '../document/report-table.js';
+import { drawTable, totalRowUnlessEmpty, type TableColumn } from '../document/report-table.js';
 import { readOfficerRangeBody } from '../report-body.js';
 import { definePrint } from '../report-print.js';
 import { officerScope, sumOf } from '../report-scope.js';
@@ -80,21 +80,16 @@ export const customerSalesCollectionPrint = definePrint({
         formatAmount(row.collection),
         collectedShare(row.sales, row.collection),
       ]),
-      totals:
-        rows.length === 0
-          ? []
-          : [
-              [
-                '',
-                '',
-                `Total (${rows.length} customers)`,
-                formatQuantity(sumOf(rows, (row) => row.invoices)),
-                formatAmount(sales),
-                formatQuantity(sumOf(rows, (row) => row.receipts)),
-                formatAmount(collection),
-                collectedShare(sales, collection),
-              ],
-            ],
+      totals: totalRowUnlessEmpty(rows, [
+        '',
+        '',
+        `Total (${rows.length} customers)`,
+        formatQuantity(sumOf(rows, (row) => row.invoices)),
+        formatAmount(sales),
+        formatQuantity(sumOf(rows, (row) => row.receipts)),
+        formatAmount(collection),
+        collectedShare(sales, collection),
+      ]),
     });
     return document.toBuffer();
   },

@@ -2,7 +2,7 @@ import type { Db } from '../../db/database.js';
 import { datePart } from '../../time/local-date-time.js';
 import { ReportDocument } from '../document/report-document.js';
 import { formatAmount, formatReportDate } from '../document/report-format.js';
-import { drawTable, type TableColumn } from '../document/report-table.js';
+import { drawTable, totalRowUnlessEmpty, type TableColumn } from '../document/report-table.js';
 import { statusLabel } from '../order-sources.js';
 import { readOfficerCustomerRangeBody } from '../report-body.js';
 import { definePrint } from '../report-print.js';
@@ -90,23 +90,18 @@ export const moneyReceiptDetailsPrint = definePrint({
         formatAmount(row.totalAmount),
         row.statusName,
       ]),
-      totals:
-        rows.length === 0
-          ? []
-          : [
-              [
-                'Total',
-                `${rows.length} receipts`,
-                '',
-                '',
-                '',
-                '',
-                formatAmount(sumOf(rows, (row) => row.feedSalesPurpose)),
-                formatAmount(sumOf(rows, (row) => row.creditRecoveryPurpose)),
-                formatAmount(sumOf(rows, (row) => row.totalAmount)),
-                '',
-              ],
-            ],
+      totals: totalRowUnlessEmpty(rows, [
+        'Total',
+        `${rows.length} receipts`,
+        '',
+        '',
+        '',
+        '',
+        formatAmount(sumOf(rows, (row) => row.feedSalesPurpose)),
+        formatAmount(sumOf(rows, (row) => row.creditRecoveryPurpose)),
+        formatAmount(sumOf(rows, (row) => row.totalAmount)),
+        '',
+      ]),
     });
     return document.toBuffer();
   },

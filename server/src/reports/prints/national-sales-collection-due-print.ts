@@ -1,7 +1,7 @@
 import type { Db } from '../../db/database.js';
 import { ReportDocument } from '../document/report-document.js';
 import { formatAmount } from '../document/report-format.js';
-import { drawTable, type TableColumn } from '../document/report-table.js';
+import { drawTable, totalRowUnlessEmpty, type TableColumn } from '../document/report-table.js';
 import { readOfficerRangeBody } from '../report-body.js';
 import { dayBefore } from '../report-period.js';
 import { definePrint } from '../report-print.js';
@@ -96,20 +96,15 @@ export const nationalSalesCollectionDuePrint = definePrint({
         formatAmount(row.collection),
         formatAmount(closingDue(row)),
       ]),
-      totals:
-        rows.length === 0
-          ? []
-          : [
-              [
-                '',
-                '',
-                `National total (${rows.length} customers)`,
-                formatAmount(sumOf(rows, (row) => row.openingDue)),
-                formatAmount(sumOf(rows, (row) => row.sales)),
-                formatAmount(sumOf(rows, (row) => row.collection)),
-                formatAmount(sumOf(rows, closingDue)),
-              ],
-            ],
+      totals: totalRowUnlessEmpty(rows, [
+        '',
+        '',
+        `National total (${rows.length} customers)`,
+        formatAmount(sumOf(rows, (row) => row.openingDue)),
+        formatAmount(sumOf(rows, (row) => row.sales)),
+        formatAmount(sumOf(rows, (row) => row.collection)),
+        formatAmount(sumOf(rows, closingDue)),
+      ]),
     });
     return document.toBuffer();
   },

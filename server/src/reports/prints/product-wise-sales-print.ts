@@ -1,7 +1,7 @@
 import type { Db } from '../../db/database.js';
 import { ReportDocument } from '../document/report-document.js';
 import { formatAmount, formatQuantity } from '../document/report-format.js';
-import { drawTable, type TableColumn } from '../document/report-table.js';
+import { drawTable, totalRowUnlessEmpty, type TableColumn } from '../document/report-table.js';
 import { requireProduct } from '../report-access.js';
 import { readProductWiseSalesBody } from '../report-body.js';
 import { productLine } from '../report-period.js';
@@ -71,22 +71,17 @@ export const productWiseSalesPrint = definePrint({
         formatAmount(row.discount),
         formatAmount(row.amount - row.discount),
       ]),
-      totals:
-        rows.length === 0
-          ? []
-          : [
-              [
-                '',
-                '',
-                'Total',
-                '',
-                formatQuantity(sumOf(rows, (row) => row.quantity)),
-                formatQuantity(sumOf(rows, (row) => row.bonusQuantity)),
-                formatAmount(sumOf(rows, (row) => row.amount)),
-                formatAmount(sumOf(rows, (row) => row.discount)),
-                formatAmount(sumOf(rows, (row) => row.amount - row.discount)),
-              ],
-            ],
+      totals: totalRowUnlessEmpty(rows, [
+        '',
+        '',
+        'Total',
+        '',
+        formatQuantity(sumOf(rows, (row) => row.quantity)),
+        formatQuantity(sumOf(rows, (row) => row.bonusQuantity)),
+        formatAmount(sumOf(rows, (row) => row.amount)),
+        formatAmount(sumOf(rows, (row) => row.discount)),
+        formatAmount(sumOf(rows, (row) => row.amount - row.discount)),
+      ]),
     });
     return document.toBuffer();
   },

@@ -1,6 +1,6 @@
 import { ReportDocument } from '../document/report-document.js';
 import { formatAmount, formatReportDate } from '../document/report-format.js';
-import { drawTable, type TableColumn } from '../document/report-table.js';
+import { drawTable, totalRowUnlessEmpty, type TableColumn } from '../document/report-table.js';
 import { loadOrders } from '../order-sources.js';
 import { readOfficerCustomerRangeBody } from '../report-body.js';
 import { definePrint } from '../report-print.js';
@@ -37,20 +37,15 @@ export const saleOrderHistoryPrint = definePrint({
         order.invoiceNos ?? '',
         formatAmount(order.netTotal),
       ]),
-      totals:
-        orders.length === 0
-          ? []
-          : [
-              [
-                'Total',
-                `${orders.length} orders`,
-                '',
-                '',
-                '',
-                '',
-                formatAmount(sumOf(orders, (o) => o.netTotal)),
-              ],
-            ],
+      totals: totalRowUnlessEmpty(orders, [
+        'Total',
+        `${orders.length} orders`,
+        '',
+        '',
+        '',
+        '',
+        formatAmount(sumOf(orders, (o) => o.netTotal)),
+      ]),
     });
     return document.toBuffer();
   },

@@ -1,7 +1,7 @@
 import type { Db } from '../../db/database.js';
 import { ReportDocument } from '../document/report-document.js';
 import { formatAmount, formatQuantity } from '../document/report-format.js';
-import { drawTable, type TableColumn } from '../document/report-table.js';
+import { drawTable, totalRowUnlessEmpty, type TableColumn } from '../document/report-table.js';
 import { readOfficerCustomerRangeBody } from '../report-body.js';
 import { definePrint } from '../report-print.js';
 import { officerScope, sumOf } from '../report-scope.js';
@@ -66,20 +66,15 @@ export const salesCustomerWisePrint = definePrint({
         formatQuantity(row.bonusQuantity),
         formatAmount(row.amount),
       ]),
-      totals:
-        rows.length === 0
-          ? []
-          : [
-              [
-                '',
-                '',
-                `Total (${rows.length} customers)`,
-                formatQuantity(sumOf(rows, (row) => row.invoices)),
-                formatQuantity(sumOf(rows, (row) => row.quantity)),
-                formatQuantity(sumOf(rows, (row) => row.bonusQuantity)),
-                formatAmount(sumOf(rows, (row) => row.amount)),
-              ],
-            ],
+      totals: totalRowUnlessEmpty(rows, [
+        '',
+        '',
+        `Total (${rows.length} customers)`,
+        formatQuantity(sumOf(rows, (row) => row.invoices)),
+        formatQuantity(sumOf(rows, (row) => row.quantity)),
+        formatQuantity(sumOf(rows, (row) => row.bonusQuantity)),
+        formatAmount(sumOf(rows, (row) => row.amount)),
+      ]),
     });
     return document.toBuffer();
   },

@@ -1,7 +1,7 @@
 import { datePart } from '../../time/local-date-time.js';
 import { ReportDocument } from '../document/report-document.js';
 import { formatAmount, formatQuantity, formatReportDate } from '../document/report-format.js';
-import { drawTable, type TableColumn } from '../document/report-table.js';
+import { drawTable, totalRowUnlessEmpty, type TableColumn } from '../document/report-table.js';
 import { inTransitStatuses, loadOrders } from '../order-sources.js';
 import { readTransitSalesBody } from '../report-body.js';
 import { daysBetween } from '../report-period.js';
@@ -47,21 +47,16 @@ export const transitSalesPrint = definePrint({
         formatQuantity(daysBetween(datePart(order.orderDate), toDay)),
         formatAmount(order.netTotal),
       ]),
-      totals:
-        orders.length === 0
-          ? []
-          : [
-              [
-                'Total',
-                `${orders.length} orders`,
-                '',
-                '',
-                '',
-                '',
-                '',
-                formatAmount(sumOf(orders, (o) => o.netTotal)),
-              ],
-            ],
+      totals: totalRowUnlessEmpty(orders, [
+        'Total',
+        `${orders.length} orders`,
+        '',
+        '',
+        '',
+        '',
+        '',
+        formatAmount(sumOf(orders, (o) => o.netTotal)),
+      ]),
     });
     return document.toBuffer();
   },
