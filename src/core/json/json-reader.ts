@@ -8,7 +8,10 @@ const keepNumberText: SourceReviver = (_key, value, context) =>
 /** Whether JSON.parse hands revivers each number's source text (recent engines do; Node 20 does not). */
 function nativeSourceText(): boolean {
   try {
-    return (JSON.parse('1.0', keepNumberText as Parameters<typeof JSON.parse>[1]) as unknown) instanceof LosslessNumber;
+    return (
+      (JSON.parse('1.0', keepNumberText as Parameters<typeof JSON.parse>[1]) as unknown) instanceof
+      LosslessNumber
+    );
   } catch {
     return false;
   }
