@@ -388,41 +388,41 @@ export function seedCatalogue(db: Db): SeedCatalogue {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const products: SeedProduct[] = [];
-  const add = (spec: ProductSpec, inventoryTypeId: string, purchase: boolean): void => {
-    const id = stableId(`product:${spec.code}`);
+  const add = (item: ProductSpec, inventoryTypeId: string, purchase: boolean): void => {
+    const id = stableId(`product:${item.code}`);
     insertProduct.run(
       id,
-      spec.code,
-      spec.name,
+      item.code,
+      item.name,
       inventoryTypeId,
-      spec.type,
-      spec.category,
-      spec.generic,
-      spec.composition,
-      spec.pack,
+      item.type,
+      item.category,
+      item.generic,
+      item.composition,
+      item.pack,
       purchase ? 1 : 0,
-      spec.sale ? 1 : 0,
-      spec.unit,
-      spec.mrp,
-      spec.salePrice,
-      spec.purchasePrice,
+      item.sale ? 1 : 0,
+      item.unit,
+      item.mrp,
+      item.salePrice,
+      item.purchasePrice,
       '100',
-      spec.bagWeight,
-      spec.vat,
-      spec.purchasePrice,
+      item.bagWeight,
+      item.vat,
+      item.purchasePrice,
     );
     products.push({
       id,
-      code: spec.code,
-      name: spec.name,
-      salePrice: spec.salePrice,
-      bagWeight: Number(spec.bagWeight),
-      isSaleProduct: spec.sale,
+      code: item.code,
+      name: item.name,
+      salePrice: item.salePrice,
+      bagWeight: Number(item.bagWeight),
+      isSaleProduct: item.sale,
       inventoryTypeId,
     });
   };
-  for (const spec of FINISHED) add(spec, FINISHED_GOODS_INVENTORY_TYPE_ID, false);
-  for (const spec of RAW) add(spec, RAW_MATERIAL_INVENTORY_TYPE_ID, true);
+  for (const item of FINISHED) add(item, FINISHED_GOODS_INVENTORY_TYPE_ID, false);
+  for (const item of RAW) add(item, RAW_MATERIAL_INVENTORY_TYPE_ID, true);
 
   const insertStore = db.prepare(
     'INSERT INTO stores (id, inventory_type_id, code, name, depo_charge_per_kg) VALUES (?, ?, ?, ?, ?)',
