@@ -9,9 +9,9 @@ import { definePrint } from '../report-print.js';
 import { officerScope, sumOf } from '../report-scope.js';
 
 const columns: TableColumn[] = [
-  { header: 'Order No', weight: 1.7 },
+  { header: 'Order No', weight: 2 },
   { header: 'Order Date', weight: 1.4 },
-  { header: 'Customer', weight: 3.8 },
+  { header: 'Customer', weight: 3.5 },
   { header: 'Store', weight: 2 },
   { header: 'Invoices', weight: 2 },
   { header: 'Status', weight: 1.7 },
