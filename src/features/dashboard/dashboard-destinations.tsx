@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { lazyScreen } from '../../core/navigation/lazy-screen';
+import { lazyScreen } from '#/core/navigation/lazy-screen';
 import { OfficerOrdersScreen } from '../sales/presentation/sales-screens';
 import { PrimaryReportsScreen, ReportsScreen } from '../reports/presentation/report-menu-screens';
 import type { DashboardDestination } from './dashboard-cards';

@@ -1,12 +1,12 @@
 import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { logOutOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { SnackBarHelper } from '../../core/helpers/snack-bar-helper';
-import { scaffoldMessengerKey } from '../../core/helpers/scaffold-messenger';
-import { navigationTargets, navigatorKey } from '../../core/navigation/navigator';
-import { useBackHandler, useMountedRef, useScreen } from '../../core/navigation/screen-context';
-import { AppBar } from '../../shared/components/app-bar';
-import { SignOutConfirmationDialog } from '../../shared/dialogs/sign-out-confirmation-dialog';
+import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
+import { scaffoldMessengerKey } from '#/core/helpers/scaffold-messenger';
+import { navigationTargets, navigatorKey } from '#/core/navigation/navigator';
+import { useBackHandler, useMountedRef, useScreen } from '#/core/navigation/screen-context';
+import { AppBar } from '#/shared/components/app-bar';
+import { SignOutConfirmationDialog } from '#/shared/dialogs/sign-out-confirmation-dialog';
 import { AuthController } from '../authentication/data/services/auth-controller';
 import { signOut } from '../authentication/data/services/sign-out-service';
 import { dashboardCards } from './dashboard-cards';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { RolePermissionService } from '../../core/helpers/role-permission-service';
-import { navigatorKey } from '../../core/navigation/navigator';
-import { useMountedRef, useScreen } from '../../core/navigation/screen-context';
-import { secureStore, storeKeys } from '../../core/services/secure-store';
+import { RolePermissionService } from '#/core/helpers/role-permission-service';
+import { navigatorKey } from '#/core/navigation/navigator';
+import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
+import { secureStore, storeKeys } from '#/core/services/secure-store';
 import './splash-screen.css';
 
 export const splashDelayMs = 2000;

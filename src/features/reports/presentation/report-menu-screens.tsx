@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../../core/navigation/lazy-screen';
+import { lazyScreen } from '#/core/navigation/lazy-screen';
 
 // The menus (and the pages under them) load when first opened, never with the start-up code.
 export const ReportsScreen = lazyScreen(() =>

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { lazyScreen } from '../../../core/navigation/lazy-screen';
-import type { Customer } from '../../customers/data/models/customer';
-import { customerDetailsActions } from '../../customers/presentation/pages/customer_details/customer-details-actions';
+import { lazyScreen } from '#/core/navigation/lazy-screen';
+import type { Customer } from '#/features/customers/data/models/customer';
+import { customerDetailsActions } from '#/features/customers/presentation/pages/customer_details/customer-details-actions';
 
 // The order screens other features open; each loads when it is first shown.
 

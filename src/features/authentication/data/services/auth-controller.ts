@@ -1,4 +1,4 @@
-import { secureStore, storeKeys } from '../../../../core/services/secure-store';
+import { secureStore, storeKeys } from '#/core/services/secure-store';
 
 export const businessTypes = { primary: '1', moneyReceipt: '2' } as const;
 

@@ -1,11 +1,11 @@
 import { decodeJwt } from 'jose';
-import { apiBaseUrl } from '../../../../core/config/app-config';
-import { RolePermissionService } from '../../../../core/helpers/role-permission-service';
-import { writeJson } from '../../../../core/json/json-writer';
-import { readEnvelope } from '../../../../core/network/envelope';
-import { jsonHeaders } from '../../../../core/network/http-types';
-import { sendHttpRequest } from '../../../../core/network/raw-fetch';
-import { secureStore, storeKeys } from '../../../../core/services/secure-store';
+import { apiBaseUrl } from '#/core/config/app-config';
+import { RolePermissionService } from '#/core/helpers/role-permission-service';
+import { writeJson } from '#/core/json/json-writer';
+import { readEnvelope } from '#/core/network/envelope';
+import { jsonHeaders } from '#/core/network/http-types';
+import { sendHttpRequest } from '#/core/network/raw-fetch';
+import { secureStore, storeKeys } from '#/core/services/secure-store';
 import { TokenModel } from '../models/token-model';
 import { AuthController } from './auth-controller';
 import { writeStoredTokens } from './stored-tokens';

@@ -1,5 +1,5 @@
-import { RolePermissionService } from '../../../../core/helpers/role-permission-service';
-import { secureStore, storeKeys } from '../../../../core/services/secure-store';
+import { RolePermissionService } from '#/core/helpers/role-permission-service';
+import { secureStore, storeKeys } from '#/core/services/secure-store';
 import { AuthService } from './auth-service';
 import { readStoredTokens } from './stored-tokens';
 

@@ -1,9 +1,9 @@
-import { apiBaseUrl, finishedGoodsInventoryTypeId } from '../../../../core/config/app-config';
-import { toServerDateTime } from '../../../../core/formatters/date-format';
-import type { JsonValue } from '../../../../core/json/json-value';
-import { CustomHttpClient } from '../../../../core/network/custom-http-client';
-import { deviceFiles, pathInDirectory, type DeviceFiles } from '../../../../core/platform/files/device-files';
-import { readOfficerId } from '../../../../core/services/officer-id';
+import { apiBaseUrl, finishedGoodsInventoryTypeId } from '#/core/config/app-config';
+import { toServerDateTime } from '#/core/formatters/date-format';
+import type { JsonValue } from '#/core/json/json-value';
+import { CustomHttpClient } from '#/core/network/custom-http-client';
+import { deviceFiles, pathInDirectory, type DeviceFiles } from '#/core/platform/files/device-files';
+import { readOfficerId } from '#/core/services/officer-id';
 import type { DownloadedPdf } from '../models/downloaded-pdf';
 import { pdfFileName } from './pdf-file-name';
 import { requirePdfReply } from './pdf-reply-check';

@@ -1,7 +1,7 @@
 import { cartOutline, documentTextOutline, listOutline, receiptOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { businessTypes } from '../../../../authentication/data/services/auth-controller';
-import type { Customer } from '../../../data/models/customer';
+import { businessTypes } from '#/features/authentication/data/services/auth-controller';
+import type { Customer } from '#/features/customers/data/models/customer';
 
 /** The screens a customer's details open; the features that build them wire them here. */
 export type CustomerDetailsDestination =

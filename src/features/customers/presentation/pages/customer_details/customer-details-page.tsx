@@ -1,12 +1,12 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { navigatorKey } from '../../../../../core/navigation/navigator';
-import { useMountedRef } from '../../../../../core/navigation/screen-context';
-import { AppBar } from '../../../../../shared/components/app-bar';
-import { NavCard } from '../../../../../shared/widgets/nav-card';
-import { AuthController } from '../../../../authentication/data/services/auth-controller';
-import type { Customer } from '../../../data/models/customer';
-import { CustomerInfoCard } from '../../widgets/customer-info-card';
+import { navigatorKey } from '#/core/navigation/navigator';
+import { useMountedRef } from '#/core/navigation/screen-context';
+import { AppBar } from '#/shared/components/app-bar';
+import { NavCard } from '#/shared/widgets/nav-card';
+import { AuthController } from '#/features/authentication/data/services/auth-controller';
+import type { Customer } from '#/features/customers/data/models/customer';
+import { CustomerInfoCard } from '#/features/customers/presentation/widgets/customer-info-card';
 import { CustomerViewPage } from '../customer_view/customer-view-page';
 import {
   customerDetailsActions,

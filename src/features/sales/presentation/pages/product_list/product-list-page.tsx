@@ -1,22 +1,26 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { IonInput, IonSearchbar } from '../../../../../shared/components/ionic/lazy-ionic-components';
+import { IonInput, IonSearchbar } from '#/shared/components/ionic/lazy-ionic-components';
 import { chevronDown, chevronUp, send } from 'ionicons/icons';
 import { Fragment, useEffect, useMemo, useState } from 'react';
-import { SnackBarHelper } from '../../../../../core/helpers/snack-bar-helper';
-import { useMountedRef, useScreen } from '../../../../../core/navigation/screen-context';
-import { AppBar } from '../../../../../shared/components/app-bar';
-import { AuthController } from '../../../../authentication/data/services/auth-controller';
-import type { ActiveDiscountProductWiseByDate } from '../../../../configuration/models/discount/active-discount-product-wise-by-date';
-import type { CustomerWiseProductDiscountById } from '../../../../configuration/models/discount/customer-wise-product-discount-by-id';
-import type { Product } from '../../../../configuration/models/product/product';
-import type { SaleOrderDetail } from '../../../data/models/sale-order-detail';
+import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
+import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
+import { AppBar } from '#/shared/components/app-bar';
+import { AuthController } from '#/features/authentication/data/services/auth-controller';
+import type { ActiveDiscountProductWiseByDate } from '#/features/configuration/models/discount/active-discount-product-wise-by-date';
+import type { CustomerWiseProductDiscountById } from '#/features/configuration/models/discount/customer-wise-product-discount-by-id';
+import type { Product } from '#/features/configuration/models/product/product';
+import type { SaleOrderDetail } from '#/features/sales/data/models/sale-order-detail';
 import {
   buildSaleOrderLine,
   findActiveDiscountProductWise,
   findProductDiscountByCustomerId,
   FractionalBagWeightError,
-} from '../../../data/pricing/order-pricing';
-import { getQuantityLabelText, productRateText, productTileTitle } from '../../line-display';
+} from '#/features/sales/data/pricing/order-pricing';
+import {
+  getQuantityLabelText,
+  productRateText,
+  productTileTitle,
+} from '#/features/sales/presentation/line-display';
 import { filterProducts } from './product-filter';
 import { quantityError, readQuantity, keepLeadingDigits } from './quantity-input';
 import './product-list-page.css';

@@ -1,30 +1,28 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import {
-  IonRefresher,
-  IonRefresherContent,
-} from '../../../../../shared/components/ionic/lazy-ionic-components';
+import { IonRefresher, IonRefresherContent } from '#/shared/components/ionic/lazy-ionic-components';
 import { useEffect, useState } from 'react';
-import { reportFailureGlobally, reportFailureOn } from '../../../../../core/errors/failure-report';
-import { localDaysAgo, startOfLocalDay } from '../../../../../core/formatters/date-format';
-import { SnackBarHelper, somethingWentWrong } from '../../../../../core/helpers/snack-bar-helper';
-import { lazyScreen } from '../../../../../core/navigation/lazy-screen';
-import { navigatorKey } from '../../../../../core/navigation/navigator';
-import { useMountedRef, useScreen } from '../../../../../core/navigation/screen-context';
-import { ServiceFailure } from '../../../../../core/network/network-errors';
-import { AppBar } from '../../../../../shared/components/app-bar';
-import { showSaleInvoicesModal } from '../../../../../shared/components/modals/sale-invoices-modal';
-import { NoDataFound } from '../../../../../shared/widgets/no-data-found';
-import { AuthController } from '../../../../authentication/data/services/auth-controller';
-import type { SaleOrder } from '../../../data/models/sale-order';
-import { InvoicePdfRefused, SaleInvoiceService } from '../../../data/services/sale-invoice-service';
-import { DateRangeField } from '../../widgets/date-range-field';
-import { SaleOrderCard, type SaleOrderMenuEntry } from '../../widgets/sale-order-card';
+import { reportFailureGlobally, reportFailureOn } from '#/core/errors/failure-report';
+import { localDaysAgo, startOfLocalDay } from '#/core/formatters/date-format';
+import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
+import { lazyScreen } from '#/core/navigation/lazy-screen';
+import { navigatorKey } from '#/core/navigation/navigator';
+import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
+import { ServiceFailure } from '#/core/network/network-errors';
+import { AppBar } from '#/shared/components/app-bar';
+import { showSaleInvoicesModal } from '#/shared/components/modals/sale-invoices-modal';
+import { NoDataFound } from '#/shared/widgets/no-data-found';
+import { AuthController } from '#/features/authentication/data/services/auth-controller';
+import type { SaleOrder } from '#/features/sales/data/models/sale-order';
+import { InvoicePdfRefused, SaleInvoiceService } from '#/features/sales/data/services/sale-invoice-service';
+import { DateRangeField } from '#/features/sales/presentation/widgets/date-range-field';
+import {
+  SaleOrderCard,
+  type SaleOrderMenuEntry,
+} from '#/features/sales/presentation/widgets/sale-order-card';
 import { SaleOrderUpdateForm } from '../sales_order/sale-order-update-form';
 import './sale-order-list-page.css';
 
-const PDFViewer = lazyScreen(() =>
-  import('../../../../../shared/widgets/pdf-viewer/pdf-viewer').then((m) => m.PDFViewer),
-);
+const PDFViewer = lazyScreen(() => import('#/shared/widgets/pdf-viewer/pdf-viewer').then((m) => m.PDFViewer));
 
 export type FetchSaleOrders = (fromDate: Date, toDate: Date) => Promise<readonly SaleOrder[]>;
 
