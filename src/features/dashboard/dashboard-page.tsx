@@ -69,7 +69,7 @@ export function DashboardPage() {
               setConfirming(true);
             }}
           >
-            <IonIcon slot="start" icon={logOutOutline} />
+            <IonIcon slot="start" icon={logOutOutline} aria-hidden="true" />
             Sign Out
           </IonButton>
         }

@@ -28,10 +28,10 @@ export function PDFViewer({ filePath, pdfData }: PDFViewerProps) {
         actions={
           <>
             <IonButton aria-label="Share" onClick={() => void sharePDF(filePath, pdfData)}>
-              <IonIcon slot="icon-only" icon={shareSocialOutline} />
+              <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
             </IonButton>
             <IonButton aria-label="Save" onClick={() => void downloadPDF(filePath, pdfData)}>
-              <IonIcon slot="icon-only" icon={downloadOutline} />
+              <IonIcon slot="icon-only" icon={downloadOutline} aria-hidden="true" />
             </IonButton>
           </>
         }
