@@ -163,7 +163,7 @@ const screens: readonly ScreenVisit[] = [
       await top(page)
         .getByRole('button', { name: /Select Delivery Date/ })
         .click();
-      await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'OK' })).toBeVisible();
     },
   },
   {
@@ -174,7 +174,7 @@ const screens: readonly ScreenVisit[] = [
       await top(page).getByRole('button', { name: 'New Order' }).click();
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 10_000 });
       await top(page).getByRole('button', { name: 'Add Product' }).click();
-      await expect(top(page).locator('ion-title')).toHaveText('Product List');
+      await expect(page.getByText('Product List')).toBeVisible();
     },
   },
   {
@@ -207,7 +207,7 @@ const screens: readonly ScreenVisit[] = [
     officer: officers.two,
     reach: async (page) => {
       await openReport(page, 'Customer Ledger');
-      await top(page).getByText('Select Date Range').click();
+      await top(page).getByRole('textbox').last().click();
       await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
     },
   },
@@ -216,8 +216,8 @@ const screens: readonly ScreenVisit[] = [
     officer: officers.two,
     reach: async (page) => {
       await openReport(page, 'Transit Sales Report');
-      await top(page).getByText('Select Date', { exact: true }).click();
-      await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+      await top(page).getByRole('textbox').last().click();
+      await expect(page.getByRole('button', { name: 'OK' })).toBeVisible();
     },
   },
   {
