@@ -129,7 +129,7 @@ export function saleOrderRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
       .all(params) as SaleOrderRow[];
     const total = db.prepare(`SELECT COUNT(*) AS n FROM sale_orders ${where}`).get(params) as { n: number };
     return reply.send(
-      envelope(200, true, 'Sale orders found', searchResult(rows.map(records.toJson), total.n)),
+      envelope(200, true, 'Sale orders found', searchResult(records.toJsonList(rows), total.n)),
     );
   });
 
