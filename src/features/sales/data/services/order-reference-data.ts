@@ -1,0 +1,58 @@
+import { businessTypes } from '#/features/authentication/data/services/auth-controller';
+import { CustomerWiseProductDiscountService } from '#/features/configuration/data/services/customer-wise-product-discount-service';
+import { DiscountProductWiseService } from '#/features/configuration/data/services/discount-product-wise-service';
+import { EnumValueService } from '#/features/configuration/data/services/enum-value-service';
+import { ProductService } from '#/features/configuration/data/services/product-service';
+import { StoreService } from '#/features/configuration/data/services/store-service';
+import type { ActiveDiscountProductWiseByDate } from '#/features/configuration/models/discount/active-discount-product-wise-by-date';
+import type { CustomerWiseProductDiscountById } from '#/features/configuration/models/discount/customer-wise-product-discount-by-id';
+import type { EnumItem } from '#/features/configuration/models/enum-item/enum-item';
+import type { Product } from '#/features/configuration/models/product/product';
+import type { Store } from '#/features/configuration/models/store/store';
+import { CustomerService } from '#/features/customers/data/services/customer-service';
+
+/** The reference data an order page loads for its form and its picker. */
+export interface OrderReferenceData {
+  readonly stores: readonly Store[];
+  readonly products: readonly Product[];
+  readonly paymentTerms: readonly EnumItem[];
+  readonly transports: readonly EnumItem[];
+  readonly customerWiseDiscounts: readonly CustomerWiseProductDiscountById[];
+  readonly productWiseDiscounts: readonly ActiveDiscountProductWiseByDate[];
+}
+
+export const noReferenceData: OrderReferenceData = {
+  stores: [],
+  products: [],
+  paymentTerms: [],
+  transports: [],
+  customerWiseDiscounts: [],
+  productWiseDiscounts: [],
+};
+
+/**
+ * What both order pages load, all at once: payment terms for business type "1"; transports and both discount
+ * schemes (the product-wise one for this moment) for "2". The customer's credit-limit balance is asked for as
+ * well, though no page shows it. The first failure fails the whole load.
+ */
+export async function loadOrderReferenceData(
+  customerId: string,
+  businessType: string,
+): Promise<OrderReferenceData> {
+  const primary = businessType === businessTypes.primary;
+  const secondary = businessType === businessTypes.moneyReceipt;
+  const none = Promise.resolve([]);
+  const [stores, products, , paymentTerms, transports, customerWiseDiscounts, productWiseDiscounts] =
+    await Promise.all([
+      new StoreService().getStores(),
+      new ProductService().getFinishedProducts(),
+      new CustomerService().getCreditLimitBalanceByCustomerId(customerId),
+      primary ? new EnumValueService().getAllPaymentTerms() : none,
+      secondary ? new EnumValueService().getAllTransports() : none,
+      secondary
+        ? new CustomerWiseProductDiscountService().getCustomerWiseProductDiscountByCustomerId(customerId)
+        : none,
+      secondary ? new DiscountProductWiseService().getActiveDiscountProductWiseByDate(new Date()) : none,
+    ]);
+  return { stores, products, paymentTerms, transports, customerWiseDiscounts, productWiseDiscounts };
+}
