@@ -56,7 +56,7 @@ async function openViewer(page: Page, report: string): Promise<void> {
 }
 
 const screens: readonly ScreenVisit[] = [
-  { screen: 'login', officer: undefined, reach: async () => undefined },
+  { screen: 'login', officer: undefined, reach: () => Promise.resolve() },
   {
     screen: 'login with an error message',
     officer: undefined,
@@ -74,7 +74,7 @@ const screens: readonly ScreenVisit[] = [
       await expect(page.locator('ion-toast.snack-success')).toBeVisible();
     },
   },
-  { screen: 'dashboard, business type 2', officer: officers.two, reach: async () => undefined },
+  { screen: 'dashboard, business type 2', officer: officers.two, reach: () => Promise.resolve() },
   {
     screen: 'sign-out dialog',
     officer: officers.one,
