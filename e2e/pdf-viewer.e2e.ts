@@ -21,8 +21,11 @@ async function waitForFirstPage(page: Page): Promise<void> {
   await expect.poll(() => firstCanvas(page).evaluate((c: HTMLCanvasElement) => c.width)).toBeGreaterThan(0);
 }
 
-const touch = (cdp: CDPSession, type: string, touchPoints: { x: number; y: number; id?: number }[]) =>
-  cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+const touch = (
+  cdp: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  touchPoints: { x: number; y: number; id?: number }[],
+) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
 
 /** Two fingers around the centre of the view, moving apart from `from` to `to` pixels. */
 async function pinch(page: Page, cdp: CDPSession, from: number, to: number): Promise<void> {
@@ -156,3 +159,30 @@ test('a document that needs a password says it is protected', async ({ page }) =
   );
   await expect(page.locator('ion-title', { hasText: 'Document' }).last()).toBeVisible();
 });
+
+for (const { browser, withoutSharing } of [
+  {
+    browser: 'a browser without a share facility',
+    withoutSharing: () => {
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+      Object.defineProperty(Navigator.prototype, 'canShare', { value: undefined, configurable: true });
+    },
+  },
+  {
+    browser: 'a browser that cannot share files',
+    withoutSharing: () => {
+      Object.assign(navigator, { canShare: () => false, share: () => Promise.resolve() });
+    },
+  },
+]) {
+  test(`"Share" in ${browser} says so and points to saving`, async ({ page }) => {
+    await page.addInitScript(withoutSharing);
+    await openReportDocument(page, officers.one, 'Product Price List');
+    await waitForFirstPage(page);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(page.locator('ion-toast.snack-bar').last()).toContainText(
+      'Sharing is not available here. Use Save to keep a copy of the PDF.',
+    );
+    await page.screenshot({ path: '/tmp/pdf-viewer-no-share.png' });
+  });
+}
