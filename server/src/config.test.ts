@@ -11,6 +11,7 @@ describe('readConfig', () => {
       demoPassword: 'demo1234',
       staticDir: 'dist',
       benchCustomers: 0,
+      printTimeZone: 'Asia/Dhaka',
     });
   });
 
@@ -23,6 +24,7 @@ describe('readConfig', () => {
       DEMO_PASSWORD: 'pw',
       STATIC_DIR: 'build',
       BENCH_CUSTOMERS: '10000',
+      PRINT_TIME_ZONE: 'Europe/Berlin',
     });
     expect(config).toEqual({
       port: 9000,
@@ -32,6 +34,7 @@ describe('readConfig', () => {
       demoPassword: 'pw',
       staticDir: 'build',
       benchCustomers: 10000,
+      printTimeZone: 'Europe/Berlin',
     });
   });
 
@@ -41,6 +44,7 @@ describe('readConfig', () => {
     ['ACCESS_TOKEN_TTL_SECONDS', '0'],
     ['ACCESS_TOKEN_TTL_SECONDS', '1.5'],
     ['BENCH_CUSTOMERS', '-3'],
+    ['PRINT_TIME_ZONE', 'Mars/Olympus'],
   ])('refuses %s=%s', (key, value) => {
     expect(() => readConfig({ [key]: value })).toThrow(key);
   });

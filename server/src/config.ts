@@ -13,6 +13,8 @@ export interface ServerConfig {
   readonly staticDir: string | undefined;
   /** Number of customers of the extra bench officer; 0 seeds no bench officer. */
   readonly benchCustomers: number;
+  /** The officers' time zone, in which the PDF prints give their times. */
+  readonly printTimeZone: string;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -32,6 +34,25 @@ function readText(env: Env, key: string): string | undefined {
   return text === undefined || text === '' ? undefined : text;
 }
 
+/** The zone of the seed data's officers. */
+const defaultPrintTimeZone = 'Asia/Dhaka';
+
+/**
+ * PRINT_TIME_ZONE, an IANA zone name. Read from the environment where a print is made, so it holds in any
+ * thread that renders one.
+ */
+export function printTimeZoneSetting(env: Env): string {
+  const zone = readText(env, 'PRINT_TIME_ZONE') ?? defaultPrintTimeZone;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+  } catch {
+    throw new Error(
+      `PRINT_TIME_ZONE must be a time zone name such as "${defaultPrintTimeZone}", got "${zone}"`,
+    );
+  }
+  return zone;
+}
+
 export function readConfig(env: Env): ServerConfig {
   return {
     port: readWholeNumber(env, 'PORT', 8080, 0),
@@ -41,5 +62,6 @@ export function readConfig(env: Env): ServerConfig {
     demoPassword: readText(env, 'DEMO_PASSWORD') ?? 'demo1234',
     staticDir: readText(env, 'STATIC_DIR') ?? 'dist',
     benchCustomers: readWholeNumber(env, 'BENCH_CUSTOMERS', 0, 0),
+    printTimeZone: printTimeZoneSetting(env),
   };
 }
