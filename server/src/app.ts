@@ -15,6 +15,7 @@ import { catalogueRoutes } from './catalogue/catalogue-routes.js';
 import { saleOrderRoutes } from './sale-orders/sale-order-routes.js';
 import { saleInvoiceRoutes } from './sale-orders/sale-invoice-routes.js';
 import { reportRoutes } from './reports/index.js';
+import { accountingRoutes } from './accounting/accounting-routes.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -56,6 +57,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
       await api.register(saleOrderRoutes, { db });
       await api.register(saleInvoiceRoutes, { db });
       await api.register(reportRoutes, { db });
+      await api.register(accountingRoutes, { db });
     },
     { prefix: '/api' },
   );
