@@ -16,6 +16,8 @@ import { saleOrderRoutes } from './sale-orders/sale-order-routes.js';
 import { saleInvoiceRoutes } from './sale-orders/sale-invoice-routes.js';
 import { reportRoutes } from './reports/index.js';
 import { accountingRoutes } from './accounting/accounting-routes.js';
+import { moneyReceiptRoutes } from './money-receipts/money-receipt-routes.js';
+import { paymentAgainstSaleRoutes } from './payments-against-sale/payment-routes.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -58,6 +60,8 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
       await api.register(saleInvoiceRoutes, { db });
       await api.register(reportRoutes, { db });
       await api.register(accountingRoutes, { db });
+      await api.register(moneyReceiptRoutes, { db });
+      await api.register(paymentAgainstSaleRoutes, { db });
     },
     { prefix: '/api' },
   );
