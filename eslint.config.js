@@ -4,6 +4,43 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
+import fs from 'node:fs';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+const features = fs
+  .readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/** Everything of the application outside one feature's folder. */
+const outsideOf = (feature) => [
+  './src/core/**',
+  './src/shared/**',
+  './src/*.{ts,tsx}',
+  ...features.filter((other) => other !== feature).map((other) => `./src/features/${other}/**`),
+];
+
+/** The direction of imports; a test lints probe sources to keep each zone firing. */
+const layerZones = [
+  { target: './src/core', from: './src/features', message: 'core imports no feature' },
+  { target: './src/core', from: './src/shared', message: 'core imports no screen piece' },
+  { target: './src/shared', from: './src/features', message: 'shared imports no feature' },
+  { target: './src', from: './server', message: 'the application never imports the server' },
+  { target: './server', from: './src', message: 'the server never imports the application' },
+  {
+    target: './src/features/*/data/**',
+    from: './src/features/*/presentation/**',
+    message: 'data never imports presentation',
+  },
+  { target: './src/features/*/data/**', from: './src/shared/**', message: 'data never imports presentation' },
+  ...features.map((feature) => ({
+    target: outsideOf(feature),
+    from: `./src/features/${feature}`,
+    // Tests of one feature may build another's records from its fixtures.
+    except: ['./index.ts', './index.tsx', './test-support'],
+    message: `other code uses ${feature} only through its entry file, features/${feature}/index.ts`,
+  })),
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.data', 'test-results', 'playwright-report', 'public'] },
@@ -15,6 +52,12 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
     plugins: { 'import-x': importX },
+    settings: {
+      // Without a parser for TypeScript the plugin cannot read the modules an import leads to (no-cycle).
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
     rules: {
       // The extension of the core rule, so that a type-only import of a refused name stays allowed.
       '@typescript-eslint/no-restricted-imports': [
@@ -50,28 +93,28 @@ export default tseslint.config(
       ],
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/no-confusing-void-expression': ['error', { ignoreArrowShorthand: true }],
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            { target: './src/core', from: './src/features', message: 'core imports no feature' },
-            { target: './src/core', from: './src/shared', message: 'core imports no page' },
-            { target: './src', from: './server', message: 'the application never imports the server' },
-            { target: './server', from: './src', message: 'the server never imports the application' },
-            {
-              target: './src/features/*/data',
-              from: './src/features/*/presentation',
-              message: 'data never imports presentation',
-            },
-          ],
-        },
-      ],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      // A dynamic import is evaluated on demand, so pages that open each other lazily are no cycle of modules.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
-    rules: reactHooks.configs.recommended.rules,
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./\\.\\./',
+              message: "Import through the application's alias ('#/core/...') instead of climbing folders.",
+            },
+          ],
+        },
+      ],
+    },
   },
   { files: ['src/**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },

@@ -1,9 +1,14 @@
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+
+/** The application's one import alias: `#/core/...` is `src/core/...`. */
+export const appAlias = { '#/': fileURLToPath(new URL('./src/', import.meta.url)) };
 
 export default defineConfig({
   base: './',
   plugins: [react()],
+  resolve: { alias: appAlias },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,

@@ -1,12 +1,15 @@
 import { defineConfig } from 'vitest/config';
+import { appAlias } from './vite.config';
 
 // Dates must be tested east of UTC, where toISOString() slips a day.
 process.env.TZ = 'Asia/Dhaka';
 
 export default defineConfig({
+  resolve: { alias: appAlias },
   test: {
     projects: [
       {
+        extends: true,
         test: {
           name: 'unit',
           include: ['src/**/*.test.ts'],
@@ -15,7 +18,7 @@ export default defineConfig({
           server: { deps: { inline: ['@material/material-color-utilities'] } },
         },
       },
-      { test: { name: 'server', include: ['server/**/*.test.ts'], environment: 'node' } },
+      { extends: true, test: { name: 'server', include: ['server/**/*.test.ts'], environment: 'node' } },
     ],
   },
 });

@@ -1,8 +1,8 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../../core/navigation/navigator';
-import { useScreen } from '../../core/navigation/screen-context';
+import { navigatorKey } from '#/core/navigation/navigator';
+import { useScreen } from '#/core/navigation/screen-context';
 
 interface AppBarProps {
   readonly title: ReactNode;

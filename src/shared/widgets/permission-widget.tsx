@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RolePermissionService } from '../../core/helpers/role-permission-service';
+import { RolePermissionService } from '#/core/helpers/role-permission-service';
 
 /** Shows its content only when the permission is held at the moment the screen is drawn; nothing otherwise. */
 export function PermissionWidget({

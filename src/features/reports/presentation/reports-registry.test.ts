@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { agingReportPermission, RolePermissionService } from '../../../core/helpers/role-permission-service';
-import { MemorySecureStorage } from '../../../core/platform/secure-storage/secure-storage';
-import { installSecureStorage, secureStore, storeKeys } from '../../../core/services/secure-store';
+import { agingReportPermission, RolePermissionService } from '#/core/helpers/role-permission-service';
+import { MemorySecureStorage } from '#/core/platform/secure-storage/secure-storage';
+import { installSecureStorage, secureStore, storeKeys } from '#/core/services/secure-store';
 import { primaryReportsRegistry, reportsRegistry } from './reports-registry';
 import { ReportMenuList } from './widgets/report-menu-list';
 

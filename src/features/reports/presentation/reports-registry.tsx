@@ -10,7 +10,7 @@ import {
   timeOutline,
   walletOutline,
 } from 'ionicons/icons';
-import { agingReportPermission } from '../../../core/helpers/role-permission-service';
+import { agingReportPermission } from '#/core/helpers/role-permission-service';
 import {
   CustomerLedgerProductWise,
   MoneyReceiptDetailsReport,

@@ -2,7 +2,7 @@ import { IonModal } from '@ionic/react';
 import { useState } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import 'react-day-picker/style.css';
-import { formatDateRange } from '../../../core/formatters/date-format';
+import { formatDateRange } from '#/core/formatters/date-format';
 import { calendarLimits, searchDayBounds, type PickerDayBounds } from './picker-day-bounds';
 import './date-picker-modal.css';
 

@@ -2,7 +2,7 @@ import { IonModal } from '@ionic/react';
 import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
-import { formatDate, startOfLocalDay } from '../../../core/formatters/date-format';
+import { formatDate, startOfLocalDay } from '#/core/formatters/date-format';
 import { calendarLimits, searchDayBounds, type PickerDayBounds } from './picker-day-bounds';
 import './date-picker-modal.css';
 

@@ -1,12 +1,12 @@
-import { SnackBarHelper } from '../../../core/helpers/snack-bar-helper';
+import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
 import {
   deviceFiles,
   fileNameOf,
   pathInDirectory,
   type DeviceFiles,
-} from '../../../core/platform/files/device-files';
-import { saveAs, type SaveAs } from '../../../core/platform/save-as/save-as';
-import { shareFile, type ShareFile } from '../../../core/platform/share/share-file';
+} from '#/core/platform/files/device-files';
+import { saveAs, type SaveAs } from '#/core/platform/save-as/save-as';
+import { shareFile, type ShareFile } from '#/core/platform/share/share-file';
 
 const pdfMimeType = 'application/pdf';
 

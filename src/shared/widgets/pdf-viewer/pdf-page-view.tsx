@@ -1,6 +1,6 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { deviceFiles } from '../../../core/platform/files/device-files';
+import { deviceFiles } from '#/core/platform/files/device-files';
 import type { Size } from './page-render-size';
 import { loadPdfDocument } from './pdf-document-loader';
 import { PdfPageCanvas } from './pdf-page-canvas';

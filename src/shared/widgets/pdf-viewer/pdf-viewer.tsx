@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, downloadOutline, shareSocialOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { AppBar } from '../../components/app-bar';
+import { AppBar } from '#/shared/components/app-bar';
 import { downloadPDF, sharePDF } from './pdf-copy-actions';
 import { PdfPageView } from './pdf-page-view';
 import './pdf-viewer.css';

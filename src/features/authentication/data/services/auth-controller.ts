@@ -1,6 +1,4 @@
-import { secureStore, storeKeys } from '../../../../core/services/secure-store';
-
-export const businessTypes = { primary: '1', moneyReceipt: '2' } as const;
+import { secureStore, storeKeys } from '#/core/services/secure-store';
 
 /** Keeper of the officer's business type. */
 export const AuthController = {

@@ -1,10 +1,10 @@
-import { apiBaseUrl } from '../../../../core/config/app-config';
-import { SnackBarHelper } from '../../../../core/helpers/snack-bar-helper';
-import { writeJson } from '../../../../core/json/json-writer';
-import { navigationTargets, navigatorKey } from '../../../../core/navigation/navigator';
-import { readEnvelope } from '../../../../core/network/envelope';
-import { NoConnectionError, ServiceFailure } from '../../../../core/network/network-errors';
-import { sendHttpRequest } from '../../../../core/network/raw-fetch';
+import { apiBaseUrl } from '#/core/config/app-config';
+import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
+import { writeJson } from '#/core/json/json-writer';
+import { navigationTargets, navigatorKey } from '#/core/navigation/navigator';
+import { readEnvelope } from '#/core/network/envelope';
+import { NoConnectionError, ServiceFailure } from '#/core/network/network-errors';
+import { sendHttpRequest } from '#/core/network/raw-fetch';
 import { TokenModel } from '../models/token-model';
 
 export const authRoot = (): string => `${apiBaseUrl}/Auth`;

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomHttpClient } from '../../../../core/network/custom-http-client';
-import { CustomHttpMultipartRequest } from '../../../../core/network/custom-http-multipart-request';
-import { toHttpResponse } from '../../../../core/network/streamed-response';
-import { NoConnectionError } from '../../../../core/network/network-errors';
-import { isAccessTokenExpired, provideTokenSession } from '../../../../core/network/token-session';
-import { fakeJwt, header, stubFetch } from '../../../../core/network/test-support/fake-server';
-import { MemorySecureStorage } from '../../../../core/platform/secure-storage/secure-storage';
-import { installSecureStorage, secureStore } from '../../../../core/services/secure-store';
-import { navigatorKey } from '../../../../core/navigation/navigator';
+import { CustomHttpClient } from '#/core/network/custom-http-client';
+import { CustomHttpMultipartRequest } from '#/core/network/custom-http-multipart-request';
+import { toHttpResponse } from '#/core/network/streamed-response';
+import { NoConnectionError } from '#/core/network/network-errors';
+import { isAccessTokenExpired, provideTokenSession } from '#/core/network/token-session';
+import { fakeJwt, header, stubFetch } from '#/core/network/test-support/fake-server';
+import { MemorySecureStorage } from '#/core/platform/secure-storage/secure-storage';
+import { installSecureStorage, secureStore } from '#/core/services/secure-store';
+import { navigatorKey } from '#/core/navigation/navigator';
 import { readStoredTokens, storedTokenSession, writeStoredTokens } from './stored-tokens';
 import { createElement } from 'react';
 

@@ -1,7 +1,7 @@
-import { readJson } from '../../../../core/json/json-reader';
-import { writeJson } from '../../../../core/json/json-writer';
-import type { TokenSession } from '../../../../core/network/token-session';
-import { secureStore, storeKeys } from '../../../../core/services/secure-store';
+import { readJson } from '#/core/json/json-reader';
+import { writeJson } from '#/core/json/json-writer';
+import type { TokenSession } from '#/core/network/token-session';
+import { secureStore, storeKeys } from '#/core/services/secure-store';
 import { TokenModel } from '../models/token-model';
 import { AuthService } from './auth-service';
 

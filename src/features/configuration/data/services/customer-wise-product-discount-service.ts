@@ -1,7 +1,7 @@
-import { apiBaseUrl } from '../../../../core/config/app-config';
-import { CustomHttpClient } from '../../../../core/network/custom-http-client';
-import { readDataList, requireOk } from '../../../../core/network/envelope';
-import { CustomerWiseProductDiscountById } from '../../models/discount/customer-wise-product-discount-by-id';
+import { apiBaseUrl } from '#/core/config/app-config';
+import { CustomHttpClient } from '#/core/network/custom-http-client';
+import { readDataList, requireOk } from '#/core/network/envelope';
+import { CustomerWiseProductDiscountById } from '#/features/configuration/models/discount/customer-wise-product-discount-by-id';
 
 /** The active customer-wise product discounts of one customer. */
 export class CustomerWiseProductDiscountService {

@@ -1,8 +1,8 @@
-import { apiBaseUrl } from '../../../../core/config/app-config';
-import { toServerDateTime } from '../../../../core/formatters/date-format';
-import { CustomHttpClient } from '../../../../core/network/custom-http-client';
-import { readDataList, requireOk } from '../../../../core/network/envelope';
-import { ActiveDiscountProductWiseByDate } from '../../models/discount/active-discount-product-wise-by-date';
+import { apiBaseUrl } from '#/core/config/app-config';
+import { toServerDateTime } from '#/core/formatters/date-format';
+import { CustomHttpClient } from '#/core/network/custom-http-client';
+import { readDataList, requireOk } from '#/core/network/envelope';
+import { ActiveDiscountProductWiseByDate } from '#/features/configuration/models/discount/active-discount-product-wise-by-date';
 
 /** The product-wise discounts active at a moment. */
 export class DiscountProductWiseService {

@@ -1,7 +1,7 @@
-import { apiBaseUrl } from '../../../../core/config/app-config';
-import { CustomHttpClient } from '../../../../core/network/custom-http-client';
-import { readBareList, requireOk } from '../../../../core/network/envelope';
-import { EnumItem } from '../../models/enum-item/enum-item';
+import { apiBaseUrl } from '#/core/config/app-config';
+import { CustomHttpClient } from '#/core/network/custom-http-client';
+import { readBareList, requireOk } from '#/core/network/envelope';
+import { EnumItem } from '#/features/configuration/models/enum-item/enum-item';
 
 /** The server's enumerations; they answer with a bare list, no envelope. */
 export class EnumValueService {

@@ -1,7 +1,7 @@
-import { apiBaseUrl } from '../../../../core/config/app-config';
-import { CustomHttpClient } from '../../../../core/network/custom-http-client';
-import { readSearchItems, requireOk } from '../../../../core/network/envelope';
-import { Product } from '../../models/product/product';
+import { apiBaseUrl } from '#/core/config/app-config';
+import { CustomHttpClient } from '#/core/network/custom-http-client';
+import { readSearchItems, requireOk } from '#/core/network/envelope';
+import { Product } from '#/features/configuration/models/product/product';
 
 /** The products that may be sold. */
 export class ProductService {

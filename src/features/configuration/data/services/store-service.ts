@@ -1,7 +1,7 @@
-import { apiBaseUrl, finishedGoodsInventoryTypeId } from '../../../../core/config/app-config';
-import { CustomHttpClient } from '../../../../core/network/custom-http-client';
-import { readSearchItems, requireOk } from '../../../../core/network/envelope';
-import { Store } from '../../models/store/store';
+import { apiBaseUrl, finishedGoodsInventoryTypeId } from '#/core/config/app-config';
+import { CustomHttpClient } from '#/core/network/custom-http-client';
+import { readSearchItems, requireOk } from '#/core/network/envelope';
+import { Store } from '#/features/configuration/models/store/store';
 
 /** The depots of finished goods. */
 export class StoreService {

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { decimalField, decodeWith, optional } from '../../../../core/json/json-decoders';
-import { decimal, type JsonValue } from '../../../../core/json/json-value';
+import { decimalField, decodeWith, optional } from '#/core/json/json-decoders';
+import { decimal, type JsonValue } from '#/core/json/json-value';
 
 const optionalText = optional(z.string());
 

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { decodeWith, integerField } from '../../../../core/json/json-decoders';
-import type { JsonValue } from '../../../../core/json/json-value';
+import { decodeWith, integerField } from '#/core/json/json-decoders';
+import type { JsonValue } from '#/core/json/json-value';
 
 const schema = z.object({ name: z.string(), value: integerField });
 

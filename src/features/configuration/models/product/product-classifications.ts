@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { decodeWith, optional } from '../../../../core/json/json-decoders';
-import type { JsonValue } from '../../../../core/json/json-value';
+import { decodeWith, optional } from '#/core/json/json-decoders';
+import type { JsonValue } from '#/core/json/json-value';
 
 /** The shape shared by the small classification records: an id and a name. */
 export interface NamedRecord {

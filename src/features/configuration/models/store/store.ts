@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
-import { decodeWith, formNumberField, optional } from '../../../../core/json/json-decoders';
-import type { JsonValue } from '../../../../core/json/json-value';
-import type { FormNumber } from '../../../../core/json/number-forms';
+import { decodeWith, formNumberField, optional } from '#/core/json/json-decoders';
+import type { JsonValue } from '#/core/json/json-value';
+import type { FormNumber } from '#/core/json/number-forms';
 import { InventoryType, optionalNamedJson } from '../product/product-classifications';
 
 const schema = z.object({

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { decimalField, decodeWith, withDefault } from '../../../../core/json/json-decoders';
-import { decimal, type JsonValue } from '../../../../core/json/json-value';
+import { decimalField, decodeWith, withDefault } from '#/core/json/json-decoders';
+import { decimal, type JsonValue } from '#/core/json/json-value';
 
 const schema = z.object({
   creditLimit: withDefault(decimalField, 0),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readJson } from '../../../../core/json/json-reader';
-import { writeJson } from '../../../../core/json/json-writer';
+import { readJson } from '#/core/json/json-reader';
+import { writeJson } from '#/core/json/json-writer';
 import { CreditLimitBalance } from './credit-limit-balance';
 import { Customer } from './customer';
 import { CustomerBalance } from './customer-balance';

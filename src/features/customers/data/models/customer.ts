@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
-import { decodeWith, formNumberField, optional, withDefault } from '../../../../core/json/json-decoders';
-import type { JsonValue } from '../../../../core/json/json-value';
-import type { FormNumber } from '../../../../core/json/number-forms';
+import { decodeWith, formNumberField, optional, withDefault } from '#/core/json/json-decoders';
+import type { JsonValue } from '#/core/json/json-value';
+import type { FormNumber } from '#/core/json/number-forms';
 import { BankAccount } from './bank-account';
 
 export { BankAccount } from './bank-account';

@@ -1,14 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { scaffoldMessengerKey } from '../../../../core/helpers/scaffold-messenger';
-import { provideTokenSession } from '../../../../core/network/token-session';
-import {
-  fakeJwt,
-  header,
-  stubFetch,
-  type FakeReply,
-} from '../../../../core/network/test-support/fake-server';
-import { MemorySecureStorage } from '../../../../core/platform/secure-storage/secure-storage';
-import { installSecureStorage, secureStore, storeKeys } from '../../../../core/services/secure-store';
+import { scaffoldMessengerKey } from '#/core/helpers/scaffold-messenger';
+import { provideTokenSession } from '#/core/network/token-session';
+import { fakeJwt, header, stubFetch, type FakeReply } from '#/core/network/test-support/fake-server';
+import { MemorySecureStorage } from '#/core/platform/secure-storage/secure-storage';
+import { installSecureStorage, secureStore, storeKeys } from '#/core/services/secure-store';
 import { CustomerService } from './customer-service';
 
 const root = 'http://localhost/api/Customer';

@@ -1,8 +1,8 @@
-import { reportFailureGlobally } from '../../../../core/errors/failure-report';
-import { apiBaseUrl } from '../../../../core/config/app-config';
-import { CustomHttpClient } from '../../../../core/network/custom-http-client';
-import { readData, readSearchItems, requireOk } from '../../../../core/network/envelope';
-import { readOfficerId } from '../../../../core/services/officer-id';
+import { reportFailureGlobally } from '#/core/errors/failure-report';
+import { apiBaseUrl } from '#/core/config/app-config';
+import { CustomHttpClient } from '#/core/network/custom-http-client';
+import { readData, readSearchItems, requireOk } from '#/core/network/envelope';
+import { readOfficerId } from '#/core/services/officer-id';
 import { CreditLimitBalance } from '../models/credit-limit-balance';
 import { Customer } from '../models/customer';
 import { CustomerBalance } from '../models/customer-balance';

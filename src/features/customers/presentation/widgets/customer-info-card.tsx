@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { locationOutline } from 'ionicons/icons';
-import type { Customer } from '../../data/models/customer';
+import type { Customer } from '#/features/customers/data/models/customer';
 import './customer-info-card.css';
 
 interface CustomerInfoCardProps {

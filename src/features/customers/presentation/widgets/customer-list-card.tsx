@@ -1,6 +1,6 @@
 import './customer-list-card.css';
 import { memo } from 'react';
-import type { Customer } from '../../data/models/customer';
+import type { Customer } from '#/features/customers/data/models/customer';
 import { customerAvatar, shortCode } from '../customer-card-display';
 
 interface CustomerListCardProps {

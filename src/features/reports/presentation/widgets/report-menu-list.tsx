@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
-import { navigatorKey } from '../../../../core/navigation/navigator';
-import { PermissionWidget } from '../../../../shared/widgets/permission-widget';
+import { navigatorKey } from '#/core/navigation/navigator';
+import { PermissionWidget } from '#/shared/widgets/permission-widget';
 import type { ReportItem } from '../report-item';
 import { ReportCard } from './report-card';
 

@@ -1,15 +1,9 @@
 import * as z from 'zod/mini';
-import {
-  decimalField,
-  decodeWith,
-  integerField,
-  optional,
-  withDefault,
-} from '../../../../core/json/json-decoders';
-import { decimal, type JsonValue } from '../../../../core/json/json-value';
-import { toServerDateTime } from '../../../../core/formatters/date-format';
-import { Store } from '../../../configuration/models/store/store';
-import { Customer } from '../../../customers/data/models/customer';
+import { decimalField, decodeWith, integerField, optional, withDefault } from '#/core/json/json-decoders';
+import { decimal, type JsonValue } from '#/core/json/json-value';
+import { toServerDateTime } from '#/core/formatters/date-format';
+import { Store } from '#/features/configuration';
+import { Customer } from '#/features/customers';
 import { isoDateTimeField } from './iso-date-time-field';
 import { SaleOrderDetail } from './sale-order-detail';
 

@@ -1,13 +1,13 @@
 import * as z from 'zod/mini';
-import { apiBaseUrl } from '../../../../core/config/app-config';
-import { toServerDateTime } from '../../../../core/formatters/date-format';
-import { decodeWith } from '../../../../core/json/json-decoders';
-import { readJson } from '../../../../core/json/json-reader';
-import type { JsonValue } from '../../../../core/json/json-value';
-import { CustomHttpClient } from '../../../../core/network/custom-http-client';
-import { readSearchItems, requireOk } from '../../../../core/network/envelope';
-import { responseText } from '../../../../core/network/reply-text';
-import { readOfficerId } from '../../../../core/services/officer-id';
+import { apiBaseUrl } from '#/core/config/app-config';
+import { toServerDateTime } from '#/core/formatters/date-format';
+import { decodeWith } from '#/core/json/json-decoders';
+import { readJson } from '#/core/json/json-reader';
+import type { JsonValue } from '#/core/json/json-value';
+import { CustomHttpClient } from '#/core/network/custom-http-client';
+import { readSearchItems, requireOk } from '#/core/network/envelope';
+import { responseText } from '#/core/network/reply-text';
+import { readOfficerId } from '#/core/services/officer-id';
 import { SaleOrder } from '../models/sale-order';
 
 export const saleOrdersFailure = 'Failed to fetch sale orders';

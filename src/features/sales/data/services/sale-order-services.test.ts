@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { provideTokenSession } from '../../../../core/network/token-session';
-import { fakeJwt, header, stubFetch } from '../../../../core/network/test-support/fake-server';
-import { installDeviceFiles } from '../../../../core/platform/files/device-files';
-import { MemoryDeviceFiles } from '../../../../core/platform/files/memory-device-files';
-import { MemorySecureStorage } from '../../../../core/platform/secure-storage/secure-storage';
-import { installSecureStorage, secureStore, storeKeys } from '../../../../core/services/secure-store';
+import { provideTokenSession } from '#/core/network/token-session';
+import { fakeJwt, header, stubFetch } from '#/core/network/test-support/fake-server';
+import { installDeviceFiles } from '#/core/platform/files/device-files';
+import { MemoryDeviceFiles } from '#/core/platform/files/memory-device-files';
+import { MemorySecureStorage } from '#/core/platform/secure-storage/secure-storage';
+import { installSecureStorage, secureStore, storeKeys } from '#/core/services/secure-store';
 import { InvoicePdfRefused, SaleInvoiceService } from './sale-invoice-service';
 import { SaleOrderService } from './sale-order-service';
 import { postSaleOrderUpdate, readSubmitAnswer } from './sale-order-submission';

@@ -1,13 +1,13 @@
 import * as z from 'zod/mini';
-import { apiBaseUrl } from '../../../../core/config/app-config';
-import { decodeWith } from '../../../../core/json/json-decoders';
-import { readJson } from '../../../../core/json/json-reader';
-import type { JsonValue } from '../../../../core/json/json-value';
-import { writeJson } from '../../../../core/json/json-writer';
-import { CustomHttpClient } from '../../../../core/network/custom-http-client';
-import { jsonHeaders, withHeader, type HttpRequest } from '../../../../core/network/http-types';
-import { responseText } from '../../../../core/network/reply-text';
-import { toHttpResponse } from '../../../../core/network/streamed-response';
+import { apiBaseUrl } from '#/core/config/app-config';
+import { decodeWith } from '#/core/json/json-decoders';
+import { readJson } from '#/core/json/json-reader';
+import type { JsonValue } from '#/core/json/json-value';
+import { writeJson } from '#/core/json/json-writer';
+import { CustomHttpClient } from '#/core/network/custom-http-client';
+import { jsonHeaders, withHeader, type HttpRequest } from '#/core/network/http-types';
+import { responseText } from '#/core/network/reply-text';
+import { toHttpResponse } from '#/core/network/streamed-response';
 
 const answerSchema = z.object({ succeeded: z.optional(z.unknown()), message: z.string() });
 

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { formatDateRange } from '../../../../core/formatters/date-format';
-import { DateRangePickerModal } from '../../../../shared/components/modals/date-range-picker-modal';
+import { formatDateRange } from '#/core/formatters/date-format';
+import { DateRangePickerModal } from '#/shared/components/modals/date-range-picker-modal';
 import './order-form.css';
 
 interface DateRangeFieldProps {

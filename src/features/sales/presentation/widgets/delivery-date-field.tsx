@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { toServerDateTime } from '../../../../core/formatters/date-format';
-import { DayPickerModal } from '../../../../shared/components/modals/day-picker-modal';
-import type { PickerDayBounds } from '../../../../shared/components/modals/picker-day-bounds';
+import { toServerDateTime } from '#/core/formatters/date-format';
+import { DayPickerModal } from '#/shared/components/modals/day-picker-modal';
+import type { PickerDayBounds } from '#/shared/components/modals/picker-day-bounds';
 import './order-form.css';
 
 interface DeliveryDateFieldProps {

@@ -1,5 +1,5 @@
-import { numberFormat } from '../../../../core/formatters/number-format';
-import type { OrderTotals } from '../../data/pricing/order-pricing';
+import { numberFormat } from '#/core/formatters/number-format';
+import type { OrderTotals } from '#/features/sales/data/pricing/order-pricing';
 import './order-form.css';
 
 /** The totals in the grouped amount format. */

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add, trashOutline } from 'ionicons/icons';
-import type { SaleOrderDetail } from '../../data/models/sale-order-detail';
+import type { SaleOrderDetail } from '#/features/sales/data/models/sale-order-detail';
 import { lineSubtitle, lineTitle } from '../line-display';
 import './order-form.css';
 

@@ -1,12 +1,11 @@
 import { IonIcon } from '@ionic/react';
-import { IonTextarea } from '../../../../shared/components/ionic/lazy-ionic-components';
+import { IonTextarea } from '#/shared/components/ionic/lazy-ionic-components';
 import { chatboxEllipsesOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { businessTypes } from '../../../authentication/data/services/auth-controller';
-import type { EnumItem } from '../../../configuration/models/enum-item/enum-item';
-import type { Store } from '../../../configuration/models/store/store';
-import type { OrderTotals } from '../../data/pricing/order-pricing';
-import type { SaleOrderDetail } from '../../data/models/sale-order-detail';
+import { businessTypes } from '#/core/session/officer-session';
+import type { EnumItem, Store } from '#/features/configuration';
+import type { OrderTotals } from '#/features/sales/data/pricing/order-pricing';
+import type { SaleOrderDetail } from '#/features/sales/data/models/sale-order-detail';
 import { DeliveryDateField } from './delivery-date-field';
 import { EnumSelectField } from './enum-select-field';
 import { OrderCalculationCard } from './order-calculation-card';

@@ -1,14 +1,14 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
-import { ErrorHandler } from '../../../../../core/errors/error-handler';
-import { failureKind } from '../../../../../core/errors/failure-report';
-import { connectionTimedOut, SnackBarHelper } from '../../../../../core/helpers/snack-bar-helper';
-import { navigationTargets, navigatorKey } from '../../../../../core/navigation/navigator';
-import { useMountedRef, useScreen, type Screen } from '../../../../../core/navigation/screen-context';
-import { MyButton } from '../../../../../shared/components/my-button';
-import { MyTextField } from '../../../../../shared/components/my-text-field';
-import { LoadingOverlay } from '../../../../../shared/components/loading-overlay';
-import { signIn } from '../../../data/services/sign-in-service';
+import { ErrorHandler } from '#/core/errors/error-handler';
+import { failureKind } from '#/core/errors/failure-report';
+import { connectionTimedOut, SnackBarHelper } from '#/core/helpers/snack-bar-helper';
+import { navigationTargets, navigatorKey } from '#/core/navigation/navigator';
+import { useMountedRef, useScreen, type Screen } from '#/core/navigation/screen-context';
+import { MyButton } from '#/shared/components/my-button';
+import { MyTextField } from '#/shared/components/my-text-field';
+import { LoadingOverlay } from '#/shared/components/loading-overlay';
+import { signIn } from '#/features/authentication/data/services/sign-in-service';
 import './login-page.css';
 
 export function LoginPage() {

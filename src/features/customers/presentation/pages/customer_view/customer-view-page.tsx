@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { Fragment } from 'react';
-import { AppBar } from '../../../../../shared/components/app-bar';
-import type { Customer } from '../../../data/models/customer';
-import { InfoRow } from '../../widgets/info-row';
+import { AppBar } from '#/shared/components/app-bar';
+import type { Customer } from '#/features/customers/data/models/customer';
+import { InfoRow } from '#/features/customers/presentation/widgets/info-row';
 import './customer-view-page.css';
 
 interface Row {

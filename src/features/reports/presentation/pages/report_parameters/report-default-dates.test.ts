@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate, formatDateRange } from '../../../../../core/formatters/date-format';
+import { formatDate, formatDateRange } from '#/core/formatters/date-format';
 import { defaultReportDates, type ReportDates } from './report-default-dates';
 
 describe('default dates', () => {

@@ -1,4 +1,4 @@
-import { startOfLocalDay } from '../../../../../core/formatters/date-format';
+import { startOfLocalDay } from '#/core/formatters/date-format';
 
 const dayMs = 24 * 60 * 60 * 1000;
 

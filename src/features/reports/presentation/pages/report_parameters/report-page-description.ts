@@ -1,5 +1,5 @@
-import type { DownloadedPdf } from '../../../data/models/downloaded-pdf';
-import type { ReportPdfDownloadService } from '../../../data/services/report-pdf-download-service';
+import type { DownloadedPdf } from '#/core/pdf/downloaded-pdf';
+import type { ReportPdfDownloadService } from '#/features/reports/data/services/report-pdf-download-service';
 import type { ReportDates } from './report-default-dates';
 
 /** What the page holds when "View PDF" is pressed; an id is empty while nothing is chosen. */

@@ -1,27 +1,22 @@
 import { IonContent } from '@ionic/react';
 import { cartOutline, personOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { apiBaseUrl } from '../../../../../core/config/app-config';
-import { formatDate, formatDateRange } from '../../../../../core/formatters/date-format';
-import { SnackBarHelper, somethingWentWrong } from '../../../../../core/helpers/snack-bar-helper';
-import { navigatorKey } from '../../../../../core/navigation/navigator';
-import { useMountedRef } from '../../../../../core/navigation/screen-context';
-import { AppBar } from '../../../../../shared/components/app-bar';
-import {
-  DateRangePickerModal,
-  type PickedRange,
-} from '../../../../../shared/components/modals/date-range-picker-modal';
-import { DayPickerModal } from '../../../../../shared/components/modals/day-picker-modal';
-import { preparePdfRendering } from '../../../../../shared/widgets/pdf-viewer/pdf-document-loader';
-import { PDFViewer } from '../../../../../shared/widgets/pdf-viewer/pdf-viewer';
-import type { Product } from '../../../../configuration/models/product/product';
-import { ProductService } from '../../../../configuration/data/services/product-service';
-import type { Customer } from '../../../../customers/data/models/customer';
-import { CustomerService } from '../../../../customers/data/services/customer-service';
-import { ReportPdfDownloadService } from '../../../data/services/report-pdf-download-service';
-import { AutocompleteField } from '../../widgets/autocomplete-field';
-import { firstWithName } from '../../widgets/offer-matching';
-import { ReadOnlyDateField } from '../../widgets/read-only-date-field';
+import { apiBaseUrl } from '#/core/config/app-config';
+import { formatDate, formatDateRange } from '#/core/formatters/date-format';
+import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
+import { navigatorKey } from '#/core/navigation/navigator';
+import { useMountedRef } from '#/core/navigation/screen-context';
+import { AppBar } from '#/shared/components/app-bar';
+import { DateRangePickerModal, type PickedRange } from '#/shared/components/modals/date-range-picker-modal';
+import { DayPickerModal } from '#/shared/components/modals/day-picker-modal';
+import { preparePdfRendering } from '#/shared/widgets/pdf-viewer/pdf-document-loader';
+import { PDFViewer } from '#/shared/widgets/pdf-viewer/pdf-viewer';
+import { type Product, ProductService } from '#/features/configuration';
+import { type Customer, CustomerService } from '#/features/customers';
+import { ReportPdfDownloadService } from '#/features/reports/data/services/report-pdf-download-service';
+import { AutocompleteField } from '#/features/reports/presentation/widgets/autocomplete-field';
+import { firstWithName } from '#/features/reports/presentation/widgets/offer-matching';
+import { ReadOnlyDateField } from '#/features/reports/presentation/widgets/read-only-date-field';
 import { defaultReportDates } from './report-default-dates';
 import type { ReportPageDescription } from './report-page-description';
 import './report-parameter-page.css';

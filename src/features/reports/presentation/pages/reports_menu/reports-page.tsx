@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
-import { AppBar } from '../../../../../shared/components/app-bar';
-import { primaryReportsRegistry, reportsRegistry } from '../../reports-registry';
-import { ReportMenuList } from '../../widgets/report-menu-list';
+import { AppBar } from '#/shared/components/app-bar';
+import { primaryReportsRegistry, reportsRegistry } from '#/features/reports/presentation/reports-registry';
+import { ReportMenuList } from '#/features/reports/presentation/widgets/report-menu-list';
 import './reports-page.css';
 
 /** The report menu of business type "2". */

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import type { Customer } from '../../../../customers/data/models/customer';
-import { SaleOrderService } from '../../../data/services/sale-order-service';
+import type { Customer } from '#/features/customers';
+import { SaleOrderService } from '#/features/sales/data/services/sale-order-service';
 import { SaleOrderListPage } from './sale-order-list-page';
 
 /** The signed-in officer's orders ("My Orders", "Sale Orders"). */

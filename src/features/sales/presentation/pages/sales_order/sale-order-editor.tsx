@@ -1,24 +1,25 @@
 import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { startOfLocalDay } from '../../../../../core/formatters/date-format';
-import { SnackBarHelper, somethingWentWrong } from '../../../../../core/helpers/snack-bar-helper';
-import type { FormNumber } from '../../../../../core/json/number-forms';
-import { navigatorKey } from '../../../../../core/navigation/navigator';
-import { useMountedRef, useScreen } from '../../../../../core/navigation/screen-context';
-import { AppBar } from '../../../../../shared/components/app-bar';
-import { LoadingOverlay } from '../../../../../shared/components/loading-overlay';
-import { businessTypes } from '../../../../authentication/data/services/auth-controller';
-import type { ActiveDiscountProductWiseByDate } from '../../../../configuration/models/discount/active-discount-product-wise-by-date';
-import type { CustomerWiseProductDiscountById } from '../../../../configuration/models/discount/customer-wise-product-discount-by-id';
-import type { EnumItem } from '../../../../configuration/models/enum-item/enum-item';
-import type { Product } from '../../../../configuration/models/product/product';
-import type { Store } from '../../../../configuration/models/store/store';
-import type { Customer } from '../../../../customers/data/models/customer';
-import { CustomerInfoCard } from '../../../../customers/presentation/widgets/customer-info-card';
-import type { SaleOrderDetail } from '../../../data/models/sale-order-detail';
-import type { SaleOrderFormValues } from '../../../data/models/sale-order-request-bodies';
-import { readSubmitAnswer, type SubmitReply } from '../../../data/services/sale-order-submission';
-import { SaleOrderForm } from '../../widgets/sale-order-form';
+import { startOfLocalDay } from '#/core/formatters/date-format';
+import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
+import type { FormNumber } from '#/core/json/number-forms';
+import { navigatorKey } from '#/core/navigation/navigator';
+import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
+import { AppBar } from '#/shared/components/app-bar';
+import { LoadingOverlay } from '#/shared/components/loading-overlay';
+import { businessTypes } from '#/core/session/officer-session';
+import type {
+  ActiveDiscountProductWiseByDate,
+  CustomerWiseProductDiscountById,
+  EnumItem,
+  Product,
+  Store,
+} from '#/features/configuration';
+import { type Customer, CustomerInfoCard } from '#/features/customers';
+import type { SaleOrderDetail } from '#/features/sales/data/models/sale-order-detail';
+import type { SaleOrderFormValues } from '#/features/sales/data/models/sale-order-request-bodies';
+import { readSubmitAnswer, type SubmitReply } from '#/features/sales/data/services/sale-order-submission';
+import { SaleOrderForm } from '#/features/sales/presentation/widgets/sale-order-form';
 import { ProductListPage } from '../product_list/product-list-page';
 import { myOrdersPage } from '../sale_order_list/sale-order-list-openers';
 import { draftErrors, preselect } from './order-page-support';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import type { FormNumber } from '../../../../../core/json/number-forms';
-import type { Store } from '../../../../configuration/models/store/store';
-import { SaleOrderDetail } from '../../../data/models/sale-order-detail';
-import { calculateOrderTotals, type OrderTotals } from '../../../data/pricing/order-pricing';
+import type { FormNumber } from '#/core/json/number-forms';
+import type { Store } from '#/features/configuration';
+import { SaleOrderDetail } from '#/features/sales/data/models/sale-order-detail';
+import { calculateOrderTotals, type OrderTotals } from '#/features/sales/data/pricing/order-pricing';
 
 export interface SaleOrderDraft {
   readonly storeText: string;

@@ -2,9 +2,9 @@ import { IonButton, IonContent, IonIcon, IonModal } from '@ionic/react';
 import { chevronForward, close, documentTextOutline } from 'ionicons/icons';
 import { useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import { navigatorKey } from '../../../core/navigation/navigator';
-import type { Screen } from '../../../core/navigation/screen-context';
-import type { SaleInvoice } from '../../../features/sales/data/models/sale-invoice';
+import { navigatorKey } from '#/core/navigation/navigator';
+import type { Screen } from '#/core/navigation/screen-context';
+import type { SaleInvoice } from '#/features/sales/data/models/sale-invoice';
 import './sale-invoices-modal.css';
 
 interface SaleInvoicesSheetProps {

@@ -1,4 +1,4 @@
-import type { HttpResponse } from '../../../../core/network/http-types';
+import type { HttpResponse } from '#/core/network/http-types';
 
 const pdfSignature = '%PDF-';
 // Readers accept the signature anywhere in the first kilobyte.
