@@ -15,6 +15,10 @@ import { catalogueRoutes } from './catalogue/catalogue-routes.js';
 import { saleOrderRoutes } from './sale-orders/sale-order-routes.js';
 import { saleInvoiceRoutes } from './sale-orders/sale-invoice-routes.js';
 import { reportRoutes } from './reports/index.js';
+import { accountingRoutes } from './accounting/accounting-routes.js';
+import { moneyReceiptRoutes } from './money-receipts/money-receipt-routes.js';
+import { paymentAgainstSaleRoutes } from './payments-against-sale/payment-routes.js';
+import { createAttachmentStore, uploadsFolderOf } from './attachments/attachment-store.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -48,6 +52,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
       : undefined;
   registerErrorHandling(app, staticDir !== undefined);
 
+  const attachments = createAttachmentStore(uploadsFolderOf(config.dataDir));
   await app.register(
     async (api) => {
       await api.register(authRoutes, { db });
@@ -56,6 +61,9 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
       await api.register(saleOrderRoutes, { db });
       await api.register(saleInvoiceRoutes, { db });
       await api.register(reportRoutes, { db });
+      await api.register(accountingRoutes, { db });
+      await api.register(moneyReceiptRoutes, { db, attachments });
+      await api.register(paymentAgainstSaleRoutes, { db, attachments });
     },
     { prefix: '/api' },
   );

@@ -3,6 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { SCHEMA_SQL } from './schema.js';
 import { seedDatabase, type SeedOptions } from './seed/seed-database.js';
+import { uploadsFolderOf } from '../attachments/attachment-store.js';
 
 export type Db = Database.Database;
 
@@ -18,7 +19,7 @@ export function openDatabase(dataDir: string, seed: SeedOptions = DEFAULT_SEED):
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA_SQL);
   const seeded = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
-  if (seeded.n === 0) db.transaction(() => seedDatabase(db, seed))();
+  if (seeded.n === 0) db.transaction(() => seedDatabase(db, seed, uploadsFolderOf(dataDir)))();
   return db;
 }
 
