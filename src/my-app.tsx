@@ -8,7 +8,8 @@ import { LoginPage } from './features/authentication/presentation/pages/login/lo
 import { DashboardPage } from './features/dashboard/dashboard-page';
 import { SplashScreen } from './shared/widgets/splash-screen';
 
-setupIonicReact({ mode: 'md' });
+// The navigator's one back path closes Ionic's overlays too; Ionic must not act on the Android key by itself.
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
 export const appTitle = 'Orvella Poultry Feed Mill';
 

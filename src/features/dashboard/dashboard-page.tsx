@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
 import { scaffoldMessengerKey } from '#/core/helpers/scaffold-messenger';
 import { navigationTargets, navigatorKey } from '#/core/navigation/navigator';
-import { useBackHandler, useMountedRef, useScreen } from '#/core/navigation/screen-context';
+import { screenFor, useBackHandler, useMountedRef, useScreen } from '#/core/navigation/screen-context';
 import { AppBar } from '#/shared/components/app-bar';
 import { SignOutConfirmationDialog } from '#/shared/dialogs/sign-out-confirmation-dialog';
 import { AuthController } from '../authentication/data/services/auth-controller';
@@ -52,7 +52,9 @@ export function DashboardPage() {
       if (!(await signOut())) return;
       if (!screen.isDisplayed()) return;
       navigatorKey.pushReplacement(navigatorKey.buildTarget(navigationTargets.login));
-      snackBar.showSuccessMessageGlobal('Sign out Successful');
+      const loginPage = navigatorKey.stack.at(-1);
+      if (loginPage !== undefined)
+        snackBar.showSuccessMessage(screenFor(loginPage.id), 'Sign out Successful');
     } catch {
       snackBar.showErrorMessage(screen, 'Something went wrong');
     }

@@ -3,7 +3,7 @@ import { IonInput, IonSearchbar } from '#/shared/components/ionic/lazy-ionic-com
 import { chevronDown, chevronUp, send } from 'ionicons/icons';
 import { Fragment, useEffect, useMemo, useState } from 'react';
 import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
-import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
+import { useMountedRef, useOverlay, useScreen } from '#/core/navigation/screen-context';
 import { AppBar } from '#/shared/components/app-bar';
 import { AuthController } from '#/features/authentication/data/services/auth-controller';
 import type { ActiveDiscountProductWiseByDate } from '#/features/configuration/models/discount/active-discount-product-wise-by-date';
@@ -47,6 +47,10 @@ export function ProductListPage({
   const [quantityText, setQuantityText] = useState('');
   const [quantityTouched, setQuantityTouched] = useState(false);
   const [businessType, setBusinessType] = useState('');
+  // Back folds an open quantity form before it leaves the picker.
+  useOverlay(expandedIndex !== undefined, () => {
+    setExpandedIndex(undefined);
+  });
   const shown = useMemo(() => filterProducts(products, searchText), [products, searchText]);
 
   useEffect(() => {
