@@ -34,3 +34,10 @@ if (root !== null) {
     </AppErrorBoundary>,
   );
 }
+
+// The installable web app's worker: never in the native shells, which carry their code with them.
+if (import.meta.env.PROD && !isNativePlatform() && 'serviceWorker' in navigator) {
+  void import('./core/platform/installable/service-worker-registration').then((module) => {
+    module.registerServiceWorker();
+  });
+}

@@ -10,6 +10,7 @@ import { authRoutes } from './auth/auth-routes.js';
 import { loadOrCreateSigningKey } from './auth/signing-key.js';
 import { registerErrorHandling } from './http/error-handling.js';
 import { registerLosslessJson } from './http/lossless-json.js';
+import { registerSecurityHeaders } from './http/security-headers.js';
 import { customerRoutes } from './customers/customer-routes.js';
 import { catalogueRoutes } from './catalogue/catalogue-routes.js';
 import { saleOrderRoutes } from './sale-orders/sale-order-routes.js';
@@ -39,6 +40,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
     db.close();
   });
 
+  registerSecurityHeaders(app);
   registerLosslessJson(app);
   await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });
 
