@@ -3,10 +3,12 @@ import { useEffect } from 'react';
 import { MessengerHost } from './core/helpers/messenger-host';
 import { navigationTargets, navigatorKey } from './core/navigation/navigator';
 import { NavigatorHost } from './core/navigation/navigator-host';
+import { SessionProvider } from './core/session/session-context';
 import { followSystemBrightness } from './core/theme/app-theme';
-import { LoginPage } from './features/authentication/presentation/pages/login/login-page';
-import { DashboardPage } from './features/dashboard/dashboard-page';
+import { LoginPage } from './features/authentication';
+import { DashboardPage } from './features/dashboard';
 import { SplashScreen } from './shared/widgets/splash-screen';
+import { dashboardDestinations } from './app-destinations';
 
 // The navigator's one back path closes Ionic's overlays too; Ionic must not act on the Android key by itself.
 setupIonicReact({ mode: 'md', hardwareBackButton: false });
@@ -14,7 +16,7 @@ setupIonicReact({ mode: 'md', hardwareBackButton: false });
 export const appTitle = 'Orvella Poultry Feed Mill';
 
 const loginScreen = () => <LoginPage />;
-const homeScreen = () => <DashboardPage />;
+const homeScreen = () => <DashboardPage destinations={dashboardDestinations} />;
 
 /** Screens that code without a screen of its own navigates to. */
 navigatorKey.registerTarget(navigationTargets.login, loginScreen);
@@ -31,7 +33,9 @@ export function MyApp() {
   }, []);
   return (
     <IonApp>
-      <NavigatorHost />
+      <SessionProvider>
+        <NavigatorHost />
+      </SessionProvider>
       <MessengerHost />
     </IonApp>
   );

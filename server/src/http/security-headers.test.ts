@@ -29,11 +29,7 @@ describe('security headers', () => {
     ['an API answer', 'POST', '/api/Auth/Login'],
     ['an API failure', 'GET', '/api/NoSuchThing'],
   ])('come with %s', async (_, method, url) => {
-    const reply = await app.inject({
-      method: method as 'GET' | 'POST',
-      url,
-      payload: method === 'POST' ? {} : undefined,
-    });
+    const reply = await app.inject(method === 'POST' ? { method, url, payload: {} } : { method: 'GET', url });
     expect(reply.headers).toMatchObject({
       'content-security-policy': "frame-ancestors 'none'",
       'x-content-type-options': 'nosniff',
