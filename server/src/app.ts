@@ -40,7 +40,6 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
     // A request must arrive whole within the time limit, however slowly it trickles in; the limit is checked
     // every second rather than Node's default 30 seconds.
     requestTimeout: requestTimeoutMs,
-    connectionTimeout: requestTimeoutMs,
     keepAliveTimeout: config.keepAliveSeconds * 1000,
     http: {
       requestTimeout: requestTimeoutMs,
