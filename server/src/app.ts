@@ -4,7 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import type { ServerConfig } from './config.js';
-import { openDatabase, type Db } from './db/database.js';
+import { DATABASE_FILE_NAME, openDatabase, type Db } from './db/database.js';
 import { createAccessTokens } from './auth/access-token.js';
 import { authRoutes } from './auth/auth-routes.js';
 import { createSessions } from './auth/sessions.js';
@@ -16,10 +16,12 @@ import { catalogueRoutes } from './catalogue/catalogue-routes.js';
 import { saleOrderRoutes } from './sale-orders/sale-order-routes.js';
 import { saleInvoiceRoutes } from './sale-orders/sale-invoice-routes.js';
 import { reportRoutes } from './reports/index.js';
+import { createRenderPool, type RenderPool } from './render-pool/render-pool.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
     db: Db;
+    renderPool: RenderPool;
   }
 }
 
@@ -50,7 +52,14 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   app.decorate('db', db);
   app.decorate('accessTokens', createAccessTokens(secret, config.accessTokenTtlSeconds));
   app.decorate('sessions', createSessions(db));
-  app.addHook('onClose', () => {
+  const renderPool = createRenderPool({
+    databaseFile: path.join(config.dataDir, DATABASE_FILE_NAME),
+    workers: config.printWorkers,
+    queueLimit: config.printQueue,
+  });
+  app.decorate('renderPool', renderPool);
+  app.addHook('onClose', async () => {
+    await renderPool.close();
     db.close();
   });
 
@@ -70,7 +79,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
       await api.register(catalogueRoutes, { db });
       await api.register(saleOrderRoutes, { db });
       await api.register(saleInvoiceRoutes, { db });
-      await api.register(reportRoutes, { db });
+      await api.register(reportRoutes);
     },
     { prefix: '/api' },
   );
