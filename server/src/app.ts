@@ -7,9 +7,12 @@ import type { ServerConfig } from './config.js';
 import { openDatabase, type Db } from './db/database.js';
 import { createAccessTokens } from './auth/access-token.js';
 import { authRoutes } from './auth/auth-routes.js';
+import { createSessions } from './auth/sessions.js';
 import { loadOrCreateSigningKey } from './auth/signing-key.js';
 import { registerErrorHandling } from './http/error-handling.js';
 import { registerLosslessJson } from './http/lossless-json.js';
+import { registerSecurityHeaders } from './http/security-headers.js';
+import { registerCompression } from './http/compression.js';
 import { customerRoutes } from './customers/customer-routes.js';
 import { catalogueRoutes } from './catalogue/catalogue-routes.js';
 import { saleOrderRoutes } from './sale-orders/sale-order-routes.js';
@@ -36,14 +39,31 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   });
   const secret = config.jwtSecret ?? loadOrCreateSigningKey(config.dataDir);
 
-  const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
+  const requestTimeoutMs = config.requestTimeoutSeconds * 1000;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 2 * 1024 * 1024,
+    // A request must arrive whole within the time limit, however slowly it trickles in; the limit is checked
+    // every second rather than Node's default 30 seconds.
+    requestTimeout: requestTimeoutMs,
+    connectionTimeout: requestTimeoutMs,
+    keepAliveTimeout: config.keepAliveSeconds * 1000,
+    http: {
+      requestTimeout: requestTimeoutMs,
+      headersTimeout: requestTimeoutMs,
+      connectionsCheckingInterval: 1000,
+    },
+  });
   app.decorate('db', db);
   app.decorate('accessTokens', createAccessTokens(secret, config.accessTokenTtlSeconds));
+  app.decorate('sessions', createSessions(db));
   app.addHook('onClose', () => {
     db.close();
   });
 
+  registerSecurityHeaders(app);
   registerLosslessJson(app);
+  await registerCompression(app);
   await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });
 
   const staticDir =
@@ -55,7 +75,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   const attachments = createAttachmentStore(uploadsFolderOf(config.dataDir));
   await app.register(
     async (api) => {
-      await api.register(authRoutes, { db });
+      await api.register(authRoutes, { db, signIn: config.signIn });
       await api.register(customerRoutes, { db });
       await api.register(catalogueRoutes, { db });
       await api.register(saleOrderRoutes, { db });
@@ -69,7 +89,8 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   );
 
   if (staticDir !== undefined) {
-    await app.register(fastifyStatic, { root: staticDir, prefix: '/' });
+    // The build writes a .br and a .gz beside each file; the one the browser accepts is sent as it is.
+    await app.register(fastifyStatic, { root: staticDir, prefix: '/', preCompressed: true });
   }
   return app;
 }

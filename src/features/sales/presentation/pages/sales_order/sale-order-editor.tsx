@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { startOfLocalDay } from '#/core/formatters/date-format';
 import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
 import type { FormNumber } from '#/core/json/number-forms';
@@ -8,41 +8,18 @@ import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
 import { AppBar } from '#/shared/components/app-bar';
 import { LoadingOverlay } from '#/shared/components/loading-overlay';
 import { businessTypes } from '#/core/session/officer-session';
-import type {
-  ActiveDiscountProductWiseByDate,
-  CustomerWiseProductDiscountById,
-  EnumItem,
-  Product,
-  Store,
-} from '#/features/configuration';
+import type { EnumItem } from '#/features/configuration';
 import { type Customer, CustomerInfoCard } from '#/features/customers';
+import type { OrderReferenceData } from '#/features/sales/data/services/order-reference-data';
 import type { SaleOrderDetail } from '#/features/sales/data/models/sale-order-detail';
 import type { SaleOrderFormValues } from '#/features/sales/data/models/sale-order-request-bodies';
+import { indexOrderDiscounts } from '#/features/sales/data/pricing/order-pricing';
 import { readSubmitAnswer, type SubmitReply } from '#/features/sales/data/services/sale-order-submission';
 import { SaleOrderForm } from '#/features/sales/presentation/widgets/sale-order-form';
 import { ProductListPage } from '../product_list/product-list-page';
 import { myOrdersPage } from '../sale_order_list/sale-order-list-openers';
 import { draftErrors, preselect } from './order-page-support';
 import { useSaleOrderDraft, type SaleOrderDraft } from './use-sale-order-draft';
-
-/** The reference data an order page loads for its form and its picker. */
-export interface OrderReferenceData {
-  readonly stores: readonly Store[];
-  readonly products: readonly Product[];
-  readonly paymentTerms: readonly EnumItem[];
-  readonly transports: readonly EnumItem[];
-  readonly customerWiseDiscounts: readonly CustomerWiseProductDiscountById[];
-  readonly productWiseDiscounts: readonly ActiveDiscountProductWiseByDate[];
-}
-
-export const noReferenceData: OrderReferenceData = {
-  stores: [],
-  products: [],
-  paymentTerms: [],
-  transports: [],
-  customerWiseDiscounts: [],
-  productWiseDiscounts: [],
-};
 
 interface SaleOrderEditorProps {
   readonly title: string;
@@ -78,6 +55,10 @@ export function SaleOrderEditor(props: SaleOrderEditorProps) {
   const [showErrors, setShowErrors] = useState(false);
   const submitting = useRef(false);
   const order = useSaleOrderDraft(props.initialDraft, props.depoCharge);
+  const discounts = useMemo(
+    () => indexOrderDiscounts(reference.customerWiseDiscounts, reference.productWiseDiscounts),
+    [reference.customerWiseDiscounts, reference.productWiseDiscounts],
+  );
   const { draft } = order;
   const paymentTerm = chosenPaymentTerm ?? preselect(reference.paymentTerms, props.initialPaymentTerm);
   const transport = chosenTransport ?? preselect(reference.transports, props.initialTransport);
@@ -88,12 +69,7 @@ export function SaleOrderEditor(props: SaleOrderEditorProps) {
       return;
     }
     const line = await navigatorKey.push<SaleOrderDetail>(
-      <ProductListPage
-        products={reference.products}
-        customerWiseDiscounts={reference.customerWiseDiscounts}
-        productWiseDiscounts={reference.productWiseDiscounts}
-        selectedLines={draft.lines}
-      />,
+      <ProductListPage products={reference.products} discounts={discounts} selectedLines={draft.lines} />,
     );
     if (line !== undefined && mounted.current) order.addLine(line);
   }
