@@ -1,5 +1,5 @@
 import { defineRecord, field, type RecordOf } from '#/core/json/json-record';
-import { Product } from '#/features/configuration/models/product/product';
+import { Product } from '#/features/configuration';
 
 /** One line of a sale order, in the form of every line of the create and update bodies. */
 const saleOrderDetailRecord = defineRecord('SaleOrderDetail', {

@@ -1,6 +1,6 @@
 import { defineRecord, field, type RecordOf } from '#/core/json/json-record';
-import { Store } from '#/features/configuration/models/store/store';
-import { Customer } from '#/features/customers/data/models/customer';
+import { Store } from '#/features/configuration';
+import { Customer } from '#/features/customers';
 import { SaleOrderDetail } from './sale-order-detail';
 
 const textOrEmpty = field.withDefault(field.text, '');

@@ -1,15 +1,17 @@
-import { businessTypes } from '#/features/authentication/data/services/auth-controller';
-import { CustomerWiseProductDiscountService } from '#/features/configuration/data/services/customer-wise-product-discount-service';
-import { DiscountProductWiseService } from '#/features/configuration/data/services/discount-product-wise-service';
-import { EnumValueService } from '#/features/configuration/data/services/enum-value-service';
-import { ProductService } from '#/features/configuration/data/services/product-service';
-import { StoreService } from '#/features/configuration/data/services/store-service';
-import type { ActiveDiscountProductWiseByDate } from '#/features/configuration/models/discount/active-discount-product-wise-by-date';
-import type { CustomerWiseProductDiscountById } from '#/features/configuration/models/discount/customer-wise-product-discount-by-id';
-import type { EnumItem } from '#/features/configuration/models/enum-item/enum-item';
-import type { Product } from '#/features/configuration/models/product/product';
-import type { Store } from '#/features/configuration/models/store/store';
-import { CustomerService } from '#/features/customers/data/services/customer-service';
+import { businessTypes } from '#/core/session/officer-session';
+import {
+  type ActiveDiscountProductWiseByDate,
+  type CustomerWiseProductDiscountById,
+  CustomerWiseProductDiscountService,
+  DiscountProductWiseService,
+  type EnumItem,
+  EnumValueService,
+  type Product,
+  ProductService,
+  type Store,
+  StoreService,
+} from '#/features/configuration';
+import { CustomerService } from '#/features/customers';
 
 /** The reference data an order page loads for its form and its picker. */
 export interface OrderReferenceData {

@@ -18,6 +18,7 @@ import type { Customer } from '#/features/customers/data/models/customer';
 import { CustomerService } from '#/features/customers/data/services/customer-service';
 import { filterCustomers, prepareCustomerSearch } from '#/features/customers/presentation/customer-filter';
 import { CustomerListCard } from '#/features/customers/presentation/widgets/customer-list-card';
+import type { CustomerDetailsDestinations } from '../customer_details/customer-details-actions';
 import { CustomerDetailsPage } from '../customer_details/customer-details-page';
 import './customer-list-page.css';
 
@@ -26,7 +27,12 @@ export const customerCardsStep = 40;
 
 const noCustomers: readonly Customer[] = [];
 
-export function CustomerListPage() {
+export function CustomerListPage({
+  detailsDestinations,
+}: {
+  /** Passed on to each customer's details. */
+  readonly detailsDestinations: CustomerDetailsDestinations;
+}) {
   const screen = useScreen();
   const [customerService] = useState(() => new CustomerService());
   const [searchText, setSearchText] = useState('');
@@ -56,9 +62,12 @@ export function CustomerListPage() {
     setRenderedCount(customerCardsStep);
   }
 
-  const _openDetails = useCallback((customer: Customer) => {
-    void navigatorKey.push(<CustomerDetailsPage customer={customer} />);
-  }, []);
+  const _openDetails = useCallback(
+    (customer: Customer) => {
+      void navigatorKey.push(<CustomerDetailsPage customer={customer} destinations={detailsDestinations} />);
+    },
+    [detailsDestinations],
+  );
 
   return (
     <>

@@ -1,6 +1,6 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '#/shared/components/ionic/lazy-ionic-components';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { reportFailureGlobally, reportFailureOn } from '#/core/errors/failure-report';
 import { localDaysAgo, startOfLocalDay } from '#/core/formatters/date-format';
 import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
@@ -8,11 +8,11 @@ import { lazyScreen } from '#/core/navigation/lazy-screen';
 import { navigatorKey } from '#/core/navigation/navigator';
 import { useLoader } from '#/core/loading/use-loader';
 import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
+import { useSession } from '#/core/session/session-context';
 import { ServiceFailure } from '#/core/network/network-errors';
 import { AppBar } from '#/shared/components/app-bar';
-import { showSaleInvoicesModal } from '#/shared/components/modals/sale-invoices-modal';
+import { showSaleInvoicesModal } from '#/features/sales/presentation/widgets/sale-invoices-modal';
 import { NoDataFound } from '#/shared/widgets/no-data-found';
-import { AuthController } from '#/features/authentication/data/services/auth-controller';
 import type { SaleOrder } from '#/features/sales/data/models/sale-order';
 import { InvoicePdfRefused, SaleInvoiceService } from '#/features/sales/data/services/sale-invoice-service';
 import { DateRangeField } from '#/features/sales/presentation/widgets/date-range-field';
@@ -20,8 +20,13 @@ import {
   SaleOrderCard,
   type SaleOrderMenuEntry,
 } from '#/features/sales/presentation/widgets/sale-order-card';
-import { SaleOrderUpdateForm } from '../sales_order/sale-order-update-form';
 import './sale-order-list-page.css';
+
+// The editor loads when an order is first opened; it also leads back to a list, so a static import would close
+// a cycle of modules.
+const SaleOrderUpdateForm = lazyScreen(() =>
+  import('../sales_order/sale-order-update-form').then((m) => m.SaleOrderUpdateForm),
+);
 
 const PDFViewer = lazyScreen(() => import('#/shared/widgets/pdf-viewer/pdf-viewer').then((m) => m.PDFViewer));
 
@@ -57,7 +62,7 @@ export function SaleOrderListPage({ title, fetchSaleOrders }: SaleOrderListPageP
     const end = startOfLocalDay(new Date());
     return { start: localDaysAgo(end, 6), end };
   });
-  const [businessType, setBusinessType] = useState('');
+  const { businessType } = useSession();
   // A search replaces the one before it: only the reply of the newest search is shown.
   const search = useLoader(() => fetchSaleOrders(range.start, range.end), {
     onFailure(error) {
@@ -67,15 +72,6 @@ export function SaleOrderListPage({ title, fetchSaleOrders }: SaleOrderListPageP
   const orders = search.value ?? noOrders;
   const [fetchingInvoices, setFetchingInvoices] = useState(false);
   const loading = search.loading || fetchingInvoices;
-
-  useEffect(() => {
-    AuthController.getBusinessType().then(
-      (value) => {
-        if (mounted.current) setBusinessType(value);
-      },
-      () => undefined,
-    );
-  }, [mounted]);
 
   async function showInvoices(order: SaleOrder): Promise<void> {
     setFetchingInvoices(true);

@@ -3,8 +3,8 @@ import { reportFailureOn } from '#/core/errors/failure-report';
 import { integerForm } from '#/core/json/number-forms';
 import { useLoader } from '#/core/loading/use-loader';
 import { useScreen } from '#/core/navigation/screen-context';
-import { AuthController } from '#/features/authentication/data/services/auth-controller';
-import type { Customer } from '#/features/customers/data/models/customer';
+import { useSession } from '#/core/session/session-context';
+import type { Customer } from '#/features/customers';
 import { saleOrderCreateBody } from '#/features/sales/data/models/sale-order-request-bodies';
 import { zeroTotals } from '#/features/sales/data/pricing/order-pricing';
 import { loadOrderReferenceData, noReferenceData } from '#/features/sales/data/services/order-reference-data';
@@ -33,26 +33,21 @@ export function SaleOrderCreatePage({ customer, customerId }: SaleOrderCreatePag
   const screen = useScreen();
   const [initialDraft] = useState(newOrderDraft);
   const [orderDate] = useState(() => new Date());
-  const opened = useLoader(
-    async () => {
-      const businessType = await AuthController.getBusinessType();
-      return { businessType, reference: await loadOrderReferenceData(customerId, businessType) };
+  const { businessType } = useSession();
+  const reference = useLoader(() => loadOrderReferenceData(customerId, businessType), {
+    onFailure(error) {
+      reportFailureOn(screen, error, loadFailureText(error));
     },
-    {
-      onFailure(error) {
-        reportFailureOn(screen, error, loadFailureText(error));
-      },
-    },
-  );
+  });
 
   return (
     <SaleOrderEditor
       title="Add Sale Order"
       customer={customer}
       customerId={customerId}
-      businessType={opened.value?.businessType ?? ''}
-      reference={opened.value?.reference ?? noReferenceData}
-      loading={opened.loading}
+      businessType={businessType}
+      reference={reference.value ?? noReferenceData}
+      loading={reference.loading}
       initialDraft={initialDraft}
       depoCharge={integerForm(0)}
       initialOrderDate={orderDate}

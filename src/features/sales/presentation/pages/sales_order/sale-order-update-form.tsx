@@ -5,8 +5,8 @@ import { decimalForm } from '#/core/json/number-forms';
 import { useLoader } from '#/core/loading/use-loader';
 import { useScreen } from '#/core/navigation/screen-context';
 import { AppBar } from '#/shared/components/app-bar';
-import { AuthController } from '#/features/authentication/data/services/auth-controller';
-import type { Customer } from '#/features/customers/data/models/customer';
+import { useSession } from '#/core/session/session-context';
+import type { Customer } from '#/features/customers';
 import type { SaleOrder } from '#/features/sales/data/models/sale-order';
 import { saleOrderUpdateBody } from '#/features/sales/data/models/sale-order-request-bodies';
 import type { OrderTotals } from '#/features/sales/data/pricing/order-pricing';
@@ -28,8 +28,7 @@ interface LoadedOrder {
   readonly reference: OrderReferenceData;
 }
 
-async function loadOrder(id: string): Promise<LoadedOrder> {
-  const businessType = await AuthController.getBusinessType();
+async function loadOrder(id: string, businessType: string): Promise<LoadedOrder> {
   const { saleOrder, versionNumber } = await new SaleOrderService().getSaleOrderById(id);
   const customer = saleOrder.customer;
   if (customer === undefined) throw new Error('The order carries no customer');
@@ -54,8 +53,9 @@ function storedTotals(order: SaleOrder): OrderTotals {
 /** Changes a stored open order; the version loaded with it goes back with every attempt. */
 export function SaleOrderUpdateForm({ id }: { readonly id: string }) {
   const screen = useScreen();
+  const { businessType } = useSession();
   const [failed, setFailed] = useState(false);
-  const loaded = useLoader(() => loadOrder(id), {
+  const loaded = useLoader(() => loadOrder(id, businessType), {
     onFailure() {
       setFailed(true);
       new SnackBarHelper().showErrorMessage(screen, 'Failed to load order');
