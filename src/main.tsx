@@ -8,7 +8,7 @@ import '@fontsource/roboto/700.css';
 import './core/theme/app-theme.css';
 import { createRoot } from 'react-dom/client';
 import { provideTokenSession } from './core/network/token-session';
-import { isNativePlatform } from './core/platform/back-button';
+import { isNativePlatform } from './core/platform/native-platform';
 import { DeferredSecureStorage } from './core/platform/secure-storage/secure-storage';
 import { WebSecureStorage } from './core/platform/secure-storage/web-secure-storage';
 import { installSecureStorage } from './core/services/secure-store';

@@ -42,7 +42,7 @@ export async function loadOrderReferenceData(
   businessType: string,
 ): Promise<OrderReferenceData> {
   const primary = businessType === businessTypes.primary;
-  const secondary = businessType === businessTypes.moneyReceipt;
+  const secondary = businessType === businessTypes.secondary;
   const none = Promise.resolve([]);
   const [stores, products, , paymentTerms, transports, customerWiseDiscounts, productWiseDiscounts] =
     await Promise.all([
