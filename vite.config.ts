@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { ionicMaterialModeOnly } from './scripts/ionic-md-only-plugin';
 import { precompress } from './scripts/precompress-plugin';
 
 /** The application's one import alias: `#/core/...` is `src/core/...`. */
@@ -8,15 +9,21 @@ export const appAlias = { '#/': fileURLToPath(new URL('./src/', import.meta.url)
 
 export default defineConfig({
   base: './',
-  plugins: [react(), precompress()],
+  plugins: [react(), ionicMaterialModeOnly(), precompress()],
   resolve: { alias: appAlias },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // Every browser and web view the app supports preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // Ionic's components tree-shake only when their modules are not treated as having side effects.
       treeshake: {
         moduleSideEffects: (id) => !id.includes('/@ionic/core/components/'),
+        // @ionic/react builds its navigation components (which we do not use) with calls the bundler cannot
+        // prove pure; marked so, they and the custom elements they define drop out of the start-up chunk.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
+        propertyReadSideEffects: false,
       },
     },
   },

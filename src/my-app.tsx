@@ -2,10 +2,10 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect } from 'react';
 import { MessengerHost } from './core/helpers/messenger-host';
 import { navigationTargets, navigatorKey } from './core/navigation/navigator';
+import { lazyScreen } from './core/navigation/lazy-screen';
 import { NavigatorHost } from './core/navigation/navigator-host';
 import { followSystemBrightness } from './core/theme/app-theme';
 import { LoginPage } from './features/authentication/presentation/pages/login/login-page';
-import { DashboardPage } from './features/dashboard/dashboard-page';
 import { SplashScreen } from './shared/widgets/splash-screen';
 
 setupIonicReact({ mode: 'md' });
@@ -13,6 +13,10 @@ setupIonicReact({ mode: 'md' });
 export const appTitle = 'Orvella Poultry Feed Mill';
 
 const loginScreen = () => <LoginPage />;
+// Kept out of the start-up chunk (the sign-in page does not need it); fetched while the splash waits.
+const loadDashboard = () =>
+  import('./features/dashboard/dashboard-page').then((module) => module.DashboardPage);
+const DashboardPage = lazyScreen(loadDashboard);
 const homeScreen = () => <DashboardPage />;
 
 /** Screens that code without a screen of its own navigates to. */
@@ -23,6 +27,7 @@ export function MyApp() {
   useEffect(() => {
     document.title = appTitle;
     document.documentElement.lang = 'en-US';
+    void loadDashboard();
     if (navigatorKey.stack.length === 0) {
       navigatorKey.setRoot(<SplashScreen signedInScreen={homeScreen} signInScreen={loginScreen} />);
     }
