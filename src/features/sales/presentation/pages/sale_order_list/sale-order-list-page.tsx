@@ -11,6 +11,7 @@ import { ServiceFailure } from '#/core/network/network-errors';
 import { AppBar } from '#/shared/components/app-bar';
 import { showSaleInvoicesModal } from '#/shared/components/modals/sale-invoices-modal';
 import { NoDataFound } from '#/shared/widgets/no-data-found';
+import { preparePdfRendering } from '#/shared/widgets/pdf-viewer/pdf-document-loader';
 import { AuthController } from '#/features/authentication/data/services/auth-controller';
 import type { SaleOrder } from '#/features/sales/data/models/sale-order';
 import { InvoicePdfRefused, SaleInvoiceService } from '#/features/sales/data/services/sale-invoice-service';
@@ -91,6 +92,8 @@ export function SaleOrderListPage({ title, fetchSaleOrders }: SaleOrderListPageP
   }, []);
 
   async function showInvoices(order: SaleOrder): Promise<void> {
+    // An invoice is a PDF: the renderer starts while the officer picks one.
+    preparePdfRendering();
     setLoading(true);
     try {
       const invoices = await new SaleInvoiceService().getSaleInvoicesBySaleOrderNo(order.saleOrderNo ?? '');
