@@ -2,6 +2,8 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { ionicMaterialModeOnly } from './scripts/ionic-md-only-plugin';
+import { appShellWorker } from './scripts/app-shell-worker';
+import { contentSecurityPolicyMeta } from './scripts/content-security-policy';
 import { precompress } from './scripts/precompress-plugin';
 
 /** The application's one import alias: `#/core/...` is `src/core/...`. */
@@ -9,7 +11,7 @@ export const appAlias = { '#/': fileURLToPath(new URL('./src/', import.meta.url)
 
 export default defineConfig({
   base: './',
-  plugins: [react(), ionicMaterialModeOnly(), precompress()],
+  plugins: [react(), ionicMaterialModeOnly(), appShellWorker(), contentSecurityPolicyMeta(), precompress()],
   resolve: { alias: appAlias },
   build: {
     target: 'es2022',

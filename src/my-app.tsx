@@ -4,20 +4,22 @@ import { MessengerHost } from './core/helpers/messenger-host';
 import { navigationTargets, navigatorKey } from './core/navigation/navigator';
 import { lazyScreen } from './core/navigation/lazy-screen';
 import { NavigatorHost } from './core/navigation/navigator-host';
+import { SessionProvider } from './core/session/session-context';
 import { followSystemBrightness } from './core/theme/app-theme';
-import { LoginPage } from './features/authentication/presentation/pages/login/login-page';
+import { LoginPage } from './features/authentication';
 import { SplashScreen } from './shared/widgets/splash-screen';
+import { dashboardDestinations } from './app-destinations';
 
-setupIonicReact({ mode: 'md' });
+// The navigator's one back path closes Ionic's overlays too; Ionic must not act on the Android key by itself.
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
 export const appTitle = 'Orvella Poultry Feed Mill';
 
 const loginScreen = () => <LoginPage />;
 // Kept out of the start-up chunk (the sign-in page does not need it); fetched while the splash waits.
-const loadDashboard = () =>
-  import('./features/dashboard/dashboard-page').then((module) => module.DashboardPage);
+const loadDashboard = () => import('./features/dashboard').then((module) => module.DashboardPage);
 const DashboardPage = lazyScreen(loadDashboard);
-const homeScreen = () => <DashboardPage />;
+const homeScreen = () => <DashboardPage destinations={dashboardDestinations} />;
 
 /** Screens that code without a screen of its own navigates to. */
 navigatorKey.registerTarget(navigationTargets.login, loginScreen);
@@ -35,7 +37,9 @@ export function MyApp() {
   }, []);
   return (
     <IonApp>
-      <NavigatorHost />
+      <SessionProvider>
+        <NavigatorHost />
+      </SessionProvider>
       <MessengerHost />
     </IonApp>
   );

@@ -46,6 +46,8 @@ export interface CustomerRecords {
   /** The customer when it exists and belongs to the officer. */
   readonly findOwn: (customerId: string, employeeId: string) => CustomerRow | undefined;
   readonly toJson: (row: CustomerRow) => CustomerJson;
+  /** Writes many customers with one query for their bank accounts. */
+  readonly toJsonList: (rows: readonly CustomerRow[]) => CustomerJson[];
   /**
    * The officer's customers as the JSON text of a list, in the given order, written by SQLite itself: a long
    * list is megabytes, and building objects first to write them again costs most of a second.
@@ -117,6 +119,9 @@ export function createCustomerRecords(db: Db): CustomerRecords {
     'SELECT * FROM customers WHERE id = ? AND customer_marketing_officer_id = ?',
   );
   const accountsOf = db.prepare('SELECT * FROM bank_accounts WHERE customer_id = ? ORDER BY sort_order');
+  const accountsOfMany = db.prepare(
+    `SELECT * FROM bank_accounts WHERE customer_id IN (SELECT value FROM json_each(?)) ORDER BY sort_order`,
+  );
 
   function write(row: CustomerRow, accounts: readonly BankAccountRow[]): CustomerJson {
     const json: CustomerJson = {};
@@ -133,6 +138,16 @@ export function createCustomerRecords(db: Db): CustomerRecords {
   return {
     findOwn: (customerId, employeeId) => ownCustomer.get(customerId, employeeId) as CustomerRow | undefined,
     toJson: (row) => write(row, accountsOf.all(row.id) as BankAccountRow[]),
+    toJsonList(rows) {
+      const accounts = accountsOfMany.all(JSON.stringify(rows.map((r) => r.id))) as BankAccountRow[];
+      const byCustomer = new Map<string, BankAccountRow[]>();
+      for (const account of accounts) {
+        const list = byCustomer.get(account.customer_id) ?? [];
+        list.push(account);
+        byCustomer.set(account.customer_id, list);
+      }
+      return rows.map((row) => write(row, byCustomer.get(row.id) ?? []));
+    },
     listJsonText(employeeId, orderAndLimitSql) {
       // The order and limit are built from the routes' own column table, never the request's text.
       const texts = db

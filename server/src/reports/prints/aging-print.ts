@@ -1,11 +1,12 @@
 import type { Db } from '../../db/database.js';
+import { hasPermission } from '../../auth/permissions.js';
 import { HttpError } from '../../http/http-error.js';
 import { datePart } from '../../time/local-date-time.js';
 import { ReportDocument } from '../document/report-document.js';
 import { formatAmount, formatQuantity, formatReportDate } from '../document/report-format.js';
 import { drawTable, totalRowUnlessEmpty, type TableColumn } from '../document/report-table.js';
 import { ageDues, agingBucketLabels, type AgedDue, type AgingInvoice } from '../aging-buckets.js';
-import { readOfficerRangeBody } from '../report-body.js';
+import { officerRangeBody } from '../report-body.js';
 import { daysBetween } from '../report-period.js';
 import { definePrint } from '../report-print.js';
 import { officerScope, sumOf } from '../report-scope.js';
@@ -69,13 +70,6 @@ export function loadAging(db: Db, filter: SourceFilter & { fromDate: string }): 
     );
 }
 
-function hasPermission(db: Db, userId: string, permission: string): boolean {
-  return (
-    db.prepare('SELECT 1 FROM permissions WHERE user_id = ? AND name = ?').get(userId, permission) !==
-    undefined
-  );
-}
-
 const columns: TableColumn[] = [
   { header: 'Customer', weight: 4 },
   { header: 'Invoice No', weight: 1.8 },
@@ -94,7 +88,7 @@ function bucketCells(rows: readonly AgedDue[]): string[] {
 
 export const agingPrint = definePrint({
   path: '/SaleInvoice/primary-sale-aging-report-print',
-  readBody: readOfficerRangeBody,
+  body: officerRangeBody,
   async render({ db, officer, body }) {
     const scope = officerScope(db, officer, body);
     // The menu hides this report without the permission; the server holds the same line.

@@ -5,16 +5,15 @@ import { apiBaseUrl } from '#/core/config/app-config';
 import { formatDate, formatDateRange } from '#/core/formatters/date-format';
 import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
 import { navigatorKey } from '#/core/navigation/navigator';
+import { useLoader } from '#/core/loading/use-loader';
 import { useMountedRef } from '#/core/navigation/screen-context';
 import { AppBar } from '#/shared/components/app-bar';
 import { DateRangePickerModal, type PickedRange } from '#/shared/components/modals/date-range-picker-modal';
 import { DayPickerModal } from '#/shared/components/modals/day-picker-modal';
 import { preparePdfRendering } from '#/shared/widgets/pdf-viewer/pdf-document-loader';
 import { PDFViewer } from '#/shared/widgets/pdf-viewer/pdf-viewer';
-import type { Product } from '#/features/configuration/models/product/product';
-import { ProductService } from '#/features/configuration/data/services/product-service';
-import type { Customer } from '#/features/customers/data/models/customer';
-import { CustomerService } from '#/features/customers/data/services/customer-service';
+import { type Product, ProductService } from '#/features/configuration';
+import { type Customer, CustomerService } from '#/features/customers';
 import { ReportPdfDownloadService } from '#/features/reports/data/services/report-pdf-download-service';
 import { AutocompleteField } from '#/features/reports/presentation/widgets/autocomplete-field';
 import { firstWithName } from '#/features/reports/presentation/widgets/offer-matching';
@@ -30,22 +29,11 @@ interface ReportParameterPageProps {
 
 type OpenPicker = 'none' | 'range' | 'day';
 
+const nothingLoaded: readonly never[] = [];
+
 /** Loads a list in the background; a failure leaves it empty (the field then offers nothing). */
 function useBackgroundList<T>(wanted: boolean, load: () => Promise<readonly T[]>): readonly T[] {
-  const [list, setList] = useState<readonly T[]>([]);
-  const mounted = useMountedRef();
-  useEffect(() => {
-    if (!wanted) return;
-    load().then(
-      (items) => {
-        if (mounted.current) setList(items);
-      },
-      () => undefined,
-    );
-    // Loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return list;
+  return useLoader(load, { loadOnOpen: wanted, onFailure: () => undefined }).value ?? nothingLoaded;
 }
 
 const loadCustomers = () => new CustomerService().getCustomersByMarketingOfficerId();

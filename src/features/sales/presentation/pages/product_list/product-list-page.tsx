@@ -1,12 +1,12 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { IonInput, IonSearchbar } from '#/shared/components/ionic/lazy-ionic-components';
 import { chevronDown, chevronUp, send } from 'ionicons/icons';
-import { Fragment, useEffect, useMemo, useState } from 'react';
+import { Fragment, useMemo, useState } from 'react';
 import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
-import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
+import { useOverlay, useScreen } from '#/core/navigation/screen-context';
+import { useSession } from '#/core/session/session-context';
 import { AppBar } from '#/shared/components/app-bar';
-import { AuthController } from '#/features/authentication/data/services/auth-controller';
-import type { Product } from '#/features/configuration/models/product/product';
+import type { Product } from '#/features/configuration';
 import type { SaleOrderDetail } from '#/features/sales/data/models/sale-order-detail';
 import {
   buildSaleOrderLine,
@@ -33,22 +33,16 @@ export interface ProductListPageProps {
 /** Picks one product with its quantity and pops with the priced line (nothing when the officer goes back). */
 export function ProductListPage({ products, discounts, selectedLines }: ProductListPageProps) {
   const screen = useScreen();
-  const mounted = useMountedRef();
   const [searchText, setSearchText] = useState('');
   const [expandedIndex, setExpandedIndex] = useState<number | undefined>(undefined);
   const [quantityText, setQuantityText] = useState('');
   const [quantityTouched, setQuantityTouched] = useState(false);
-  const [businessType, setBusinessType] = useState('');
+  const { businessType } = useSession();
+  // Back folds an open quantity form before it leaves the picker.
+  useOverlay(expandedIndex !== undefined, () => {
+    setExpandedIndex(undefined);
+  });
   const shown = useMemo(() => filterProducts(products, searchText), [products, searchText]);
-
-  useEffect(() => {
-    AuthController.getBusinessType().then(
-      (value) => {
-        if (mounted.current) setBusinessType(value);
-      },
-      () => undefined,
-    );
-  }, [mounted]);
 
   function isExistSelectedProduct(productId: string): boolean {
     return selectedLines.some((line) => line.productId === productId);

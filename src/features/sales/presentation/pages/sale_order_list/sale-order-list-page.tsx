@@ -1,18 +1,19 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '#/shared/components/ionic/lazy-ionic-components';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { reportFailureGlobally, reportFailureOn } from '#/core/errors/failure-report';
 import { localDaysAgo, startOfLocalDay } from '#/core/formatters/date-format';
 import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
 import { lazyScreen } from '#/core/navigation/lazy-screen';
 import { navigatorKey } from '#/core/navigation/navigator';
+import { useLoader } from '#/core/loading/use-loader';
 import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
+import { useSession } from '#/core/session/session-context';
 import { ServiceFailure } from '#/core/network/network-errors';
 import { AppBar } from '#/shared/components/app-bar';
-import { showSaleInvoicesModal } from '#/shared/components/modals/sale-invoices-modal';
+import { showSaleInvoicesModal } from '#/features/sales/presentation/widgets/sale-invoices-modal';
 import { NoDataFound } from '#/shared/widgets/no-data-found';
 import { preparePdfRendering } from '#/shared/widgets/pdf-viewer/pdf-document-loader';
-import { AuthController } from '#/features/authentication/data/services/auth-controller';
 import type { SaleOrder } from '#/features/sales/data/models/sale-order';
 import { InvoicePdfRefused, SaleInvoiceService } from '#/features/sales/data/services/sale-invoice-service';
 import { DateRangeField } from '#/features/sales/presentation/widgets/date-range-field';
@@ -20,10 +21,17 @@ import {
   SaleOrderCard,
   type SaleOrderMenuEntry,
 } from '#/features/sales/presentation/widgets/sale-order-card';
-import { SaleOrderUpdateForm } from '../sales_order/sale-order-update-form';
 import './sale-order-list-page.css';
 
+// The editor loads when an order is first opened; it also leads back to a list, so a static import would close
+// a cycle of modules.
+const SaleOrderUpdateForm = lazyScreen(() =>
+  import('../sales_order/sale-order-update-form').then((m) => m.SaleOrderUpdateForm),
+);
+
 const PDFViewer = lazyScreen(() => import('#/shared/widgets/pdf-viewer/pdf-viewer').then((m) => m.PDFViewer));
+
+const noOrders: readonly SaleOrder[] = [];
 
 export type FetchSaleOrders = (fromDate: Date, toDate: Date) => Promise<readonly SaleOrder[]>;
 
@@ -55,54 +63,29 @@ export function SaleOrderListPage({ title, fetchSaleOrders }: SaleOrderListPageP
     const end = startOfLocalDay(new Date());
     return { start: localDaysAgo(end, 6), end };
   });
-  const [orders, setOrders] = useState<readonly SaleOrder[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [businessType, setBusinessType] = useState('');
-
-  // Searches are not serialised: the answer that arrives last is shown, the first clears the flag.
-  const fetchInto = (start: Date, end: Date): Promise<void> =>
-    fetchSaleOrders(start, end).then(
-      (found) => {
-        if (!mounted.current) return;
-        setOrders(found);
-        setLoading(false);
-      },
-      (error: unknown) => {
-        if (!mounted.current) return;
-        setLoading(false);
-        reportFailureOn(screen, error, error instanceof ServiceFailure ? error.message : somethingWentWrong);
-      },
-    );
-
-  function search(): Promise<void> {
-    setLoading(true);
-    return fetchInto(range.start, range.end);
-  }
-
-  useEffect(() => {
-    AuthController.getBusinessType().then(
-      (value) => {
-        if (mounted.current) setBusinessType(value);
-      },
-      () => undefined,
-    );
-    // The first search, over the first range; later ones are the officer's.
-    void fetchInto(range.start, range.end);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { businessType } = useSession();
+  // A search replaces the one before it: only the reply of the newest search is shown.
+  const search = useLoader(() => fetchSaleOrders(range.start, range.end), {
+    onFailure(error) {
+      reportFailureOn(screen, error, error instanceof ServiceFailure ? error.message : somethingWentWrong);
+    },
+  });
+  const orders = search.value ?? noOrders;
+  const [fetchingInvoices, setFetchingInvoices] = useState(false);
+  const loading = search.loading || fetchingInvoices;
 
   async function showInvoices(order: SaleOrder): Promise<void> {
     // An invoice is a PDF: the renderer starts while the officer picks one.
     preparePdfRendering();
-    setLoading(true);
+    setFetchingInvoices(true);
     try {
       const invoices = await new SaleInvoiceService().getSaleInvoicesBySaleOrderNo(order.saleOrderNo ?? '');
       if (!mounted.current) return;
-      setLoading(false);
+      setFetchingInvoices(false);
       if (screen.isDisplayed()) showSaleInvoicesModal(screen, invoices, (id) => void downloadPDF(id));
     } catch (error) {
       if (!mounted.current) return;
-      setLoading(false);
+      setFetchingInvoices(false);
       reportFailureGlobally(error, error instanceof ServiceFailure ? error.message : somethingWentWrong);
     }
   }
@@ -121,7 +104,7 @@ export function SaleOrderListPage({ title, fetchSaleOrders }: SaleOrderListPageP
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => {
-            void search().finally(() => {
+            void search.reload().finally(() => {
               event.detail.complete();
             });
           }}
@@ -140,7 +123,7 @@ export function SaleOrderListPage({ title, fetchSaleOrders }: SaleOrderListPageP
             type="button"
             className="raised-button"
             onClick={() => {
-              void search();
+              void search.reload();
             }}
           >
             Search

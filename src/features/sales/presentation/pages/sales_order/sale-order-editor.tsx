@@ -7,14 +7,10 @@ import { navigatorKey } from '#/core/navigation/navigator';
 import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
 import { AppBar } from '#/shared/components/app-bar';
 import { LoadingOverlay } from '#/shared/components/loading-overlay';
-import { businessTypes } from '#/features/authentication/data/services/auth-controller';
-import type { ActiveDiscountProductWiseByDate } from '#/features/configuration/models/discount/active-discount-product-wise-by-date';
-import type { CustomerWiseProductDiscountById } from '#/features/configuration/models/discount/customer-wise-product-discount-by-id';
-import type { EnumItem } from '#/features/configuration/models/enum-item/enum-item';
-import type { Product } from '#/features/configuration/models/product/product';
-import type { Store } from '#/features/configuration/models/store/store';
-import type { Customer } from '#/features/customers/data/models/customer';
-import { CustomerInfoCard } from '#/features/customers/presentation/widgets/customer-info-card';
+import { businessTypes } from '#/core/session/officer-session';
+import type { EnumItem } from '#/features/configuration';
+import { type Customer, CustomerInfoCard } from '#/features/customers';
+import type { OrderReferenceData } from '#/features/sales/data/services/order-reference-data';
 import type { SaleOrderDetail } from '#/features/sales/data/models/sale-order-detail';
 import type { SaleOrderFormValues } from '#/features/sales/data/models/sale-order-request-bodies';
 import { indexOrderDiscounts } from '#/features/sales/data/pricing/order-pricing';
@@ -24,25 +20,6 @@ import { ProductListPage } from '../product_list/product-list-page';
 import { myOrdersPage } from '../sale_order_list/sale-order-list-openers';
 import { draftErrors, preselect } from './order-page-support';
 import { useSaleOrderDraft, type SaleOrderDraft } from './use-sale-order-draft';
-
-/** The reference data an order page loads for its form and its picker. */
-export interface OrderReferenceData {
-  readonly stores: readonly Store[];
-  readonly products: readonly Product[];
-  readonly paymentTerms: readonly EnumItem[];
-  readonly transports: readonly EnumItem[];
-  readonly customerWiseDiscounts: readonly CustomerWiseProductDiscountById[];
-  readonly productWiseDiscounts: readonly ActiveDiscountProductWiseByDate[];
-}
-
-export const noReferenceData: OrderReferenceData = {
-  stores: [],
-  products: [],
-  paymentTerms: [],
-  transports: [],
-  customerWiseDiscounts: [],
-  productWiseDiscounts: [],
-};
 
 interface SaleOrderEditorProps {
   readonly title: string;
