@@ -22,9 +22,10 @@ export default defineConfig({
       // Ionic's components tree-shake only when their modules are not treated as having side effects.
       treeshake: {
         moduleSideEffects: (id) => !id.includes('/@ionic/core/components/'),
-        // @ionic/react builds its navigation components (which we do not use) with calls the bundler cannot
-        // prove pure; marked so, they and the custom elements they define drop out of the start-up chunk.
-        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
+        // @ionic/react builds its router, tab and nav components (which we do not use) with calls and class
+        // declarations the bundler cannot prove free of side effects (React.memo(...), extends React.Component);
+        // declared so, they and the custom elements they define drop out of the start-up chunk.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React'],
         propertyReadSideEffects: false,
       },
     },

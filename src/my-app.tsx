@@ -8,7 +8,6 @@ import { SessionProvider } from './core/session/session-context';
 import { followSystemBrightness } from './core/theme/app-theme';
 import { LoginPage } from './features/authentication';
 import { SplashScreen } from './shared/widgets/splash-screen';
-import { dashboardDestinations } from './app-destinations';
 
 // The navigator's one back path closes Ionic's overlays too; Ionic must not act on the Android key by itself.
 setupIonicReact({ mode: 'md', hardwareBackButton: false });
@@ -16,10 +15,17 @@ setupIonicReact({ mode: 'md', hardwareBackButton: false });
 export const appTitle = 'Orvella Poultry Feed Mill';
 
 const loginScreen = () => <LoginPage />;
-// Kept out of the start-up chunk (the sign-in page does not need it); fetched while the splash waits.
-const loadDashboard = () => import('./features/dashboard').then((module) => module.DashboardPage);
-const DashboardPage = lazyScreen(loadDashboard);
-const homeScreen = () => <DashboardPage destinations={dashboardDestinations} />;
+// The dashboard and the wiring of the screens it opens stay out of the start-up chunk (the sign-in page needs
+// neither); their code is fetched while the splash waits.
+const loadHome = () =>
+  Promise.all([import('./features/dashboard'), import('./app-destinations')]).then(
+    ([{ DashboardPage }, { dashboardDestinations }]) =>
+      function HomePage() {
+        return <DashboardPage destinations={dashboardDestinations} />;
+      },
+  );
+const HomePage = lazyScreen(loadHome);
+const homeScreen = () => <HomePage />;
 
 /** Screens that code without a screen of its own navigates to. */
 navigatorKey.registerTarget(navigationTargets.login, loginScreen);
@@ -29,7 +35,7 @@ export function MyApp() {
   useEffect(() => {
     document.title = appTitle;
     document.documentElement.lang = 'en-US';
-    void loadDashboard();
+    void loadHome();
     if (navigatorKey.stack.length === 0) {
       navigatorKey.setRoot(<SplashScreen signedInScreen={homeScreen} signInScreen={loginScreen} />);
     }
