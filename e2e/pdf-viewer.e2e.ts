@@ -84,7 +84,6 @@ test('pinch and double tap zoom a page, the zoomed page is drawn sharper and pan
   await expect
     .poll(() => firstCanvas(page).evaluate((c: HTMLCanvasElement) => c.width))
     .toBeGreaterThan(fitted.pixels * 1.5);
-  await page.screenshot({ path: '/tmp/pdf-viewer-zoomed.png' });
 
   // One finger pans the zoomed page both ways.
   const before = await view(page).evaluate((v) => ({ left: v.scrollLeft, top: v.scrollTop }));
@@ -117,7 +116,6 @@ test('scrolling shows which page is in view out of how many', async ({ page }) =
     v.scrollTo({ top: v.clientHeight, behavior: 'instant' });
   });
   await expect(page.locator('.pdf-page-indicator')).toHaveText(`2 / ${String(count)}`);
-  await page.screenshot({ path: '/tmp/pdf-viewer-indicator.png' });
   // It goes once the scrolling has stopped.
   await expect(page.locator('.pdf-page-indicator')).toHaveCount(0, { timeout: 5_000 });
 });
@@ -131,7 +129,6 @@ test('a landscape page fills the width', async ({ page }) => {
   });
   expect(sizes.width).toBeGreaterThan(sizes.height);
   expect(sizes.width).toBeCloseTo(sizes.view, -1);
-  await page.screenshot({ path: '/tmp/pdf-viewer-landscape.png' });
 });
 
 function passwordProtectedPdf(): Promise<Buffer> {
@@ -183,6 +180,5 @@ for (const { browser, withoutSharing } of [
     await expect(page.locator('ion-toast.snack-bar').last()).toContainText(
       'Sharing is not available here. Use Save to keep a copy of the PDF.',
     );
-    await page.screenshot({ path: '/tmp/pdf-viewer-no-share.png' });
   });
 }
