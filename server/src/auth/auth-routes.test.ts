@@ -220,6 +220,28 @@ describe('refresh tokens', () => {
     expect(await transportsStatus(session.accessToken)).toBe(200);
   });
 
+  it('prunes the tokens of ended sessions and expired tokens', async () => {
+    const db = server.app.db;
+    const tokensOf = (sessionId: unknown) =>
+      db.prepare('SELECT COUNT(*) AS n FROM session_refresh_tokens WHERE session_id = ?').get(sessionId) as {
+        n: number;
+      };
+    const ended = await server.signIn('officer.one');
+    const endedSid = decodeClaims(ended.accessToken).sid;
+    await signOut(ended.accessToken, ended.refreshToken);
+    expect(tokensOf(endedSid).n).toBe(0);
+
+    const expiring = await server.signIn('officer.one');
+    const expiringSid = decodeClaims(expiring.accessToken).sid;
+    db.prepare('UPDATE session_refresh_tokens SET expires_at = ? WHERE session_id = ?').run(
+      nowSeconds() - 1,
+      expiringSid,
+    );
+    await server.signIn('officer.two');
+    expect(tokensOf(expiringSid).n).toBe(0);
+    expect(db.prepare('SELECT 1 FROM sessions WHERE id = ?').get(expiringSid)).toBeUndefined();
+  });
+
   it("does not withdraw another officer's token", async () => {
     const mine = await server.signIn('officer.one');
     const theirs = await server.signIn('officer.two');
