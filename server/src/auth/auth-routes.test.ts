@@ -212,6 +212,13 @@ describe('refresh tokens', () => {
     expect(await transportsStatus(session.accessToken)).toBe(401);
   });
 
+  it('ends the signing-out session also when its refresh token is no longer known', async () => {
+    const session = await server.signIn('officer.one');
+    const reply = await signOut(session.accessToken, 'rotated-away');
+    expect(reply.json).toMatchObject({ statusCode: 200, succeeded: true });
+    expect(await transportsStatus(session.accessToken)).toBe(401);
+  });
+
   it('refuses to sign out with a token that expired long ago', async () => {
     const session = await server.signIn('officer.one');
     const eightDaysAgo = nowSeconds() - 8 * 24 * 3600;
