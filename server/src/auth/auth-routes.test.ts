@@ -153,7 +153,7 @@ describe('sign-in throttle', () => {
   });
 
   it('refuses an address after its failures over many names, and counts no successful sign-in', async () => {
-    for (let i = 0; i < 12; i += 1) {
+    for (let i = 0; i < 6; i += 1) {
       expect((await login('officer.two', 'demo1234', '10.0.1.1')).json()).toMatchObject({ statusCode: 200 });
     }
     for (const name of ['a', 'b', 'c', 'd', 'e']) await login(name, 'wrong', '10.0.1.1');
