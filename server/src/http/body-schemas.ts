@@ -113,8 +113,6 @@ export const decimal = z.pipe(
   z.transform((value: LosslessNumber) => value.value),
 );
 
-export const nullableDecimal = z.nullable(decimal);
-
 /** Digits of the number's text before any exponent: 1e-400 has a 1 there, though it reads as 0. */
 const hasNonZeroDigit = (numberText: string): boolean => /[1-9]/.test(numberText.split(/[eE]/)[0] ?? '');
 
