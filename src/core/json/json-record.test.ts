@@ -1,4 +1,5 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
+import { dateTimeField } from './date-time-field';
 import { defineRecord, field, type RecordOf } from './json-record';
 import { readJson } from './json-reader';
 import { writeJson } from './json-writer';
@@ -12,7 +13,7 @@ const Sample = defineRecord('Sample', {
   count: field.integer,
   rate: field.decimal,
   price: field.keptNumber,
-  at: field.dateTime,
+  at: dateTimeField,
   note: field.optional(field.text),
   remark: field.withDefault(field.text, ''),
   tag: field.optional(field.record(Tag)),
