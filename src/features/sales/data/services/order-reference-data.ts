@@ -1,15 +1,15 @@
 import { businessTypes } from '#/core/session/officer-session';
 import {
-  type ActiveDiscountProductWiseByDate,
-  type CustomerWiseProductDiscountById,
   CustomerWiseProductDiscountService,
   DiscountProductWiseService,
-  type EnumItem,
   EnumValueService,
-  type Product,
   ProductService,
-  type Store,
   StoreService,
+  type ActiveDiscountProductWiseByDate,
+  type CustomerWiseProductDiscountById,
+  type EnumItem,
+  type Product,
+  type Store,
 } from '#/features/configuration';
 import { CustomerService } from '#/features/customers';
 
