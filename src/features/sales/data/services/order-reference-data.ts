@@ -1,15 +1,15 @@
 import { businessTypes } from '#/core/session/officer-session';
 import {
-  CustomerWiseProductDiscountService,
-  DiscountProductWiseService,
-  EnumValueService,
-  ProductService,
-  StoreService,
   type ActiveDiscountProductWiseByDate,
   type CustomerWiseProductDiscountById,
+  CustomerWiseProductDiscountService,
+  DiscountProductWiseService,
   type EnumItem,
+  EnumValueService,
   type Product,
+  ProductService,
   type Store,
+  StoreService,
 } from '#/features/configuration';
 import { CustomerService } from '#/features/customers';
 
