@@ -1,5 +1,4 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { dateTimeField } from './date-time-field';
 import { defineRecord, field, type RecordOf } from './json-record';
 import { readJson } from './json-reader';
 import { writeJson } from './json-writer';
@@ -13,7 +12,7 @@ const Sample = defineRecord('Sample', {
   count: field.integer,
   rate: field.decimal,
   price: field.keptNumber,
-  at: dateTimeField,
+  at: field.dateTime,
   note: field.optional(field.text),
   remark: field.withDefault(field.text, ''),
   tag: field.optional(field.record(Tag)),

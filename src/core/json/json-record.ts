@@ -1,4 +1,6 @@
+import { isValid, parseISO } from 'date-fns';
 import * as z from 'zod/mini';
+import { toServerDateTime } from '../formatters/date-format';
 import {
   decimalField,
   decodeWith,
@@ -78,7 +80,14 @@ export function defineRecord<const F extends Fields>(
 
 const asIs = (value: JsonValue): JsonValue => value;
 
-/** The kinds of field a record is described with (date-times: `dateTimeField` of date-time-field.ts). */
+const dateTimeSchema = z
+  .pipe(
+    z.string(),
+    z.transform((text: string) => parseISO(text)),
+  )
+  .check(z.refine((date: Date) => isValid(date), { error: 'expected an ISO 8601 date-time' }));
+
+/** The kinds of field a record is described with. */
 export const field = {
   text: { schema: z.string(), write: asIs },
   boolean: { schema: z.boolean(), write: asIs },
@@ -88,6 +97,8 @@ export const field = {
   decimal: { schema: decimalField, write: (value: number) => decimal(value) },
   /** A number written back the way it was read (120 or 120.0). */
   keptNumber: { schema: formNumberField, write: asIs },
+  /** Read in any ISO 8601 form (no zone designator is local time); written as local time without zone. */
+  dateTime: { schema: dateTimeSchema, write: (date: Date) => toServerDateTime(date) },
 
   /** Missing or null reads as none, the key is optional in the type, and none is written as null. */
   optional<S extends z.ZodMiniType>(inner: Field<S>) {

@@ -1,4 +1,3 @@
-import { dateTimeField } from '#/core/json/date-time-field';
 import { defineRecord, field, type RecordOf } from '#/core/json/json-record';
 import { Store } from '#/features/configuration';
 import { Customer } from '#/features/customers';
@@ -16,11 +15,11 @@ export const SaleOrder = defineRecord('SaleOrder', {
   quotationNo: textOrEmpty,
   transport: enumValue,
   paymentTerm: enumValue,
-  orderDate: dateTimeField,
+  orderDate: field.dateTime,
   customerId: field.text,
   creditLimit: field.decimal,
   limitAvailed: field.decimal,
-  deliveryDate: dateTimeField,
+  deliveryDate: field.dateTime,
   referenceNo: field.text,
   storeId: field.text,
   subtotal: field.decimal,
