@@ -6,6 +6,30 @@ test('first start shows the logo, then the login page', async ({ app }) => {
   await expect(app.getByPlaceholder('Username')).toBeVisible({ timeout: 10_000 });
   await expect(app.locator('img.splash-logo')).toHaveCount(0);
   await expect(app.getByText("Welcome back you've been missed!")).toBeVisible();
+  // The logo's drawing (not only its box) sits on the centre line of the screen.
+  const drawing = await app.locator('img.login-logo').evaluate((img: HTMLImageElement) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const context = canvas.getContext('2d');
+    if (context === null) return { left: 0, right: 0, width: 0 };
+    context.drawImage(img, 0, 0);
+    const alpha = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let left = canvas.width;
+    let right = 0;
+    for (let index = 3; index < alpha.length; index += 4) {
+      if ((alpha[index] ?? 0) < 16) continue;
+      const x = ((index - 3) / 4) % canvas.width;
+      left = Math.min(left, x);
+      right = Math.max(right, x);
+    }
+    return { left, right, width: canvas.width };
+  });
+  expect(Math.abs(drawing.left - (drawing.width - 1 - drawing.right))).toBeLessThanOrEqual(
+    drawing.width * 0.02,
+  );
+  const box = await app.locator('img.login-logo').boundingBox();
+  expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - 195)).toBeLessThanOrEqual(1);
 });
 
 for (const [username, cards] of [
@@ -73,9 +97,14 @@ test.describe('token renewal', () => {
 });
 
 test.describe('sign-out', () => {
+  // The dialog role sits in the modal's shadow root and its content is slotted in: locators find the content
+  // through the modal element.
+  const signOutDialog = (page: import('@playwright/test').Page) => page.locator('ion-modal.sign-out-dialog');
+
   async function signOutFromDashboard(page: import('@playwright/test').Page) {
     await page.getByRole('button', { name: 'Sign Out' }).click();
-    const dialog = page.getByRole('dialog');
+    await expect(page.getByRole('dialog', { name: 'Sign Out' })).toBeVisible();
+    const dialog = signOutDialog(page);
     await expect(dialog.getByText('Are you sure you want to sign out?')).toBeVisible();
     await dialog.getByRole('button', { name: 'Sign Out' }).click();
   }
@@ -83,7 +112,7 @@ test.describe('sign-out', () => {
   test('cancel keeps the officer signed in', async ({ page }) => {
     await openSignedIn(page, officers.one);
     await page.getByRole('button', { name: 'Sign Out' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await signOutDialog(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.locator('.dashboard-card')).toHaveCount(4);
   });

@@ -13,6 +13,8 @@ export interface ServerConfig {
   readonly staticDir: string | undefined;
   /** Number of customers of the extra bench officer; 0 seeds no bench officer. */
   readonly benchCustomers: number;
+  /** The officers' time zone, in which the PDF prints give their times. */
+  readonly printTimeZone: string;
   readonly signIn: SignInLimits;
   /** Report prints rendering at once (worker threads), and prints that may wait for one. */
   readonly printWorkers: number;
@@ -36,12 +38,17 @@ export const MIN_JWT_SECRET_BYTES = 32;
 
 type Env = Readonly<Record<string, string | undefined>>;
 
+/** A setting that the server cannot start with; its message says which and why. */
+export class ConfigError extends Error {
+  override readonly name = 'ConfigError';
+}
+
 function readWholeNumber(env: Env, key: string, fallback: number, min: number): number {
   const text = env[key];
   if (text === undefined || text.trim() === '') return fallback;
   const value = Number(text);
   if (!Number.isInteger(value) || value < min) {
-    throw new Error(`${key} must be a whole number of at least ${min}, got "${text}"`);
+    throw new ConfigError(`${key} must be a whole number of at least ${min}, got "${text}"`);
   }
   return value;
 }
@@ -51,10 +58,29 @@ function readText(env: Env, key: string): string | undefined {
   return text === undefined || text === '' ? undefined : text;
 }
 
+/** The zone of the seed data's officers. */
+const defaultPrintTimeZone = 'Asia/Dhaka';
+
+/**
+ * PRINT_TIME_ZONE, an IANA zone name. Read from the environment where a print is made, so it holds in any
+ * thread that renders one.
+ */
+export function printTimeZoneSetting(env: Env): string {
+  const zone = readText(env, 'PRINT_TIME_ZONE') ?? defaultPrintTimeZone;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+  } catch {
+    throw new Error(
+      `PRINT_TIME_ZONE must be a time zone name such as "${defaultPrintTimeZone}", got "${zone}"`,
+    );
+  }
+  return zone;
+}
+
 function readSecret(env: Env, key: string): string | undefined {
   const text = readText(env, key);
   if (text !== undefined && Buffer.byteLength(text, 'utf8') < MIN_JWT_SECRET_BYTES) {
-    throw new Error(
+    throw new ConfigError(
       `${key} must be at least ${MIN_JWT_SECRET_BYTES} bytes long (leave it unset to have one generated)`,
     );
   }
@@ -70,6 +96,7 @@ export function readConfig(env: Env): ServerConfig {
     demoPassword: readText(env, 'DEMO_PASSWORD') ?? 'demo1234',
     staticDir: readText(env, 'STATIC_DIR') ?? 'dist',
     benchCustomers: readWholeNumber(env, 'BENCH_CUSTOMERS', 0, 0),
+    printTimeZone: printTimeZoneSetting(env),
     signIn: {
       failureWindowSeconds: readWholeNumber(env, 'SIGN_IN_FAILURE_WINDOW_SECONDS', 900, 1),
       failuresPerUser: readWholeNumber(env, 'SIGN_IN_FAILURES_PER_USER', 10, 1),
