@@ -99,7 +99,8 @@ test.describe('token renewal', () => {
 test.describe('sign-out', () => {
   async function signOutFromDashboard(page: import('@playwright/test').Page) {
     await page.getByRole('button', { name: 'Sign Out' }).click();
-    const dialog = page.getByRole('dialog');
+    // The dialog's content is slotted into the modal, not inside its shadow "dialog" element.
+    const dialog = page.locator('ion-modal.sign-out-dialog');
     await expect(dialog.getByText('Are you sure you want to sign out?')).toBeVisible();
     await dialog.getByRole('button', { name: 'Sign Out' }).click();
   }
@@ -107,7 +108,7 @@ test.describe('sign-out', () => {
   test('cancel keeps the officer signed in', async ({ page }) => {
     await openSignedIn(page, officers.one);
     await page.getByRole('button', { name: 'Sign Out' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await page.locator('ion-modal.sign-out-dialog').getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.locator('.dashboard-card')).toHaveCount(4);
   });

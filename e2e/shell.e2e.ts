@@ -352,7 +352,7 @@ test.describe('looks', () => {
   }) => {
     await openSignedIn(page, officers.one);
     await page.getByRole('button', { name: 'Sign Out' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Sign Out' }).click();
+    await page.locator('ion-modal.sign-out-dialog').getByRole('button', { name: 'Sign Out' }).click();
     await expect(page.getByPlaceholder('Username')).toBeVisible();
     await expect(snackBar(page)).toContainText('Sign out Successful');
     expect(await snackBar(page).evaluate((toast: HTMLIonToastElement) => toast.duration)).toBe(3000);

@@ -9,6 +9,16 @@ const blockingImpacts: ReadonlySet<string> = new Set(['serious', 'critical']);
  * reach.
  */
 export async function expectNoSeriousAxeViolations(page: Page, screen = 'this screen'): Promise<void> {
+  // Colours are judged on the page at rest, not halfway through a screen's or a message's fade (endless
+  // animations, the spinners, do not count).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
   const results = await new AxeBuilder({ page }).analyze();
   const faults = results.violations
     .filter((violation) => blockingImpacts.has(violation.impact ?? ''))
