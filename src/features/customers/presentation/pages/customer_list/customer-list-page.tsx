@@ -87,6 +87,8 @@ export function CustomerListPage({
     estimateSize: () => estimatedCardHeight,
     overscan: cardsBeyondScreen,
     getItemKey: (index) => shown[index]?.id ?? index,
+    // New cards come in React's own time while scrolling, not in a forced render inside each scroll event.
+    useFlushSync: false,
   });
 
   function _onSearchChanged(text: string): void {
