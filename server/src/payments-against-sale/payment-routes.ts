@@ -2,13 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.js';
 import { requireOfficer } from '../auth/guard.js';
 import { envelope, sendFailure } from '../http/envelope.js';
-import { limitSql, searchResult } from '../http/search-body.js';
+import { searchResult } from '../http/search-body.js';
 import type { AttachmentStore } from '../attachments/attachment-store.js';
 import { replaceForRecord, saveWithRecord } from '../attachments/attach-file.js';
 import { readMultipartForm, requireFile } from '../attachments/multipart-form.js';
 import { createReceiptAccess } from '../receipts/receipt-access.js';
-import { createReceiptSearchReader } from '../receipts/receipt-search.js';
-import { createPaymentChecker, readPaymentForm } from './payment-input.js';
+import { createReceiptSearch } from '../receipts/receipt-search.js';
+import { parseBody } from '../http/body-schemas.js';
+import { createPaymentChecker, paymentUpdateBody, readPaymentForm } from './payment-input.js';
 import { createPaymentRecords, type PaymentAgainstSaleRow } from './payment-records.js';
 import { createPaymentStore } from './payment-store.js';
 import { createPaymentPrintSource } from './payment-print-source.js';
@@ -33,7 +34,11 @@ export function paymentAgainstSaleRoutes(
 ): void {
   const { db, attachments } = opts;
   const records = createPaymentRecords(db);
-  const searches = createReceiptSearchReader(db, ORDER_COLUMNS, 'id');
+  const searches = createReceiptSearch<PaymentAgainstSaleRow>(
+    db,
+    'receive_payments_against_sale',
+    ORDER_COLUMNS,
+  );
   const access = createReceiptAccess<PaymentAgainstSaleRow>(
     db,
     'receive_payments_against_sale',
@@ -46,14 +51,9 @@ export function paymentAgainstSaleRoutes(
   app.addHook('preHandler', requireOfficer);
 
   app.post('/ReceivePaymentAgainstSale/search', (request, reply) => {
-    const search = searches.read(request.body, request.officer.employeeId);
-    const from = `FROM receive_payments_against_sale WHERE ${search.where}`;
-    const rows = db
-      .prepare(`SELECT * ${from} ORDER BY ${search.order}${limitSql(search.page)}`)
-      .all(search.params) as PaymentAgainstSaleRow[];
-    const total = db.prepare(`SELECT COUNT(*) AS n ${from}`).get(search.params) as { n: number };
+    const { rows, total } = searches.run(request.body, request.officer.employeeId);
     return reply.send(
-      envelope(200, true, 'Money receipts found', searchResult(rows.map(records.toJson), total.n)),
+      envelope(200, true, 'Money receipts found', searchResult(rows.map(records.toJson), total)),
     );
   });
 
@@ -80,6 +80,18 @@ export function paymentAgainstSaleRoutes(
     const id = saveWithRecord(attachments, file, (name) => store.create(input, employeeId, name));
     const row = paymentById.get(id) as PaymentAgainstSaleRow;
     return reply.send(envelope(200, true, 'Money Receipt Created Successfully', records.toJson(row)));
+  });
+
+  app.post('/ReceivePaymentAgainstSale/update', (request, reply) => {
+    const input = parseBody(paymentUpdateBody, request.body);
+    const employeeId = request.officer.employeeId;
+    const row = access.changeable(input.id, employeeId);
+    check(input, employeeId);
+    store.update(row.id, input);
+    const updated = paymentById.get(row.id) as PaymentAgainstSaleRow;
+    return reply.send(
+      envelope(200, true, `Money receipt ${row.code} updated successfully`, records.toJson(updated)),
+    );
   });
 
   app.post('/ReceivePaymentAgainstSale/single_file', async (request, reply) => {
