@@ -15,6 +15,9 @@ import { catalogueRoutes } from './catalogue/catalogue-routes.js';
 import { saleOrderRoutes } from './sale-orders/sale-order-routes.js';
 import { saleInvoiceRoutes } from './sale-orders/sale-invoice-routes.js';
 import { reportRoutes } from './reports/index.js';
+import { accountingRoutes } from './accounting/accounting-routes.js';
+import { moneyReceiptRoutes } from './money-receipts/money-receipt-routes.js';
+import { paymentAgainstSaleRoutes } from './payments-against-sale/payment-routes.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -56,6 +59,9 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
       await api.register(saleOrderRoutes, { db });
       await api.register(saleInvoiceRoutes, { db });
       await api.register(reportRoutes, { db });
+      await api.register(accountingRoutes, { db });
+      await api.register(moneyReceiptRoutes, { db });
+      await api.register(paymentAgainstSaleRoutes, { db });
     },
     { prefix: '/api' },
   );
