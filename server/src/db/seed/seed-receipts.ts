@@ -7,6 +7,14 @@ import type { SeedInvoice } from './seed-sales.js';
 import { amountText } from './seed-amounts.js';
 import { seedRandom, stableId } from './seed-ids.js';
 
+const RECENT_DAYS = 7;
+
+/** Amounts written in a fixed form at these record indexes, so both forms of a whole amount are on show. */
+const WHOLE_AMOUNT_FORMS: ReadonlyMap<number, string> = new Map([
+  [0, '500'],
+  [5, '500.0'],
+]);
+
 export interface ReceiptSeeder {
   /** Money receipts (business type "2"). */
   moneyReceipts(employeeId: string, customers: readonly SeedCustomer[], count: number, seed: number): void;
@@ -44,10 +52,11 @@ export function createReceiptSeeder(db: Db, accounts: SeedAccounts): ReceiptSeed
     return entry === undefined ? 1 : entry[0];
   }
 
-  function paymentDate(index: number, randomDays: number): string {
-    return formatLocalDateTime(
-      new Date(localMidnight(-(index === 0 ? 0 : randomDays)).getTime() + 10.5 * 3600e3),
-    );
+  /** The first week of records falls on today and the six days before it, one a day, so the lists' default
+   * ranges show cards; the rest spread over the weeks before. */
+  function paymentDate(index: number, olderDays: number): string {
+    const daysBack = index < RECENT_DAYS ? index : olderDays;
+    return formatLocalDateTime(new Date(localMidnight(-daysBack).getTime() + 10.5 * 3600e3));
   }
 
   return {
@@ -61,24 +70,29 @@ export function createReceiptSeeder(db: Db, accounts: SeedAccounts): ReceiptSeed
         const total = i % 3 === 0 ? random.int(5, 200) * 1000 : random.int(500000, 20000000) / 100;
         const feed = i % 2 === 0 ? total : Math.round(total * 60) / 100;
         const account = random.pick(accounts.controlAccountIds);
+        const fixedForm = WHOLE_AMOUNT_FORMS.get(i);
+        const amounts =
+          fixedForm === undefined
+            ? { total: amountText(total), feed: amountText(feed), credit: amountText(total - feed) }
+            : { total: fixedForm, feed: fixedForm, credit: fixedForm.includes('.') ? '0.0' : '0' };
         insertReceipt.run(
           id,
           `MR-${String(receiptSeq).padStart(6, '0')}`,
-          paymentDate(i, random.int(0, 27)),
+          paymentDate(i, random.int(RECENT_DAYS, 27)),
           customer.id,
           random.pick(accounts.transactionTypeIds),
           `TRX${random.int(100000, 999999)}`,
           random.pick(accounts.paymentModeIds),
-          amountText(total),
-          amountText(feed),
-          amountText(total - feed),
+          amounts.total,
+          amounts.feed,
+          amounts.credit,
           random.pick(accounts.costCenterIds),
           statusAt(i),
           i % 2 === 0 ? 'Collected at the shop' : '',
           employeeId,
         );
         const description = (treeName.get(account) as { treeName: string }).treeName;
-        insertDetail.run(stableId(`receipt-line:${id}:0`), id, 1, account, description, amountText(total));
+        insertDetail.run(stableId(`receipt-line:${id}:0`), id, 1, account, description, amounts.total);
       }
     },
     paymentsAgainstSale(employeeId, invoices, count, seed) {
@@ -92,10 +106,10 @@ export function createReceiptSeeder(db: Db, accounts: SeedAccounts): ReceiptSeed
         insertPayment.run(
           stableId(`payment:${employeeId}:${i}`),
           `PAS-${String(paymentSeq).padStart(6, '0')}`,
-          paymentDate(i, random.int(0, 27)),
+          paymentDate(i, random.int(RECENT_DAYS, 27)),
           invoice.invoiceNo,
           invoice.customerId,
-          amountText(amount),
+          WHOLE_AMOUNT_FORMS.get(i) ?? amountText(amount),
           i % 2 === 0 ? accounts.costCenterIds[0] : random.pick(accounts.costCenterIds),
           random.pick(accounts.controlAccountIds),
           i % 3 === 1 ? 'Paid by cheque' : '',

@@ -1,0 +1,77 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db/database.js';
+import { requireOfficer } from '../auth/guard.js';
+import { envelope, sendFailure } from '../http/envelope.js';
+import { readBody } from '../http/request-body.js';
+import { limitSql, readOrder, readPage, searchResult } from '../http/search-body.js';
+import {
+  controlAccountJson,
+  namedJson,
+  type AccountRow,
+  type NamedRow,
+  type NamedTable,
+} from './account-records.js';
+
+// Reference data of the receipt pages: the cash and bank accounts, cost centres, payment modes and the kinds of
+// fund transfer.
+
+const NAME_ORDER = { name: 'name COLLATE NOCASE' };
+
+export function accountingRoutes(app: FastifyInstance, opts: { db: Db }, done: () => void): void {
+  const { db } = opts;
+  app.addHook('preHandler', requireOfficer);
+
+  // Account ids are GUIDs, which the mill server compares without regard to case.
+  const parentAccount = db.prepare('SELECT id FROM accounts WHERE id = ? COLLATE NOCASE');
+  const controlAccountsUnder = db.prepare(
+    'SELECT * FROM accounts WHERE parent_id = ? COLLATE NOCASE AND is_control_account = 1 ORDER BY code',
+  );
+
+  app.get<{ Params: { parentId: string } }>(
+    '/Account/getControlAccountsForAppUser/:parentId',
+    (request, reply) => {
+      if (parentAccount.get(request.params.parentId) === undefined) {
+        return sendFailure(reply, 404, 'Parent account not found');
+      }
+      const rows = controlAccountsUnder.all(request.params.parentId) as AccountRow[];
+      // This list travels bare under "data", without the search reply's wrapper.
+      return reply.send(envelope(200, true, 'Control accounts found', rows.map(controlAccountJson)));
+    },
+  );
+
+  function listAll(table: NamedTable, order: string, page: number): Record<string, unknown> {
+    const rows = db
+      .prepare(`SELECT id, name FROM ${table} ORDER BY ${order}${limitSql(page)}`)
+      .all() as NamedRow[];
+    const total = db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number };
+    return searchResult(rows.map(namedJson), total.n);
+  }
+
+  const fullLists: readonly (readonly [string, NamedTable, string])[] = [
+    ['/CostCenter/all', 'cost_centers', 'Cost centers found'],
+    ['/PaymentMode/all', 'payment_modes', 'Payment modes found'],
+  ];
+  for (const [path, table, message] of fullLists) {
+    app.post(path, (request, reply) => {
+      // A full list takes the empty object; any key in it is refused like an unknown filter.
+      readBody(request.body, () => undefined);
+      return reply.send(envelope(200, true, message, listAll(table, 'name COLLATE NOCASE, id', -1)));
+    });
+  }
+
+  app.post('/FundTransferTransactionType/search', (request, reply) => {
+    const search = readBody(request.body, (r) => ({
+      page: readPage(r),
+      order: readOrder(r, NAME_ORDER, 'id'),
+    }));
+    return reply.send(
+      envelope(
+        200,
+        true,
+        'Fund transfer transaction types found',
+        listAll('fund_transfer_transaction_types', search.order, search.page),
+      ),
+    );
+  });
+  done();
+}

@@ -1,0 +1,131 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { formatLocalDateTime, localMidnight } from '../time/local-date-time.js';
+import { startTestServer, type SignedIn, type TestServer } from '../test-support/test-server.js';
+
+// Both receipt families search alike; each is tested with the officer of its business type.
+
+let server: TestServer;
+const sessions = new Map<string, SignedIn>();
+beforeAll(async () => {
+  server = await startTestServer();
+  for (const userName of ['officer.one', 'officer.two'])
+    sessions.set(userName, await server.signIn(userName));
+});
+afterAll(async () => {
+  await server.close();
+});
+
+const midnight = (days: number): string => formatLocalDateTime(localMidnight(days));
+
+function session(userName: string): SignedIn {
+  const signedIn = sessions.get(userName);
+  if (signedIn === undefined) throw new Error(`${userName} is not signed in`);
+  return signedIn;
+}
+
+type Found = { id: string; code: string; paymentDate: string; customerId: string };
+
+describe.each([
+  ['/api/ReceivePayment/search', 'officer.two', 'officer.one'],
+  ['/api/ReceivePaymentAgainstSale/search', 'officer.one', 'officer.two'],
+])('POST %s', (url, owner, other) => {
+  function officerSearch(userName: string, fromDays: number, toDays = 0, officerId?: string) {
+    const signedIn = session(userName);
+    return server.request('POST', url, {
+      token: signedIn.accessToken,
+      body: {
+        page: -1,
+        fromDate: midnight(fromDays),
+        toDate: midnight(toDays),
+        customerMarketingOfficerId: officerId ?? signedIn.employeeId,
+        orderBy: 'code',
+        isAscending: false,
+      },
+    });
+  }
+
+  function customerSearch(userName: string, customerId: string) {
+    return server.request('POST', url, {
+      token: session(userName).accessToken,
+      body: {
+        page: -1,
+        orderBy: 'code',
+        isAscending: false,
+        fromDate: midnight(-60),
+        toDate: midnight(0),
+        customerId,
+      },
+    });
+  }
+
+  async function found(reply: Promise<{ status: number; json: Record<string, unknown> }>): Promise<Found[]> {
+    const answer = await reply;
+    expect(answer.status).toBe(200);
+    return (answer.json.data as { item1: Found[] }).item1;
+  }
+
+  it("lists the officer's records of the range by code descending, one on each of the last seven days", async () => {
+    const all = await found(officerSearch(owner, -60));
+    expect(all.length).toBeGreaterThan(7);
+    const codes = all.map((r) => r.code);
+    expect(codes).toEqual([...codes].sort().reverse());
+    const lastWeek = await found(officerSearch(owner, -6));
+    expect(new Set(lastWeek.map((r) => r.paymentDate.slice(0, 10))).size).toBe(7);
+    expect((await found(officerSearch(owner, 0))).length).toBeGreaterThan(0);
+    expect(await found(officerSearch(other, -60))).not.toEqual(expect.arrayContaining([all[0]]));
+  });
+
+  it('counts the last day of the range in full', async () => {
+    const all = await found(officerSearch(owner, -60));
+    const day = all.find((r) => r.paymentDate.slice(0, 10) < midnight(-8).slice(0, 10));
+    if (day === undefined) throw new Error('no older record seeded');
+    const daysBack = Math.round(
+      (new Date(midnight(0).slice(0, 10)).getTime() - new Date(day.paymentDate.slice(0, 10)).getTime()) /
+        864e5,
+    );
+    const exact = await found(officerSearch(owner, -daysBack, -daysBack));
+    expect(exact.map((r) => r.id)).toContain(day.id);
+    expect(exact.every((r) => r.paymentDate.slice(0, 10) === day.paymentDate.slice(0, 10))).toBe(true);
+  });
+
+  it("lists one customer's records", async () => {
+    const [first] = await found(officerSearch(owner, -60));
+    const records = await found(customerSearch(owner, first?.customerId ?? ''));
+    expect(records.length).toBeGreaterThan(0);
+    expect(records.every((r) => r.customerId === first?.customerId)).toBe(true);
+  });
+
+  it("refuses another officer's id and another officer's customer with 403", async () => {
+    const [foreign] = await found(officerSearch(owner, -60));
+    for (const reply of [
+      await officerSearch(other, -60, 0, session(owner).employeeId),
+      await customerSearch(other, foreign?.customerId ?? ''),
+    ]) {
+      expect(reply.status).toBe(403);
+      expect(reply.json).toMatchObject({ statusCode: 403, succeeded: false });
+    }
+  });
+
+  it.each([
+    ['a date without time', { fromDate: '2024-03-05' }],
+    ['a page of 0', { page: 0 }],
+    ['an unknown orderBy', { orderBy: 'remark' }],
+    ['an unknown key', { status: 1 }],
+  ])('refuses %s with 400 naming the field', async (_what, change) => {
+    const reply = await server.request('POST', url, {
+      token: session(owner).accessToken,
+      body: {
+        page: -1,
+        fromDate: midnight(-6),
+        toDate: midnight(0),
+        customerMarketingOfficerId: session(owner).employeeId,
+        orderBy: 'code',
+        isAscending: false,
+        ...change,
+      },
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.json).toMatchObject({ statusCode: 400, succeeded: false });
+    expect(reply.json.message).toContain(`"${Object.keys(change)[0] ?? ''}"`);
+  });
+});
