@@ -14,11 +14,10 @@ const features = fs
 
 /** Everything of the application outside one feature's folder. */
 const outsideOf = (feature) => [
-  './src/core',
-  './src/shared',
-  './src/main.tsx',
-  './src/my-app.tsx',
-  ...features.filter((other) => other !== feature).map((other) => `./src/features/${other}`),
+  './src/core/**',
+  './src/shared/**',
+  './src/*.{ts,tsx}',
+  ...features.filter((other) => other !== feature).map((other) => `./src/features/${other}/**`),
 ];
 
 /** The direction of imports; a test lints probe sources to keep each zone firing. */
@@ -37,7 +36,8 @@ const layerZones = [
   ...features.map((feature) => ({
     target: outsideOf(feature),
     from: `./src/features/${feature}`,
-    except: ['./index.ts'],
+    // Tests of one feature may build another's records from its fixtures.
+    except: ['./index.ts', './index.tsx', './test-support'],
     message: `other code uses ${feature} only through its entry file, features/${feature}/index.ts`,
   })),
 ];
@@ -53,6 +53,9 @@ export default tseslint.config(
     },
     plugins: { 'import-x': importX },
     settings: {
+      // Without a parser for TypeScript the plugin cannot read the modules an import leads to (no-cycle).
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
     },
     rules: {
@@ -91,7 +94,8 @@ export default tseslint.config(
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/no-confusing-void-expression': ['error', { ignoreArrowShorthand: true }],
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
-      'import-x/no-cycle': 'error',
+      // A dynamic import is evaluated on demand, so pages that open each other lazily are no cycle of modules.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {

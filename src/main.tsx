@@ -12,7 +12,7 @@ import { isNativePlatform } from './core/platform/back-button';
 import { DeferredSecureStorage } from './core/platform/secure-storage/secure-storage';
 import { WebSecureStorage } from './core/platform/secure-storage/web-secure-storage';
 import { installSecureStorage } from './core/services/secure-store';
-import { storedTokenSession } from './features/authentication/data/services/stored-tokens';
+import { storedTokenSession } from './features/authentication';
 import { MyApp } from './my-app';
 
 const nativeStorage = () =>

@@ -3,17 +3,19 @@ import { useEffect } from 'react';
 import { MessengerHost } from './core/helpers/messenger-host';
 import { navigationTargets, navigatorKey } from './core/navigation/navigator';
 import { NavigatorHost } from './core/navigation/navigator-host';
+import { SessionProvider } from './core/session/session-context';
 import { followSystemBrightness } from './core/theme/app-theme';
-import { LoginPage } from './features/authentication/presentation/pages/login/login-page';
-import { DashboardPage } from './features/dashboard/dashboard-page';
+import { LoginPage } from './features/authentication';
+import { DashboardPage } from './features/dashboard';
 import { SplashScreen } from './shared/widgets/splash-screen';
+import { dashboardDestinations } from './app-destinations';
 
 setupIonicReact({ mode: 'md' });
 
 export const appTitle = 'Orvella Poultry Feed Mill';
 
 const loginScreen = () => <LoginPage />;
-const homeScreen = () => <DashboardPage />;
+const homeScreen = () => <DashboardPage destinations={dashboardDestinations} />;
 
 /** Screens that code without a screen of its own navigates to. */
 navigatorKey.registerTarget(navigationTargets.login, loginScreen);
@@ -30,7 +32,9 @@ export function MyApp() {
   }, []);
   return (
     <IonApp>
-      <NavigatorHost />
+      <SessionProvider>
+        <NavigatorHost />
+      </SessionProvider>
       <MessengerHost />
     </IonApp>
   );

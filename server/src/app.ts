@@ -18,6 +18,7 @@ import { reportRoutes } from './reports/index.js';
 import { accountingRoutes } from './accounting/accounting-routes.js';
 import { moneyReceiptRoutes } from './money-receipts/money-receipt-routes.js';
 import { paymentAgainstSaleRoutes } from './payments-against-sale/payment-routes.js';
+import { createAttachmentStore } from './attachments/attachment-store.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -26,6 +27,7 @@ declare module 'fastify' {
 }
 
 const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
+const UPLOADS_FOLDER = 'uploads';
 
 /** Builds the whole server: the API under /api and the built application at /. */
 export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
@@ -51,6 +53,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
       : undefined;
   registerErrorHandling(app, staticDir !== undefined);
 
+  const attachments = createAttachmentStore(path.join(config.dataDir, UPLOADS_FOLDER));
   await app.register(
     async (api) => {
       await api.register(authRoutes, { db });
@@ -60,8 +63,8 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
       await api.register(saleInvoiceRoutes, { db });
       await api.register(reportRoutes, { db });
       await api.register(accountingRoutes, { db });
-      await api.register(moneyReceiptRoutes, { db });
-      await api.register(paymentAgainstSaleRoutes, { db });
+      await api.register(moneyReceiptRoutes, { db, attachments });
+      await api.register(paymentAgainstSaleRoutes, { db, attachments });
     },
     { prefix: '/api' },
   );

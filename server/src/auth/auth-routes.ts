@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.js';
 import { envelope, sendFailure } from '../http/envelope.js';
-import { readBody } from '../http/request-body.js';
+import { body, parseBody, text } from '../http/body-schemas.js';
 import type { Officer } from './access-token.js';
 import { requireSignedToken } from './guard.js';
 import { hashPassword, verifyPassword } from './password-hash.js';
@@ -16,6 +16,9 @@ interface UserRow {
 }
 
 const INVALID_LOGIN = 'Invalid username or password';
+
+const loginBody = body({ username: text, password: text });
+const refreshTokenBody = body({ refreshToken: text });
 const UNKNOWN_USER_HASH = hashPassword(randomBytes(16).toString('hex'));
 
 export function authRoutes(app: FastifyInstance, opts: { db: Db }, done: () => void): void {
@@ -39,10 +42,7 @@ export function authRoutes(app: FastifyInstance, opts: { db: Db }, done: () => v
   }
 
   app.post('/Auth/Login', async (request) => {
-    const { username, password } = readBody(request.body, (r) => ({
-      username: r.text('username'),
-      password: r.text('password'),
-    }));
+    const { username, password } = parseBody(loginBody, request.body);
     const user = userByName.get(username) as UserRow | undefined;
     // The same answer, and about the same time, for an unknown user and a wrong password, so user names
     // cannot be probed.
@@ -55,9 +55,7 @@ export function authRoutes(app: FastifyInstance, opts: { db: Db }, done: () => v
   });
 
   app.post('/Auth/refresh-token', async (request, reply) => {
-    const { refreshToken } = readBody(request.body, (r) => ({
-      refreshToken: r.text('refreshToken'),
-    }));
+    const { refreshToken } = parseBody(refreshTokenBody, request.body);
     const spender = db.transaction(() => {
       const userId = spendRefreshToken(db, refreshToken);
       return userId === undefined ? undefined : (userById.get(userId) as UserRow | undefined);
@@ -68,9 +66,7 @@ export function authRoutes(app: FastifyInstance, opts: { db: Db }, done: () => v
   });
 
   app.post('/Auth/delete-refresh-token', { preHandler: requireSignedToken }, (request, reply) => {
-    const { refreshToken } = readBody(request.body, (r) => ({
-      refreshToken: r.text('refreshToken'),
-    }));
+    const { refreshToken } = parseBody(refreshTokenBody, request.body);
     const outcome = withdrawRefreshToken(db, refreshToken, request.officer.userId);
     if (outcome === 'foreign') return sendFailure(reply, 403, 'This refresh token is not yours');
     return reply.send(envelope(200, true, 'Refresh token deleted successfully'));

@@ -3,8 +3,8 @@ import type { Db } from '../db/database.js';
 import { requireOfficer } from '../auth/guard.js';
 import { envelope, sendFailure } from '../http/envelope.js';
 import { storedNumber } from '../http/lossless-json.js';
-import { readBody } from '../http/request-body.js';
-import { limitSql, readOrder, readPage, searchResult } from '../http/search-body.js';
+import { body, boolean, dateTime, parseBody, text } from '../http/body-schemas.js';
+import { limitSql, orderSql, searchFields, searchResult } from '../http/search-body.js';
 import { createCustomerRecords } from '../customers/customer-records.js';
 import { createProductRecords, type ProductRow } from './product-records.js';
 import { createStoreRecords, type StoreRow } from './store-records.js';
@@ -14,6 +14,10 @@ import { createStoreRecords, type StoreRow } from './store-records.js';
 const PRODUCT_ORDER = { name: 'name COLLATE NOCASE', code: 'code', salePrice: 'CAST(sale_price AS REAL)' };
 const STORE_ORDER = { name: 'name COLLATE NOCASE', code: 'code' };
 
+const productSearchBody = body({ ...searchFields(PRODUCT_ORDER), isSaleProduct: boolean });
+const storeSearchBody = body({ ...searchFields(STORE_ORDER), inventoryTypeId: text });
+const activeDiscountBody = body({ checkDate: dateTime });
+
 export function catalogueRoutes(app: FastifyInstance, opts: { db: Db }, done: () => void): void {
   const { db } = opts;
   const products = createProductRecords(db);
@@ -22,15 +26,12 @@ export function catalogueRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
   app.addHook('preHandler', requireOfficer);
 
   app.post('/Product/search', (request, reply) => {
-    const search = readBody(request.body, (r) => ({
-      page: readPage(r),
-      order: readOrder(r, PRODUCT_ORDER, 'id'),
-      isSaleProduct: r.boolean('isSaleProduct'),
-    }));
+    const search = parseBody(productSearchBody, request.body);
     const where = 'WHERE is_sale_product = ?';
     const flag = search.isSaleProduct ? 1 : 0;
+    const order = orderSql(PRODUCT_ORDER, search, 'id');
     const rows = db
-      .prepare(`SELECT * FROM products ${where} ORDER BY ${search.order}${limitSql(search.page)}`)
+      .prepare(`SELECT * FROM products ${where} ORDER BY ${order}${limitSql(search.page)}`)
       .all(flag) as ProductRow[];
     const total = db.prepare(`SELECT COUNT(*) AS n FROM products ${where}`).get(flag) as { n: number };
     return reply.send(
@@ -39,14 +40,11 @@ export function catalogueRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
   });
 
   app.post('/Store/search', (request, reply) => {
-    const search = readBody(request.body, (r) => ({
-      page: readPage(r),
-      order: readOrder(r, STORE_ORDER, 'id'),
-      inventoryTypeId: r.text('inventoryTypeId'),
-    }));
+    const search = parseBody(storeSearchBody, request.body);
     const where = 'WHERE inventory_type_id = ?';
+    const order = orderSql(STORE_ORDER, search, 'id');
     const rows = db
-      .prepare(`SELECT * FROM stores ${where} ORDER BY ${search.order}${limitSql(search.page)}`)
+      .prepare(`SELECT * FROM stores ${where} ORDER BY ${order}${limitSql(search.page)}`)
       .all(search.inventoryTypeId) as StoreRow[];
     const total = db.prepare(`SELECT COUNT(*) AS n FROM stores ${where}`).get(search.inventoryTypeId) as {
       n: number;
@@ -91,7 +89,7 @@ export function catalogueRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
   );
 
   app.post('/DiscountProductWise/active-discount', (request, reply) => {
-    const { checkDate } = readBody(request.body, (r) => ({ checkDate: r.dateTime('checkDate') }));
+    const { checkDate } = parseBody(activeDiscountBody, request.body);
     // Stored bounds are millisecond texts; compare on the same precision.
     const [whole, fraction = ''] = checkDate.split('.');
     const moment = `${whole ?? checkDate}.${fraction.padEnd(3, '0').slice(0, 3)}`;

@@ -3,8 +3,8 @@ import type { Db } from '../db/database.js';
 import { requireOfficer } from '../auth/guard.js';
 import { envelope, sendFailure } from '../http/envelope.js';
 import { storedNumber, storedNumberOrNull } from '../http/lossless-json.js';
-import { readBody } from '../http/request-body.js';
-import { limitSql, readOrder, readPage, searchResult } from '../http/search-body.js';
+import { body, parseBody, text } from '../http/body-schemas.js';
+import { limitSql, orderSql, searchFields, searchResult } from '../http/search-body.js';
 import { createCustomerRecords, type CustomerRow } from './customer-records.js';
 
 const ORDER_COLUMNS = {
@@ -14,29 +14,28 @@ const ORDER_COLUMNS = {
   contactNo: 'contact_no',
 };
 
+const customerSearchBody = body({ ...searchFields(ORDER_COLUMNS), customerMarketingOfficerId: text });
+
 export function customerRoutes(app: FastifyInstance, opts: { db: Db }, done: () => void): void {
   const { db } = opts;
   const records = createCustomerRecords(db);
   app.addHook('preHandler', requireOfficer);
 
   app.post('/Customer/search', (request, reply) => {
-    const search = readBody(request.body, (r) => ({
-      page: readPage(r),
-      officerId: r.text('customerMarketingOfficerId'),
-      order: readOrder(r, ORDER_COLUMNS, 'id'),
-    }));
-    if (search.officerId !== request.officer.employeeId) {
+    const search = parseBody(customerSearchBody, request.body);
+    const officerId = search.customerMarketingOfficerId;
+    if (officerId !== request.officer.employeeId) {
       return sendFailure(reply, 403, 'You may only list your own customers.');
     }
     const rows = db
       .prepare(
         `SELECT * FROM customers WHERE customer_marketing_officer_id = ?
-         ORDER BY ${search.order}${limitSql(search.page)}`,
+         ORDER BY ${orderSql(ORDER_COLUMNS, search, 'id')}${limitSql(search.page)}`,
       )
-      .all(search.officerId) as CustomerRow[];
+      .all(officerId) as CustomerRow[];
     const total = db
       .prepare('SELECT COUNT(*) AS n FROM customers WHERE customer_marketing_officer_id = ?')
-      .get(search.officerId) as { n: number };
+      .get(officerId) as { n: number };
     return reply.send(
       envelope(200, true, 'Customers found', searchResult(records.toJsonList(rows), total.n)),
     );

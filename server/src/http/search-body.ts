@@ -1,37 +1,35 @@
-import { HttpError } from './http-error.js';
-import type { ObjectReader } from './request-body.js';
+import * as z from 'zod/mini';
+import { boolean, integer } from './body-schemas.js';
 
 // The search convention shared by every list: "page" (-1 = everything), "orderBy" naming a field of the
 // record, and "isAscending". orderBy is mapped through a fixed table to SQL, never pasted in.
 
-export interface SearchOrder {
-  /** SQL ORDER BY text built only from the table's own entries. */
-  readonly orderSql: string;
-  readonly page: number;
-}
-
 export const PAGE_SIZE = 20;
 
-export function readPage(reader: ObjectReader): number {
-  const page = reader.integer('page');
-  if (page !== -1 && page < 1)
-    throw new HttpError(400, 'The field "page" must be -1 or a page number from 1.');
-  return page;
+export const page = integer.check(
+  z.refine((value) => value === -1 || value >= 1, { error: 'must be -1 or a page number from 1' }),
+);
+
+type Columns = Readonly<Record<string, string>>;
+
+/** The body keys "page", "orderBy" (one of the table's names) and "isAscending", to spread into a body. */
+export function searchFields<C extends Columns>(columns: C) {
+  const names = Object.keys(columns) as [Extract<keyof C, string>, ...Extract<keyof C, string>[]];
+  return {
+    page,
+    orderBy: z.enum(names, { error: `must be one of: ${names.join(', ')}` }),
+    isAscending: boolean,
+  };
 }
 
-export function readOrder(
-  reader: ObjectReader,
-  columns: Readonly<Record<string, string>>,
+/** SQL ORDER BY text built only from the table's own entries, with a tie-breaker for a stable order. */
+export function orderSql<C extends Columns>(
+  columns: C,
+  search: { orderBy: keyof C; isAscending: boolean },
   tieBreaker: string,
 ): string {
-  const orderBy = reader.text('orderBy');
-  const isAscending = reader.boolean('isAscending');
-  const column = Object.prototype.hasOwnProperty.call(columns, orderBy) ? columns[orderBy] : undefined;
-  if (column === undefined) {
-    throw new HttpError(400, `The field "orderBy" must be one of: ${Object.keys(columns).join(', ')}.`);
-  }
-  const direction = isAscending ? 'ASC' : 'DESC';
-  return `${column} ${direction}, ${tieBreaker} ${direction}`;
+  const direction = search.isAscending ? 'ASC' : 'DESC';
+  return `${columns[search.orderBy]} ${direction}, ${tieBreaker} ${direction}`;
 }
 
 /** SQL LIMIT/OFFSET for a page; page -1 takes all. */

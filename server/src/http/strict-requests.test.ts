@@ -76,12 +76,32 @@ describe('malformed bodies', () => {
     expect(typeof reply.json.message).toBe('string');
   });
 
-  it('names the offending key', async () => {
-    const reply = await server.request('POST', '/api/Product/search', {
-      token: two.accessToken,
-      rawBody: '{"page":-1,"orderBy":"name","isSaleProduct":true,"isAscending":1}',
-    });
-    expect(reply.json.message).toBe('The field "isAscending" must be true or false.');
+  it.each([
+    [
+      '/api/Product/search',
+      '{"page":-1,"orderBy":"name","isSaleProduct":true,"isAscending":1}',
+      'The field "isAscending" must be true or false.',
+    ],
+    [
+      '/api/Product/search',
+      '{"page":-1,"orderBy":"name","isSaleProduct":true}',
+      'The field "isAscending" is required.',
+    ],
+    [
+      '/api/Product/search',
+      '{"page":-1,"orderBy":"name","isSaleProduct":true,"isAscending":true,"size":1}',
+      'The field "size" is not known.',
+    ],
+    [
+      '/api/SaleOrder/search',
+      '{"page":-1,"orderBy":"orderDate","isAscending":true,"fromDate":"2025-01-01T00:00:00.000",' +
+        '"toDate":"2025-01-31T00:00:00.000","customerId":"c","customerMarketingOfficerId":"e"}',
+      'The field "customerMarketingOfficerId" is not known.',
+    ],
+    ['/api/SaleOrder', '{"saleOrderDetails":[{"rate":1}]}', 'The field "quotationNo" is required.'],
+  ])('names the offending key of %s', async (url, rawBody, message) => {
+    const reply = await server.request('POST', url, { token: two.accessToken, rawBody });
+    expect(reply.json).toMatchObject({ statusCode: 400, message });
   });
 
   it('answers an unknown endpoint with a 404 envelope', async () => {

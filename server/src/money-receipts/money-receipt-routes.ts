@@ -3,8 +3,14 @@ import type { Db } from '../db/database.js';
 import { requireOfficer } from '../auth/guard.js';
 import { envelope } from '../http/envelope.js';
 import { limitSql, searchResult } from '../http/search-body.js';
+import type { AttachmentStore } from '../attachments/attachment-store.js';
+import { replaceForRecord, saveWithRecord } from '../attachments/attach-file.js';
+import { readMultipartForm, requireFile } from '../attachments/multipart-form.js';
+import { createReceiptAccess } from '../receipts/receipt-access.js';
 import { createReceiptSearchReader } from '../receipts/receipt-search.js';
+import { createMoneyReceiptChecker, readMoneyReceiptForm } from './money-receipt-input.js';
 import { createMoneyReceiptRecords, type ReceivePaymentRow } from './money-receipt-records.js';
+import { createMoneyReceiptStore } from './money-receipt-store.js';
 
 const ORDER_COLUMNS = {
   code: 'code',
@@ -13,10 +19,23 @@ const ORDER_COLUMNS = {
   status: 'status',
 };
 
-export function moneyReceiptRoutes(app: FastifyInstance, opts: { db: Db }, done: () => void): void {
-  const { db } = opts;
+export interface MoneyReceiptRouteOptions {
+  db: Db;
+  attachments: AttachmentStore;
+}
+
+export function moneyReceiptRoutes(
+  app: FastifyInstance,
+  opts: MoneyReceiptRouteOptions,
+  done: () => void,
+): void {
+  const { db, attachments } = opts;
   const records = createMoneyReceiptRecords(db);
   const searches = createReceiptSearchReader(db, ORDER_COLUMNS, 'id');
+  const access = createReceiptAccess<ReceivePaymentRow>(db, 'receive_payments', 'Money receipt');
+  const check = createMoneyReceiptChecker(db);
+  const store = createMoneyReceiptStore(db);
+  const receiptById = db.prepare('SELECT * FROM receive_payments WHERE id = ?');
   app.addHook('preHandler', requireOfficer);
 
   app.post('/ReceivePayment/search', (request, reply) => {
@@ -29,6 +48,27 @@ export function moneyReceiptRoutes(app: FastifyInstance, opts: { db: Db }, done:
     return reply.send(
       envelope(200, true, 'Money receipts found', searchResult(rows.map(records.toJson), total.n)),
     );
+  });
+
+  app.post('/ReceivePayment/add-from-kvo-app', async (request, reply) => {
+    const form = await readMultipartForm(request);
+    const input = readMoneyReceiptForm(form.fields);
+    const file = requireFile(form);
+    const employeeId = request.officer.employeeId;
+    check(input, employeeId);
+    const id = saveWithRecord(attachments, file, (name) => store.create(input, employeeId, name));
+    const row = receiptById.get(id) as ReceivePaymentRow;
+    return reply.send(envelope(200, true, 'Money Receipt Created Successfully', records.toJson(row)));
+  });
+
+  app.post('/ReceivePayment/single_file', async (request, reply) => {
+    const form = await readMultipartForm(request);
+    const receiptId = form.fields.id('receivePaymentId');
+    form.fields.done();
+    const file = requireFile(form);
+    const row = access.changeable(receiptId, request.officer.employeeId);
+    replaceForRecord(attachments, file, (name) => store.replaceAttachment(row.id, name));
+    return reply.send(envelope(200, true, `Money receipt ${row.code} uploaded successfully`));
   });
   done();
 }

@@ -3,8 +3,14 @@ import type { Db } from '../db/database.js';
 import { requireOfficer } from '../auth/guard.js';
 import { envelope } from '../http/envelope.js';
 import { limitSql, searchResult } from '../http/search-body.js';
+import type { AttachmentStore } from '../attachments/attachment-store.js';
+import { replaceForRecord, saveWithRecord } from '../attachments/attach-file.js';
+import { readMultipartForm, requireFile } from '../attachments/multipart-form.js';
+import { createReceiptAccess } from '../receipts/receipt-access.js';
 import { createReceiptSearchReader } from '../receipts/receipt-search.js';
+import { createPaymentChecker, readPaymentForm } from './payment-input.js';
 import { createPaymentRecords, type PaymentAgainstSaleRow } from './payment-records.js';
+import { createPaymentStore } from './payment-store.js';
 
 const ORDER_COLUMNS = {
   code: 'code',
@@ -13,10 +19,27 @@ const ORDER_COLUMNS = {
   status: 'status',
 };
 
-export function paymentAgainstSaleRoutes(app: FastifyInstance, opts: { db: Db }, done: () => void): void {
-  const { db } = opts;
+export interface PaymentRouteOptions {
+  db: Db;
+  attachments: AttachmentStore;
+}
+
+export function paymentAgainstSaleRoutes(
+  app: FastifyInstance,
+  opts: PaymentRouteOptions,
+  done: () => void,
+): void {
+  const { db, attachments } = opts;
   const records = createPaymentRecords(db);
   const searches = createReceiptSearchReader(db, ORDER_COLUMNS, 'id');
+  const access = createReceiptAccess<PaymentAgainstSaleRow>(
+    db,
+    'receive_payments_against_sale',
+    'Money receipt',
+  );
+  const check = createPaymentChecker(db);
+  const store = createPaymentStore(db);
+  const paymentById = db.prepare('SELECT * FROM receive_payments_against_sale WHERE id = ?');
   app.addHook('preHandler', requireOfficer);
 
   app.post('/ReceivePaymentAgainstSale/search', (request, reply) => {
@@ -29,6 +52,27 @@ export function paymentAgainstSaleRoutes(app: FastifyInstance, opts: { db: Db },
     return reply.send(
       envelope(200, true, 'Money receipts found', searchResult(rows.map(records.toJson), total.n)),
     );
+  });
+
+  app.post('/ReceivePaymentAgainstSale/add-from-kvo-app', async (request, reply) => {
+    const form = await readMultipartForm(request);
+    const input = readPaymentForm(form.fields);
+    const file = requireFile(form);
+    const employeeId = request.officer.employeeId;
+    check(input, employeeId);
+    const id = saveWithRecord(attachments, file, (name) => store.create(input, employeeId, name));
+    const row = paymentById.get(id) as PaymentAgainstSaleRow;
+    return reply.send(envelope(200, true, 'Money Receipt Created Successfully', records.toJson(row)));
+  });
+
+  app.post('/ReceivePaymentAgainstSale/single_file', async (request, reply) => {
+    const form = await readMultipartForm(request);
+    const paymentId = form.fields.id('receivePaymentAgainstSaleId');
+    form.fields.done();
+    const file = requireFile(form);
+    const row = access.changeable(paymentId, request.officer.employeeId);
+    replaceForRecord(attachments, file, (name) => store.replaceAttachment(row.id, name));
+    return reply.send(envelope(200, true, `Money receipt ${row.code} uploaded successfully`));
   });
   done();
 }

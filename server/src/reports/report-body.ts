@@ -1,102 +1,58 @@
-import { readBody, type ObjectReader } from '../http/request-body.js';
-import { HttpError } from '../http/http-error.js';
+import * as z from 'zod/mini';
+import { body, dateTime, integer, optionalId, requiredText } from '../http/body-schemas.js';
 import { datePart } from '../time/local-date-time.js';
 
 // Bodies of the report prints. The app sends exact keys with JSON types; anything else is refused with a 400
 // naming the key, so a client that drifts from the contract fails loudly instead of printing the wrong thing.
 
-export interface DateRange {
+interface DateRange {
   fromDate: string;
   toDate: string;
 }
 
-export interface CustomerLedgerBody extends DateRange {
-  accountId: string;
+/** A body with "fromDate" and "toDate", refused when the range runs backwards. */
+function rangeBody<Shape extends z.core.$ZodLooseShape>(shape: Shape) {
+  return body({ ...shape, fromDate: dateTime, toDate: dateTime }).check(
+    z.refine(
+      (range) => {
+        // Both keys are in the shape; the compiler cannot see that through the generic spread.
+        const { fromDate, toDate } = range as unknown as DateRange;
+        return datePart(toDate) >= datePart(fromDate);
+      },
+      { path: ['toDate'], error: 'must not be before "fromDate"' },
+    ),
+  );
 }
 
-export interface OfficerRangeBody extends DateRange {
-  customerMarketingOfficerId: string;
-}
+export const customerLedgerBody = rangeBody({ accountId: requiredText });
 
-export interface OfficerCustomerRangeBody extends OfficerRangeBody {
-  customerId: string | null;
-}
+export const officerRangeBody = rangeBody({ customerMarketingOfficerId: requiredText });
 
-export interface ProductWiseSalesBody extends OfficerCustomerRangeBody {
-  productId: string | null;
-}
+export const officerCustomerRangeBody = rangeBody({
+  customerMarketingOfficerId: requiredText,
+  customerId: optionalId,
+});
 
-export interface TransitSalesBody {
-  customerMarketingOfficerId: string;
-  customerId: string | null;
-  toDate: string;
-}
+export const productWiseSalesBody = rangeBody({
+  customerMarketingOfficerId: requiredText,
+  customerId: optionalId,
+  productId: optionalId,
+});
 
-export interface ProductPriceListBody {
-  inventoryTypeId: string;
-  reportType: 1;
-}
+export const transitSalesBody = body({
+  customerMarketingOfficerId: requiredText,
+  customerId: optionalId,
+  toDate: dateTime,
+});
 
-/** A null id, or a non-empty id text. */
-function optionalId(reader: ObjectReader, key: string): string | null {
-  const value = reader.nullableText(key);
-  if (value !== null && value.trim() === '') {
-    throw new HttpError(400, `The field "${key}" must be an id text or null.`);
-  }
-  return value;
-}
+export const productPriceListBody = body({
+  inventoryTypeId: requiredText,
+  reportType: z.pipe(integer, z.literal(1, { error: 'must be the number 1' })),
+});
 
-function dateRange(reader: ObjectReader): DateRange {
-  const fromDate = reader.dateTime('fromDate');
-  const toDate = reader.dateTime('toDate');
-  if (datePart(toDate) < datePart(fromDate)) {
-    throw new HttpError(400, 'The field "toDate" must not be before "fromDate".');
-  }
-  return { fromDate, toDate };
-}
-
-export function readCustomerLedgerBody(body: unknown): CustomerLedgerBody {
-  return readBody(body, (reader) => ({ accountId: reader.requiredText('accountId'), ...dateRange(reader) }));
-}
-
-export function readOfficerRangeBody(body: unknown): OfficerRangeBody {
-  return readBody(body, (reader) => ({
-    customerMarketingOfficerId: reader.requiredText('customerMarketingOfficerId'),
-    ...dateRange(reader),
-  }));
-}
-
-export function readOfficerCustomerRangeBody(body: unknown): OfficerCustomerRangeBody {
-  return readBody(body, (reader) => ({
-    customerMarketingOfficerId: reader.requiredText('customerMarketingOfficerId'),
-    customerId: optionalId(reader, 'customerId'),
-    ...dateRange(reader),
-  }));
-}
-
-export function readProductWiseSalesBody(body: unknown): ProductWiseSalesBody {
-  return readBody(body, (reader) => ({
-    customerMarketingOfficerId: reader.requiredText('customerMarketingOfficerId'),
-    customerId: optionalId(reader, 'customerId'),
-    productId: optionalId(reader, 'productId'),
-    ...dateRange(reader),
-  }));
-}
-
-export function readTransitSalesBody(body: unknown): TransitSalesBody {
-  return readBody(body, (reader) => ({
-    customerMarketingOfficerId: reader.requiredText('customerMarketingOfficerId'),
-    customerId: optionalId(reader, 'customerId'),
-    toDate: reader.dateTime('toDate'),
-  }));
-}
-
-export function readProductPriceListBody(body: unknown): ProductPriceListBody {
-  return readBody(body, (reader) => {
-    const inventoryTypeId = reader.requiredText('inventoryTypeId');
-    if (reader.integer('reportType') !== 1) {
-      throw new HttpError(400, 'The field "reportType" must be the number 1.');
-    }
-    return { inventoryTypeId, reportType: 1 as const };
-  });
-}
+export type CustomerLedgerBody = z.output<typeof customerLedgerBody>;
+export type OfficerRangeBody = z.output<typeof officerRangeBody>;
+export type OfficerCustomerRangeBody = z.output<typeof officerCustomerRangeBody>;
+export type ProductWiseSalesBody = z.output<typeof productWiseSalesBody>;
+export type TransitSalesBody = z.output<typeof transitSalesBody>;
+export type ProductPriceListBody = z.output<typeof productPriceListBody>;

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Officer } from '../auth/access-token.js';
 import { requireOfficer } from '../auth/guard.js';
 import type { Db } from '../db/database.js';
+import { parseBody, type BodySchema } from '../http/body-schemas.js';
 
 export interface PrintRequest<Body> {
   db: Db;
@@ -12,8 +13,8 @@ export interface PrintRequest<Body> {
 /** One report print: where it is posted, how its body is read, how its document is made. */
 export interface ReportPrint<Body> {
   path: string;
-  /** Reads the body strictly; throws an HttpError(400) naming the key at fault. */
-  readBody(body: unknown): Body;
+  /** The body's schema, read with parseBody: a body that does not fit is a 400 naming the key at fault. */
+  body: BodySchema<Body>;
   /** Checks access (HttpError 403) and renders the document. */
   render(request: PrintRequest<Body>): Promise<Buffer>;
 }
@@ -25,7 +26,7 @@ export function definePrint<Body>(print: ReportPrint<Body>): ReportPrint<Body> {
 /** Registers a print as a bearer-guarded POST answering application/pdf. */
 export function registerPrint<Body>(app: FastifyInstance, db: Db, print: ReportPrint<Body>): void {
   app.post(print.path, { preHandler: requireOfficer }, async (request, reply) => {
-    const body = print.readBody(request.body);
+    const body = parseBody(print.body, request.body);
     const document = await print.render({ db, officer: request.officer, body });
     return reply.type('application/pdf').send(document);
   });

@@ -1,11 +1,19 @@
+import * as z from 'zod/mini';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.js';
 import { requireOfficer } from '../auth/guard.js';
 import { envelope } from '../http/envelope.js';
-import { readBody } from '../http/request-body.js';
-import { limitSql, readOrder, readPage, searchResult } from '../http/search-body.js';
+import { body, parseBody, text } from '../http/body-schemas.js';
+import { limitSql, orderSql, page, searchFields, searchResult } from '../http/search-body.js';
 
 const ORDER_COLUMNS = { invoiceNo: 'i.invoice_no', invoiceDate: 'i.invoice_date' };
+
+const invoiceSearchBody = body({
+  ...searchFields(ORDER_COLUMNS),
+  // The invoice list sends no page; when it is sent it follows the search convention.
+  page: z._default(page, -1),
+  saleOrderNo: text,
+});
 
 interface InvoiceRow {
   id: string;
@@ -19,18 +27,15 @@ export function saleInvoiceRoutes(app: FastifyInstance, opts: { db: Db }, done: 
   app.addHook('preHandler', requireOfficer);
 
   app.post('/SaleInvoice/search', (request, reply) => {
-    const search = readBody(request.body, (r) => ({
-      // The invoice list sends no page; when it is sent it follows the search convention.
-      page: r.has('page') ? readPage(r) : -1,
-      order: readOrder(r, ORDER_COLUMNS, 'i.id'),
-      saleOrderNo: r.text('saleOrderNo'),
-    }));
+    const search = parseBody(invoiceSearchBody, request.body);
     // Only invoices of the officer's own orders are found.
     const from = `FROM sale_invoices i JOIN sale_orders o ON o.id = i.sale_order_id
       WHERE i.sale_order_no = ? AND o.employee_id = ?`;
     const params = [search.saleOrderNo, request.officer.employeeId];
     const rows = db
-      .prepare(`SELECT i.* ${from} ORDER BY ${search.order}${limitSql(search.page)}`)
+      .prepare(
+        `SELECT i.* ${from} ORDER BY ${orderSql(ORDER_COLUMNS, search, 'i.id')}${limitSql(search.page)}`,
+      )
       .all(...params) as InvoiceRow[];
     const total = db.prepare(`SELECT COUNT(*) AS n ${from}`).get(...params) as { n: number };
     const invoices = rows.map((row) => ({

@@ -1,15 +1,16 @@
+import * as z from 'zod/mini';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Db } from '../db/database.js';
 import { requireOfficer } from '../auth/guard.js';
 import { envelope, sendFailure } from '../http/envelope.js';
 import { HttpError } from '../http/http-error.js';
-import { readBody } from '../http/request-body.js';
-import { limitSql, readOrder, readPage, searchResult } from '../http/search-body.js';
+import { body, dateTime, parseBody, text } from '../http/body-schemas.js';
+import { limitSql, orderSql, searchFields, searchResult } from '../http/search-body.js';
 import { datePart } from '../time/local-date-time.js';
 import { createCustomerRecords } from '../customers/customer-records.js';
 import {
-  readSaleOrderCreate,
-  readSaleOrderUpdate,
+  saleOrderCreateBody,
+  saleOrderUpdateBody,
   type SaleOrderInput,
   type SaleOrderLineInput,
 } from './sale-order-body.js';
@@ -26,6 +27,25 @@ const ORDER_COLUMNS = {
 
 export const VERSION_CONFLICT_MESSAGE = 'This sale order was changed by someone else. Please reload it.';
 const OPEN_STATUS = 1;
+
+// A search names either the customer or the officer, never both.
+const saleOrderSearchBody = body({
+  ...searchFields(ORDER_COLUMNS),
+  fromDate: z.pipe(dateTime, z.transform(datePart)),
+  toDate: z.pipe(dateTime, z.transform(datePart)),
+  customerId: z.optional(text),
+  customerMarketingOfficerId: z.optional(text),
+}).check((context) => {
+  const search = context.value;
+  const byCustomer = search.customerId !== undefined;
+  if (byCustomer === (search.customerMarketingOfficerId === undefined)) return;
+  context.issues.push({
+    code: 'custom',
+    path: ['customerMarketingOfficerId'],
+    input: byCustomer ? search.customerMarketingOfficerId : undefined,
+    message: 'is not known',
+  });
+});
 
 /** The version text of an If-None-Match header, tolerating quotes and a weak marker. */
 function versionFromHeader(header: string | string[] | undefined): string | undefined {
@@ -85,19 +105,10 @@ export function saleOrderRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
   }
 
   app.post('/SaleOrder/search', (request, reply) => {
-    const search = readBody(request.body, (r) => {
-      const byCustomer = r.has('customerId');
-      return {
-        page: readPage(r),
-        order: readOrder(r, ORDER_COLUMNS, 'sale_order_no'),
-        fromDate: datePart(r.dateTime('fromDate')),
-        toDate: datePart(r.dateTime('toDate')),
-        customerId: byCustomer ? r.text('customerId') : undefined,
-        officerId: byCustomer ? undefined : r.text('customerMarketingOfficerId'),
-      };
-    });
+    const search = parseBody(saleOrderSearchBody, request.body);
     const employeeId = request.officer.employeeId;
-    if (search.officerId !== undefined && search.officerId !== employeeId) {
+    const officerId = search.customerMarketingOfficerId;
+    if (officerId !== undefined && officerId !== employeeId) {
       return sendFailure(reply, 403, 'You may only list your own sale orders.');
     }
     if (search.customerId !== undefined && customers.findOwn(search.customerId, employeeId) === undefined) {
@@ -112,11 +123,13 @@ export function saleOrderRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
       customerId: search.customerId,
     };
     const rows = db
-      .prepare(`SELECT * FROM sale_orders ${where} ORDER BY ${search.order}${limitSql(search.page)}`)
+      .prepare(
+        `SELECT * FROM sale_orders ${where} ORDER BY ${orderSql(ORDER_COLUMNS, search, 'sale_order_no')}${limitSql(search.page)}`,
+      )
       .all(params) as SaleOrderRow[];
     const total = db.prepare(`SELECT COUNT(*) AS n FROM sale_orders ${where}`).get(params) as { n: number };
     return reply.send(
-      envelope(200, true, 'Sale orders found', searchResult(rows.map(records.toJson), total.n)),
+      envelope(200, true, 'Sale orders found', searchResult(records.toJsonList(rows), total.n)),
     );
   });
 
@@ -130,7 +143,7 @@ export function saleOrderRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
   });
 
   app.post('/SaleOrder', (request, reply) => {
-    const input = readBody(request.body, readSaleOrderCreate);
+    const input = parseBody(saleOrderCreateBody, request.body);
     const facts = checkReferences(input, request.officer.employeeId);
     const id = store.create(input, request.officer.employeeId, facts);
     const row = ownOrder.get(id, request.officer.employeeId) as SaleOrderRow;
@@ -138,7 +151,7 @@ export function saleOrderRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
   });
 
   app.post('/SaleOrder/update', (request, reply: FastifyReply) => {
-    const input = readBody(request.body, readSaleOrderUpdate);
+    const input = parseBody(saleOrderUpdateBody, request.body);
     const employeeId = request.officer.employeeId;
     const row = ownOrder.get(input.id, employeeId) as SaleOrderRow | undefined;
     if (row === undefined) return sendFailure(reply, 404, 'Sale order not found');

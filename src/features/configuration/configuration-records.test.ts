@@ -3,7 +3,7 @@ import { readJson } from '#/core/json/json-reader';
 import { writeJson } from '#/core/json/json-writer';
 import { provideTokenSession } from '#/core/network/token-session';
 import { fakeJwt, stubFetch } from '#/core/network/test-support/fake-server';
-import { productJson } from '../sales/test-support/sale-fixtures';
+import { productJson } from './test-support/product-fixtures';
 import { CustomerWiseProductDiscountService } from './data/services/customer-wise-product-discount-service';
 import { DiscountProductWiseService } from './data/services/discount-product-wise-service';
 import { EnumValueService } from './data/services/enum-value-service';

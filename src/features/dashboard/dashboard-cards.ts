@@ -1,9 +1,13 @@
 import { barChartOutline, cartOutline, peopleOutline, receiptOutline } from 'ionicons/icons';
-import { businessTypes } from '../authentication/data/services/auth-controller';
+import type { ReactElement } from 'react';
+import { businessTypes } from '#/core/session/officer-session';
 
 /** The areas of work a dashboard card opens; each later feature wires its own screen. */
 export type DashboardDestination =
   'customers' | 'orders' | 'paymentsAgainstSale' | 'primaryReports' | 'moneyReceipts' | 'reports';
+
+/** The screen each card pushes above the dashboard, wired by the composition root. */
+export type DashboardDestinations = Readonly<Record<DashboardDestination, () => ReactElement>>;
 
 export interface DashboardCard {
   readonly label: string;

@@ -1,36 +1,24 @@
 import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { logOutOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
 import { scaffoldMessengerKey } from '#/core/helpers/scaffold-messenger';
 import { navigationTargets, navigatorKey } from '#/core/navigation/navigator';
-import { useBackHandler, useMountedRef, useScreen } from '#/core/navigation/screen-context';
+import { useBackHandler, useScreen } from '#/core/navigation/screen-context';
+import { useSession } from '#/core/session/session-context';
 import { AppBar } from '#/shared/components/app-bar';
 import { SignOutConfirmationDialog } from '#/shared/dialogs/sign-out-confirmation-dialog';
-import { AuthController } from '../authentication/data/services/auth-controller';
-import { signOut } from '../authentication/data/services/sign-out-service';
-import { dashboardCards } from './dashboard-cards';
-import { dashboardDestinations } from './dashboard-destinations';
+import { signOut } from '#/features/authentication';
+import { dashboardCards, type DashboardDestinations } from './dashboard-cards';
 import './dashboard-page.css';
 
 export const exitWindowMs = 2000;
 
-export function DashboardPage() {
+export function DashboardPage({ destinations }: { readonly destinations: DashboardDestinations }) {
   const screen = useScreen();
-  const mounted = useMountedRef();
-  const [businessType, setBusinessType] = useState('');
+  const { businessType } = useSession();
   const [confirming, setConfirming] = useState(false);
   const lastBackPress = useRef<number | undefined>(undefined);
-
-  useEffect(() => {
-    // A missing business type keeps the progress indicator; signing in again stores it anew.
-    AuthController.getBusinessType().then(
-      (value) => {
-        if (mounted.current) setBusinessType(value);
-      },
-      () => undefined,
-    );
-  }, [mounted]);
 
   useBackHandler(() => {
     const now = Date.now();
@@ -75,6 +63,7 @@ export function DashboardPage() {
         }
       />
       <IonContent>
+        {/* A missing business type keeps the progress indicator; signing in again stores it anew. */}
         {businessType === '' ? (
           <div className="dashboard-progress">
             <IonSpinner name="circular" color="primary" aria-label="Loading" />
@@ -87,8 +76,7 @@ export function DashboardPage() {
                 type="button"
                 className="dashboard-card app-card ion-activatable"
                 onClick={() => {
-                  const open = dashboardDestinations[card.destination];
-                  if (open !== undefined) void navigatorKey.push(open());
+                  void navigatorKey.push(destinations[card.destination]());
                 }}
               >
                 <span className="dashboard-card-tile">

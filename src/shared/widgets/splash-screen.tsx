@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { RolePermissionService } from '#/core/helpers/role-permission-service';
 import { navigatorKey } from '#/core/navigation/navigator';
 import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
 import { secureStore, storeKeys } from '#/core/services/secure-store';
+import { establishOfficerSession } from '#/core/session/officer-session';
 import './splash-screen.css';
 
 export const splashDelayMs = 2000;
@@ -12,11 +12,11 @@ const wait = (ms: number) =>
     setTimeout(resolve, ms);
   });
 
-/** True when tokens are stored (after loading the permissions from them); only presence counts. */
+/** True when tokens are stored (after reading the session from them); only presence counts. */
 async function _checkAuthentication(): Promise<boolean> {
   await wait(splashDelayMs);
   if ((await secureStore.read(storeKeys.tokens)) === undefined) return false;
-  await RolePermissionService.instance.loadPermissions();
+  await establishOfficerSession();
   return true;
 }
 

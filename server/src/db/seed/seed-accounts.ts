@@ -1,4 +1,5 @@
 import type { Db } from '../database.js';
+import { financialYearName, financialYearStart } from '../../receipts/financial-year.js';
 import { stableId } from './seed-ids.js';
 
 export const CASH_AND_BANK_PARENT_ID = 'D690995B-747A-45C6-91F6-19F5B2C8A4B0';
@@ -83,10 +84,10 @@ export function seedAccounts(db: Db): SeedAccounts {
     [stableId('ftt:online'), 'Online Transfer'],
     [stableId('ftt:cheque'), 'Cheque Deposit'],
   ]);
-  const year = new Date().getFullYear();
+  const year = financialYearStart(new Date());
   const [financialYearId] = named('financial_years', [
-    [stableId(`financial-year:${year}`), `${year}-${year + 1}`],
-    [stableId(`financial-year:${year - 1}`), `${year - 1}-${year}`],
+    [stableId(`financial-year:${year}`), financialYearName(year)],
+    [stableId(`financial-year:${year - 1}`), financialYearName(year - 1)],
   ]);
   const insertStatus = db.prepare('INSERT INTO receipt_statuses (status, name) VALUES (?, ?)');
   for (const [status, name] of RECEIPT_STATUSES) insertStatus.run(status, name);

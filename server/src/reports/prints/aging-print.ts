@@ -5,7 +5,7 @@ import { ReportDocument } from '../document/report-document.js';
 import { formatAmount, formatQuantity, formatReportDate } from '../document/report-format.js';
 import { drawTable, totalRowUnlessEmpty, type TableColumn } from '../document/report-table.js';
 import { ageDues, agingBucketLabels, type AgedDue, type AgingInvoice } from '../aging-buckets.js';
-import { readOfficerRangeBody } from '../report-body.js';
+import { officerRangeBody } from '../report-body.js';
 import { daysBetween } from '../report-period.js';
 import { definePrint } from '../report-print.js';
 import { officerScope, sumOf } from '../report-scope.js';
@@ -94,7 +94,7 @@ function bucketCells(rows: readonly AgedDue[]): string[] {
 
 export const agingPrint = definePrint({
   path: '/SaleInvoice/primary-sale-aging-report-print',
-  readBody: readOfficerRangeBody,
+  body: officerRangeBody,
   async render({ db, officer, body }) {
     const scope = officerScope(db, officer, body);
     // The menu hides this report without the permission; the server holds the same line.

@@ -5,7 +5,7 @@ import { formatAmount, formatQuantity, formatReportDate } from '../document/repo
 import { drawTable, type TableColumn } from '../document/report-table.js';
 import { loadOrderLines } from '../order-sources.js';
 import { requireOwnCustomer, requireOwnOfficer } from '../report-access.js';
-import { readCustomerLedgerBody } from '../report-body.js';
+import { customerLedgerBody } from '../report-body.js';
 import { officerLine, rangeLine } from '../report-period.js';
 import { definePrint } from '../report-print.js';
 import { sumOf } from '../report-scope.js';
@@ -110,7 +110,7 @@ const columns: TableColumn[] = [
 
 export const customerLedgerPrint = definePrint({
   path: '/Account/Customer-ledger-product-wise-print',
-  readBody: readCustomerLedgerBody,
+  body: customerLedgerBody,
   async render({ db, officer, body }) {
     const own = requireOwnOfficer(db, officer);
     const customer = requireOwnCustomer(db, own, body.accountId);

@@ -2,7 +2,7 @@ import type { Db } from '../../db/database.js';
 import { ReportDocument } from '../document/report-document.js';
 import { formatAmount, formatQuantity } from '../document/report-format.js';
 import { drawTable, totalRowUnlessEmpty, type TableColumn } from '../document/report-table.js';
-import { readOfficerRangeBody } from '../report-body.js';
+import { officerRangeBody } from '../report-body.js';
 import { definePrint } from '../report-print.js';
 import { officerScope, sumOf } from '../report-scope.js';
 import {
@@ -58,7 +58,7 @@ function collectedShare(sales: number, collection: number): string {
 
 export const customerSalesCollectionPrint = definePrint({
   path: '/Account/primary-customer-wise-sales-and-collection-report-print',
-  readBody: readOfficerRangeBody,
+  body: officerRangeBody,
   async render({ db, officer, body }) {
     const scope = officerScope(db, officer, body);
     const rows = loadSalesAndCollection(db, scope.filter);

@@ -4,7 +4,7 @@ import { ReportDocument } from '../document/report-document.js';
 import { formatAmount, formatReportDate } from '../document/report-format.js';
 import { drawTable, totalRowUnlessEmpty, type TableColumn } from '../document/report-table.js';
 import { statusLabel } from '../order-sources.js';
-import { readOfficerCustomerRangeBody } from '../report-body.js';
+import { officerCustomerRangeBody } from '../report-body.js';
 import { definePrint } from '../report-print.js';
 import { officerScope, sumOf } from '../report-scope.js';
 import type { SourceFilter } from '../report-sources.js';
@@ -68,7 +68,7 @@ const columns: TableColumn[] = [
 
 export const moneyReceiptDetailsPrint = definePrint({
   path: '/ReceivePayment/receive-payment-details-print',
-  readBody: readOfficerCustomerRangeBody,
+  body: officerCustomerRangeBody,
   async render({ db, officer, body }) {
     const scope = officerScope(db, officer, body);
     const rows = loadReceipts(db, { ...scope.filter, fromDate: body.fromDate });

@@ -2,7 +2,7 @@ import type { Db } from '../../db/database.js';
 import { ReportDocument } from '../document/report-document.js';
 import { formatAmount } from '../document/report-format.js';
 import { drawTable, totalRowUnlessEmpty, type TableColumn } from '../document/report-table.js';
-import { readOfficerRangeBody } from '../report-body.js';
+import { officerRangeBody } from '../report-body.js';
 import { dayBefore } from '../report-period.js';
 import { definePrint } from '../report-print.js';
 import { officerScope, sumOf } from '../report-scope.js';
@@ -74,7 +74,7 @@ const closingDue = (row: NationalDueRow): number => row.openingDue + row.sales -
 
 export const nationalSalesCollectionDuePrint = definePrint({
   path: '/Account/primary-national-wise-sales-collection-and-due-report-print',
-  readBody: readOfficerRangeBody,
+  body: officerRangeBody,
   async render({ db, officer, body }) {
     const scope = officerScope(db, officer, body);
     const rows = loadNationalDues(db, { ...scope.filter, fromDate: body.fromDate });

@@ -2,7 +2,7 @@ import type { Db } from '../../db/database.js';
 import { ReportDocument } from '../document/report-document.js';
 import { formatAmount } from '../document/report-format.js';
 import { drawTable, type TableColumn } from '../document/report-table.js';
-import { readProductPriceListBody } from '../report-body.js';
+import { productPriceListBody } from '../report-body.js';
 import { definePrint } from '../report-print.js';
 
 export interface PriceListRow {
@@ -47,7 +47,7 @@ const columns: TableColumn[] = [
 
 export const productPriceListPrint = definePrint({
   path: '/product/print-product-price-list',
-  readBody: readProductPriceListBody,
+  body: productPriceListBody,
   async render({ db, body }) {
     const rows = loadPriceList(db, body.inventoryTypeId);
     const document = new ReportDocument(

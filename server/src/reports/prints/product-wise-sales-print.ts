@@ -3,7 +3,7 @@ import { ReportDocument } from '../document/report-document.js';
 import { formatAmount, formatQuantity } from '../document/report-format.js';
 import { drawTable, totalRowUnlessEmpty, type TableColumn } from '../document/report-table.js';
 import { requireProduct } from '../report-access.js';
-import { readProductWiseSalesBody } from '../report-body.js';
+import { productWiseSalesBody } from '../report-body.js';
 import { productLine } from '../report-period.js';
 import { definePrint } from '../report-print.js';
 import { officerScope, sumOf } from '../report-scope.js';
@@ -49,7 +49,7 @@ const columns: TableColumn[] = [
 
 export const productWiseSalesPrint = definePrint({
   path: '/SaleInvoice/primary-sale-total-product-wise-print',
-  readBody: readProductWiseSalesBody,
+  body: productWiseSalesBody,
   async render({ db, officer, body }) {
     const scope = officerScope(db, officer, body);
     const product = requireProduct(db, body.productId);

@@ -2,7 +2,7 @@ import { ReportDocument } from '../document/report-document.js';
 import { formatAmount, formatQuantity, formatReportDate } from '../document/report-format.js';
 import { drawTable, type TableColumn } from '../document/report-table.js';
 import { loadOrderLines, loadOrders } from '../order-sources.js';
-import { readOfficerCustomerRangeBody } from '../report-body.js';
+import { officerCustomerRangeBody } from '../report-body.js';
 import { definePrint } from '../report-print.js';
 import { officerScope, sumOf } from '../report-scope.js';
 
@@ -19,7 +19,7 @@ const lineColumns: TableColumn[] = [
 
 export const saleOrderDetailsPrint = definePrint({
   path: '/SaleOrder/sale-order-details-print',
-  readBody: readOfficerCustomerRangeBody,
+  body: officerCustomerRangeBody,
   async render({ db, officer, body }) {
     const scope = officerScope(db, officer, body);
     const orders = loadOrders(db, { filter: scope.filter });

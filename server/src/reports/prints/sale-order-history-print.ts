@@ -2,7 +2,7 @@ import { ReportDocument } from '../document/report-document.js';
 import { formatAmount, formatReportDate } from '../document/report-format.js';
 import { drawTable, totalRowUnlessEmpty, type TableColumn } from '../document/report-table.js';
 import { loadOrders } from '../order-sources.js';
-import { readOfficerCustomerRangeBody } from '../report-body.js';
+import { officerCustomerRangeBody } from '../report-body.js';
 import { definePrint } from '../report-print.js';
 import { officerScope, sumOf } from '../report-scope.js';
 
@@ -18,7 +18,7 @@ const columns: TableColumn[] = [
 
 export const saleOrderHistoryPrint = definePrint({
   path: '/SaleOrder/sales-order-history-report-print',
-  readBody: readOfficerCustomerRangeBody,
+  body: officerCustomerRangeBody,
   async render({ db, officer, body }) {
     const scope = officerScope(db, officer, body);
     const orders = loadOrders(db, { filter: scope.filter });

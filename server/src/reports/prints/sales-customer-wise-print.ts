@@ -2,7 +2,7 @@ import type { Db } from '../../db/database.js';
 import { ReportDocument } from '../document/report-document.js';
 import { formatAmount, formatQuantity } from '../document/report-format.js';
 import { drawTable, totalRowUnlessEmpty, type TableColumn } from '../document/report-table.js';
-import { readOfficerCustomerRangeBody } from '../report-body.js';
+import { officerCustomerRangeBody } from '../report-body.js';
 import { definePrint } from '../report-print.js';
 import { officerScope, sumOf } from '../report-scope.js';
 import { invoicedLinesSource, invoicedSource, withClause, type SourceFilter } from '../report-sources.js';
@@ -47,7 +47,7 @@ const columns: TableColumn[] = [
 
 export const salesCustomerWisePrint = definePrint({
   path: '/Report/sales-customer-wise/print',
-  readBody: readOfficerCustomerRangeBody,
+  body: officerCustomerRangeBody,
   async render({ db, officer, body }) {
     const scope = officerScope(db, officer, body);
     const rows = loadCustomerSales(db, scope.filter);

@@ -3,7 +3,7 @@ import { ReportDocument } from '../document/report-document.js';
 import { formatAmount, formatQuantity, formatReportDate } from '../document/report-format.js';
 import { drawTable, totalRowUnlessEmpty, type TableColumn } from '../document/report-table.js';
 import { inTransitStatuses, loadOrders } from '../order-sources.js';
-import { readTransitSalesBody } from '../report-body.js';
+import { transitSalesBody } from '../report-body.js';
 import { daysBetween } from '../report-period.js';
 import { definePrint } from '../report-print.js';
 import { officerScope, sumOf } from '../report-scope.js';
@@ -21,7 +21,7 @@ const columns: TableColumn[] = [
 
 export const transitSalesPrint = definePrint({
   path: '/SaleOrder/transit-sales-report-print',
-  readBody: readTransitSalesBody,
+  body: transitSalesBody,
   async render({ db, officer, body }) {
     const scope = officerScope(db, officer, body);
     // In transit: invoiced and dispatched by the day asked for, not yet received (partially delivered or in

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SaleOrderDetail } from '../data/models/sale-order-detail';
-import { product } from '../test-support/sale-fixtures';
+import { product } from '#/features/configuration/test-support/product-fixtures';
 import { lineSubtitle, productTileTitle } from './line-display';
 import { filterProducts } from './pages/product_list/product-filter';
 import { keepLeadingDigits, quantityError, readQuantity } from './pages/product_list/quantity-input';

@@ -1,7 +1,5 @@
 import { secureStore, storeKeys } from '#/core/services/secure-store';
 
-export const businessTypes = { primary: '1', moneyReceipt: '2' } as const;
-
 /** Keeper of the officer's business type. */
 export const AuthController = {
   async saveBusinessType(businessType: string): Promise<void> {

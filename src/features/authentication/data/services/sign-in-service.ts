@@ -1,6 +1,6 @@
 import { decodeJwt } from 'jose';
 import { apiBaseUrl } from '#/core/config/app-config';
-import { RolePermissionService } from '#/core/helpers/role-permission-service';
+import { establishOfficerSession } from '#/core/session/officer-session';
 import { writeJson } from '#/core/json/json-writer';
 import { readEnvelope } from '#/core/network/envelope';
 import { jsonHeaders } from '#/core/network/http-types';
@@ -43,7 +43,6 @@ export async function signIn(username: string, password: string): Promise<SignIn
   await writeStoredTokens(tokens);
   await secureStore.write(storeKeys.jwt, tokens.accessToken);
   await secureStore.write(storeKeys.refreshToken, tokens.refreshToken);
-  await RolePermissionService.instance.loadPermissions();
 
   const payload = decodeJwt(tokens.accessToken);
   const uid = textClaim(payload, 'uid');
@@ -52,5 +51,6 @@ export async function signIn(username: string, password: string): Promise<SignIn
   if (uid !== undefined) await secureStore.write(storeKeys.uid, uid);
   if (eid !== undefined) await secureStore.write(storeKeys.eid, eid);
   if (businessType !== undefined) await AuthController.saveBusinessType(businessType);
+  await establishOfficerSession();
   return { kind: 'signedIn', message: envelope.message };
 }

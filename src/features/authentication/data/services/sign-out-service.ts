@@ -1,5 +1,5 @@
-import { RolePermissionService } from '#/core/helpers/role-permission-service';
 import { secureStore, storeKeys } from '#/core/services/secure-store';
+import { endOfficerSession } from '#/core/session/officer-session';
 import { AuthService } from './auth-service';
 import { readStoredTokens } from './stored-tokens';
 
@@ -13,6 +13,6 @@ export async function signOut(): Promise<boolean> {
   await new AuthService().deleteRefreshToken(tokens);
   await secureStore.delete(storeKeys.tokens);
   await secureStore.deleteAll();
-  RolePermissionService.instance.clearPermissions();
+  endOfficerSession();
   return true;
 }

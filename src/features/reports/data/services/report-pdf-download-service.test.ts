@@ -4,8 +4,8 @@ import { fakeJwt, header, stubFetch, type FakeReply } from '#/core/network/test-
 import { MemoryDeviceFiles } from '#/core/platform/files/memory-device-files';
 import { MemorySecureStorage } from '#/core/platform/secure-storage/secure-storage';
 import { installSecureStorage, secureStore, storeKeys } from '#/core/services/secure-store';
-import type { DownloadedPdf } from '../models/downloaded-pdf';
-import { pdfFileName } from './pdf-file-name';
+import type { DownloadedPdf } from '#/core/pdf/downloaded-pdf';
+import { pdfFileName } from '#/core/pdf/pdf-file-name';
 import { ReportPdfDownloadService } from './report-pdf-download-service';
 
 const baseUrl = 'http://localhost/api';

@@ -4,9 +4,9 @@ import type { JsonValue } from '#/core/json/json-value';
 import { CustomHttpClient } from '#/core/network/custom-http-client';
 import { deviceFiles, pathInDirectory, type DeviceFiles } from '#/core/platform/files/device-files';
 import { readOfficerId } from '#/core/services/officer-id';
-import type { DownloadedPdf } from '../models/downloaded-pdf';
-import { pdfFileName } from './pdf-file-name';
-import { requirePdfReply } from './pdf-reply-check';
+import type { DownloadedPdf } from '#/core/pdf/downloaded-pdf';
+import { pdfFileName } from '#/core/pdf/pdf-file-name';
+import { requirePdfReply } from '#/core/pdf/pdf-reply-check';
 
 export const downloadFailurePrefix = 'Failed to download or save PDF: ';
 export const guardedOfficerIdMessage = 'Employee ID not found';

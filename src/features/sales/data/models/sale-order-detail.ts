@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 import { decimalField, decodeWith, integerField, optional } from '#/core/json/json-decoders';
 import { decimal, type JsonValue } from '#/core/json/json-value';
-import { Product } from '#/features/configuration/models/product/product';
+import { Product } from '#/features/configuration';
 
 const schema = z.object({
   id: optional(z.string()),

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readJson } from '#/core/json/json-reader';
 import { decimalForm, integerForm } from '#/core/json/number-forms';
 import { writeJson } from '#/core/json/json-writer';
-import { product } from '#/features/sales/test-support/sale-fixtures';
+import { product } from '#/features/configuration/test-support/product-fixtures';
 import { buildSaleOrderLine } from '../pricing/order-pricing';
 import { SaleInvoice } from './sale-invoice';
 import { SaleOrder } from './sale-order';

@@ -1,7 +1,9 @@
 import { toServerDateTime } from '#/core/formatters/date-format';
 import type { JsonValue } from '#/core/json/json-value';
-import type { ActiveDiscountProductWiseByDate } from '#/features/configuration/models/discount/active-discount-product-wise-by-date';
-import type { CustomerWiseProductDiscountById } from '#/features/configuration/models/discount/customer-wise-product-discount-by-id';
+import type {
+  ActiveDiscountProductWiseByDate,
+  CustomerWiseProductDiscountById,
+} from '#/features/configuration';
 import type { OrderTotals } from '../pricing/order-pricing';
 import { SaleOrderDetail } from './sale-order-detail';
 

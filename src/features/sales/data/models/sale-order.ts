@@ -2,8 +2,8 @@ import * as z from 'zod/mini';
 import { decimalField, decodeWith, integerField, optional, withDefault } from '#/core/json/json-decoders';
 import { decimal, type JsonValue } from '#/core/json/json-value';
 import { toServerDateTime } from '#/core/formatters/date-format';
-import { Store } from '#/features/configuration/models/store/store';
-import { Customer } from '#/features/customers/data/models/customer';
+import { Store } from '#/features/configuration';
+import { Customer } from '#/features/customers';
 import { isoDateTimeField } from './iso-date-time-field';
 import { SaleOrderDetail } from './sale-order-detail';
 

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { decimalForm, integerForm } from '#/core/json/number-forms';
-import type { ActiveDiscountProductWiseByDate } from '#/features/configuration/models/discount/active-discount-product-wise-by-date';
-import type { CustomerWiseProductDiscountById } from '#/features/configuration/models/discount/customer-wise-product-discount-by-id';
-import { product } from '#/features/sales/test-support/sale-fixtures';
+import type {
+  ActiveDiscountProductWiseByDate,
+  CustomerWiseProductDiscountById,
+} from '#/features/configuration';
+import { product } from '#/features/configuration/test-support/product-fixtures';
 import type { SaleOrderDetail } from '../models/sale-order-detail';
 import {
   buildSaleOrderLine,

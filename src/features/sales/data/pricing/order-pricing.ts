@@ -1,7 +1,9 @@
 import { decimalForm, integerForm, roundTo2, type FormNumber } from '#/core/json/number-forms';
-import { ActiveDiscountProductWiseByDate } from '#/features/configuration/models/discount/active-discount-product-wise-by-date';
-import { CustomerWiseProductDiscountById } from '#/features/configuration/models/discount/customer-wise-product-discount-by-id';
-import type { Product } from '#/features/configuration/models/product/product';
+import {
+  ActiveDiscountProductWiseByDate,
+  CustomerWiseProductDiscountById,
+  type Product,
+} from '#/features/configuration';
 import type { SaleOrderDetail } from '../models/sale-order-detail';
 
 // The one place where order lines are priced and order totals computed. Stored lines are never priced again:

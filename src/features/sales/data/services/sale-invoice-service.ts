@@ -3,9 +3,9 @@ import { CustomHttpClient } from '#/core/network/custom-http-client';
 import { readSearchItems, requireOk } from '#/core/network/envelope';
 import type { HttpResponse } from '#/core/network/http-types';
 import { deviceFiles, pathInDirectory } from '#/core/platform/files/device-files';
-import type { DownloadedPdf } from '#/features/reports/data/models/downloaded-pdf';
-import { pdfFileName } from '#/features/reports/data/services/pdf-file-name';
-import { requirePdfReply } from '#/features/reports/data/services/pdf-reply-check';
+import type { DownloadedPdf } from '#/core/pdf/downloaded-pdf';
+import { pdfFileName } from '#/core/pdf/pdf-file-name';
+import { requirePdfReply } from '#/core/pdf/pdf-reply-check';
 import { SaleInvoice } from '../models/sale-invoice';
 
 /** The server answered the PDF request with an error instead of a document; nothing was saved. */

@@ -1,5 +1,5 @@
 import { IonSelect, IonSelectOption } from '#/shared/components/ionic/lazy-ionic-components';
-import { EnumItem } from '#/features/configuration/models/enum-item/enum-item';
+import { EnumItem } from '#/features/configuration';
 
 interface EnumSelectFieldProps {
   readonly label: string;

@@ -13,7 +13,7 @@ import { PopupMenu } from '#/shared/components/popup-menu';
 import { takaSign } from '#/core/formatters/number-format';
 import { StatusColor, statusLabel } from '#/core/formatters/status-format';
 import { decimalDisplayForm, roundToInteger } from '#/core/json/number-forms';
-import { businessTypes } from '#/features/authentication/data/services/auth-controller';
+import { businessTypes } from '#/core/session/officer-session';
 import type { SaleOrder } from '#/features/sales/data/models/sale-order';
 import type { SaleOrderDetail } from '#/features/sales/data/models/sale-order-detail';
 import { datePart } from './delivery-date-field';

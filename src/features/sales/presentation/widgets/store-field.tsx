@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle, storefrontOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import type { Store } from '#/features/configuration/models/store/store';
+import type { Store } from '#/features/configuration';
 import './order-form.css';
 
 interface StoreFieldProps {

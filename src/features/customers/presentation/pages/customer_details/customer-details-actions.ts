@@ -1,6 +1,6 @@
 import { cartOutline, documentTextOutline, listOutline, receiptOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { businessTypes } from '#/features/authentication/data/services/auth-controller';
+import { businessTypes } from '#/core/session/officer-session';
 import type { Customer } from '#/features/customers/data/models/customer';
 
 /** The screens a customer's details open; the features that build them wire them here. */
@@ -12,12 +12,10 @@ export type CustomerDetailsDestination =
   | 'paymentsAgainstSaleHistory'
   | 'moneyReceiptsHistory';
 
-export type CustomerDetailsDestinations = Partial<
+/** The screen each button and card pushes above the details, wired by the composition root. */
+export type CustomerDetailsDestinations = Readonly<
   Record<CustomerDetailsDestination, (customer: Customer) => ReactElement>
 >;
-
-/** The screen each button and card pushes above the details; one whose screen is not built yet does nothing. */
-export const customerDetailsActions: CustomerDetailsDestinations = {};
 
 export interface CustomerDetailsEntry {
   readonly label: string;

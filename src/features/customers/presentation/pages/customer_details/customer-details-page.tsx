@@ -1,15 +1,12 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { useEffect, useState } from 'react';
 import { navigatorKey } from '#/core/navigation/navigator';
-import { useMountedRef } from '#/core/navigation/screen-context';
+import { useSession } from '#/core/session/session-context';
 import { AppBar } from '#/shared/components/app-bar';
 import { NavCard } from '#/shared/widgets/nav-card';
-import { AuthController } from '#/features/authentication/data/services/auth-controller';
 import type { Customer } from '#/features/customers/data/models/customer';
 import { CustomerInfoCard } from '#/features/customers/presentation/widgets/customer-info-card';
 import { CustomerViewPage } from '../customer_view/customer-view-page';
 import {
-  customerDetailsActions,
   customerDetailsEntries,
   type CustomerDetailsDestination,
   type CustomerDetailsDestinations,
@@ -18,30 +15,16 @@ import './customer-details-page.css';
 
 interface CustomerDetailsPageProps {
   readonly customer: Customer;
-  /** Where the buttons and cards lead; the registry the other features fill by default. */
-  readonly destinations?: CustomerDetailsDestinations;
+  /** Where the buttons and cards lead, wired by the composition root. */
+  readonly destinations: CustomerDetailsDestinations;
 }
 
-export function CustomerDetailsPage({
-  customer,
-  destinations = customerDetailsActions,
-}: CustomerDetailsPageProps) {
-  const mounted = useMountedRef();
-  const [businessType, setBusinessType] = useState('');
-
-  useEffect(() => {
-    // Without a stored business type only the two common entries stay; no message.
-    AuthController.getBusinessType().then(
-      (value) => {
-        if (mounted.current) setBusinessType(value);
-      },
-      () => undefined,
-    );
-  }, [mounted]);
+export function CustomerDetailsPage({ customer, destinations }: CustomerDetailsPageProps) {
+  // Without a stored business type only the two common entries stay; no message.
+  const { businessType } = useSession();
 
   function _open(destination: CustomerDetailsDestination): void {
-    const build = destinations[destination];
-    if (build !== undefined) void navigatorKey.push(build(customer));
+    void navigatorKey.push(destinations[destination](customer));
   }
 
   const entries = customerDetailsEntries(businessType);

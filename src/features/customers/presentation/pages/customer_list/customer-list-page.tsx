@@ -17,13 +17,19 @@ import type { Customer } from '#/features/customers/data/models/customer';
 import { CustomerService } from '#/features/customers/data/services/customer-service';
 import { filterCustomers, prepareCustomerSearch } from '#/features/customers/presentation/customer-filter';
 import { CustomerListCard } from '#/features/customers/presentation/widgets/customer-list-card';
+import type { CustomerDetailsDestinations } from '../customer_details/customer-details-actions';
 import { CustomerDetailsPage } from '../customer_details/customer-details-page';
 import './customer-list-page.css';
 
 /** Cards rendered at first and added per step while scrolling: thousands of customers stay smooth. */
 export const customerCardsStep = 40;
 
-export function CustomerListPage() {
+export function CustomerListPage({
+  detailsDestinations,
+}: {
+  /** Passed on to each customer's details. */
+  readonly detailsDestinations: CustomerDetailsDestinations;
+}) {
   const screen = useScreen();
   const mounted = useMountedRef();
   const [customerService] = useState(() => new CustomerService());
@@ -74,9 +80,12 @@ export function CustomerListPage() {
     setRenderedCount(customerCardsStep);
   }
 
-  const _openDetails = useCallback((customer: Customer) => {
-    void navigatorKey.push(<CustomerDetailsPage customer={customer} />);
-  }, []);
+  const _openDetails = useCallback(
+    (customer: Customer) => {
+      void navigatorKey.push(<CustomerDetailsPage customer={customer} destinations={detailsDestinations} />);
+    },
+    [detailsDestinations],
+  );
 
   return (
     <>

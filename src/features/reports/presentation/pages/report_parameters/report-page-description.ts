@@ -1,4 +1,4 @@
-import type { DownloadedPdf } from '#/features/reports/data/models/downloaded-pdf';
+import type { DownloadedPdf } from '#/core/pdf/downloaded-pdf';
 import type { ReportPdfDownloadService } from '#/features/reports/data/services/report-pdf-download-service';
 import type { ReportDates } from './report-default-dates';
 

@@ -11,10 +11,8 @@ import { DateRangePickerModal, type PickedRange } from '#/shared/components/moda
 import { DayPickerModal } from '#/shared/components/modals/day-picker-modal';
 import { preparePdfRendering } from '#/shared/widgets/pdf-viewer/pdf-document-loader';
 import { PDFViewer } from '#/shared/widgets/pdf-viewer/pdf-viewer';
-import type { Product } from '#/features/configuration/models/product/product';
-import { ProductService } from '#/features/configuration/data/services/product-service';
-import type { Customer } from '#/features/customers/data/models/customer';
-import { CustomerService } from '#/features/customers/data/services/customer-service';
+import { type Product, ProductService } from '#/features/configuration';
+import { type Customer, CustomerService } from '#/features/customers';
 import { ReportPdfDownloadService } from '#/features/reports/data/services/report-pdf-download-service';
 import { AutocompleteField } from '#/features/reports/presentation/widgets/autocomplete-field';
 import { firstWithName } from '#/features/reports/presentation/widgets/offer-matching';

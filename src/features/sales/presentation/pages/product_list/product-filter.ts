@@ -1,4 +1,4 @@
-import type { Product } from '#/features/configuration/models/product/product';
+import type { Product } from '#/features/configuration';
 
 /** Products whose name holds the search text, case aside, in the given order; an empty text keeps them all. */
 export function filterProducts(products: readonly Product[], searchText: string): readonly Product[] {

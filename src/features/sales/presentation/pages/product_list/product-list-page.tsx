@@ -1,14 +1,16 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { IonInput, IonSearchbar } from '#/shared/components/ionic/lazy-ionic-components';
 import { chevronDown, chevronUp, send } from 'ionicons/icons';
-import { Fragment, useEffect, useMemo, useState } from 'react';
+import { Fragment, useMemo, useState } from 'react';
 import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
-import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
+import { useScreen } from '#/core/navigation/screen-context';
+import { useSession } from '#/core/session/session-context';
 import { AppBar } from '#/shared/components/app-bar';
-import { AuthController } from '#/features/authentication/data/services/auth-controller';
-import type { ActiveDiscountProductWiseByDate } from '#/features/configuration/models/discount/active-discount-product-wise-by-date';
-import type { CustomerWiseProductDiscountById } from '#/features/configuration/models/discount/customer-wise-product-discount-by-id';
-import type { Product } from '#/features/configuration/models/product/product';
+import type {
+  ActiveDiscountProductWiseByDate,
+  CustomerWiseProductDiscountById,
+  Product,
+} from '#/features/configuration';
 import type { SaleOrderDetail } from '#/features/sales/data/models/sale-order-detail';
 import {
   buildSaleOrderLine,
@@ -41,22 +43,12 @@ export function ProductListPage({
   selectedLines,
 }: ProductListPageProps) {
   const screen = useScreen();
-  const mounted = useMountedRef();
   const [searchText, setSearchText] = useState('');
   const [expandedIndex, setExpandedIndex] = useState<number | undefined>(undefined);
   const [quantityText, setQuantityText] = useState('');
   const [quantityTouched, setQuantityTouched] = useState(false);
-  const [businessType, setBusinessType] = useState('');
+  const { businessType } = useSession();
   const shown = useMemo(() => filterProducts(products, searchText), [products, searchText]);
-
-  useEffect(() => {
-    AuthController.getBusinessType().then(
-      (value) => {
-        if (mounted.current) setBusinessType(value);
-      },
-      () => undefined,
-    );
-  }, [mounted]);
 
   function isExistSelectedProduct(productId: string): boolean {
     return selectedLines.some((line) => line.productId === productId);

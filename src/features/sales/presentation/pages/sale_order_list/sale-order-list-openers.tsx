@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { Customer } from '#/features/customers/data/models/customer';
+import type { Customer } from '#/features/customers';
 import { SaleOrderService } from '#/features/sales/data/services/sale-order-service';
 import { SaleOrderListPage } from './sale-order-list-page';
 

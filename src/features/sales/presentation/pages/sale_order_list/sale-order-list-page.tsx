@@ -7,11 +7,11 @@ import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-hel
 import { lazyScreen } from '#/core/navigation/lazy-screen';
 import { navigatorKey } from '#/core/navigation/navigator';
 import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
+import { useSession } from '#/core/session/session-context';
 import { ServiceFailure } from '#/core/network/network-errors';
 import { AppBar } from '#/shared/components/app-bar';
-import { showSaleInvoicesModal } from '#/shared/components/modals/sale-invoices-modal';
+import { showSaleInvoicesModal } from '#/features/sales/presentation/widgets/sale-invoices-modal';
 import { NoDataFound } from '#/shared/widgets/no-data-found';
-import { AuthController } from '#/features/authentication/data/services/auth-controller';
 import type { SaleOrder } from '#/features/sales/data/models/sale-order';
 import { InvoicePdfRefused, SaleInvoiceService } from '#/features/sales/data/services/sale-invoice-service';
 import { DateRangeField } from '#/features/sales/presentation/widgets/date-range-field';
@@ -19,8 +19,13 @@ import {
   SaleOrderCard,
   type SaleOrderMenuEntry,
 } from '#/features/sales/presentation/widgets/sale-order-card';
-import { SaleOrderUpdateForm } from '../sales_order/sale-order-update-form';
 import './sale-order-list-page.css';
+
+// The editor loads when an order is first opened; it also leads back to a list, so a static import would close
+// a cycle of modules.
+const SaleOrderUpdateForm = lazyScreen(() =>
+  import('../sales_order/sale-order-update-form').then((m) => m.SaleOrderUpdateForm),
+);
 
 const PDFViewer = lazyScreen(() => import('#/shared/widgets/pdf-viewer/pdf-viewer').then((m) => m.PDFViewer));
 
@@ -56,7 +61,7 @@ export function SaleOrderListPage({ title, fetchSaleOrders }: SaleOrderListPageP
   });
   const [orders, setOrders] = useState<readonly SaleOrder[]>([]);
   const [loading, setLoading] = useState(true);
-  const [businessType, setBusinessType] = useState('');
+  const { businessType } = useSession();
 
   // Searches are not serialised: the answer that arrives last is shown, the first clears the flag.
   const fetchInto = (start: Date, end: Date): Promise<void> =>
@@ -79,12 +84,6 @@ export function SaleOrderListPage({ title, fetchSaleOrders }: SaleOrderListPageP
   }
 
   useEffect(() => {
-    AuthController.getBusinessType().then(
-      (value) => {
-        if (mounted.current) setBusinessType(value);
-      },
-      () => undefined,
-    );
     // The first search, over the first range; later ones are the officer's.
     void fetchInto(range.start, range.end);
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,6 +1,6 @@
 import { ServiceFailure } from '#/core/network/network-errors';
 import { somethingWentWrong } from '#/core/helpers/snack-bar-helper';
-import type { EnumItem } from '#/features/configuration/models/enum-item/enum-item';
+import type { EnumItem } from '#/features/configuration';
 import type { SaleOrderDraft } from './use-sale-order-draft';
 
 /** A failed load names what failed ("Failed to fetch stores"); anything unnamed is "Something went wrong". */

@@ -2,14 +2,16 @@ import { useEffect, useState } from 'react';
 import { reportFailureOn } from '#/core/errors/failure-report';
 import { integerForm } from '#/core/json/number-forms';
 import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
-import { AuthController, businessTypes } from '#/features/authentication/data/services/auth-controller';
-import { CustomerWiseProductDiscountService } from '#/features/configuration/data/services/customer-wise-product-discount-service';
-import { DiscountProductWiseService } from '#/features/configuration/data/services/discount-product-wise-service';
-import { EnumValueService } from '#/features/configuration/data/services/enum-value-service';
-import { ProductService } from '#/features/configuration/data/services/product-service';
-import { StoreService } from '#/features/configuration/data/services/store-service';
-import type { Customer } from '#/features/customers/data/models/customer';
-import { CustomerService } from '#/features/customers/data/services/customer-service';
+import { businessTypes } from '#/core/session/officer-session';
+import { useSession } from '#/core/session/session-context';
+import {
+  CustomerWiseProductDiscountService,
+  DiscountProductWiseService,
+  EnumValueService,
+  ProductService,
+  StoreService,
+} from '#/features/configuration';
+import { type Customer, CustomerService } from '#/features/customers';
 import { saleOrderCreateBody } from '#/features/sales/data/models/sale-order-request-bodies';
 import { zeroTotals } from '#/features/sales/data/pricing/order-pricing';
 import { postSaleOrderCreate } from '#/features/sales/data/services/sale-order-submission';
@@ -38,18 +40,11 @@ export function SaleOrderCreatePage({ customer, customerId }: SaleOrderCreatePag
   const mounted = useMountedRef();
   const [initialDraft] = useState(newOrderDraft);
   const [orderDate] = useState(() => new Date());
-  const [businessType, setBusinessType] = useState('');
+  const { businessType } = useSession();
   const [reference, setReference] = useState(noReferenceData);
   const [isLoading, setIsLoading] = useState(true);
 
   useEffect(() => {
-    const businessTypeRead = AuthController.getBusinessType();
-    businessTypeRead.then(
-      (value) => {
-        if (mounted.current) setBusinessType(value);
-      },
-      () => undefined,
-    );
     const keep = (part: Partial<OrderReferenceData>) => {
       if (mounted.current) setReference((current) => ({ ...current, ...part }));
     };
@@ -58,11 +53,10 @@ export function SaleOrderCreatePage({ customer, customerId }: SaleOrderCreatePag
       try {
         keep({ stores: await new StoreService().getStores() });
         await new CustomerService().getCreditLimitBalanceByCustomerId(customerId);
-        const type = await businessTypeRead;
-        if (type === businessTypes.primary) {
+        if (businessType === businessTypes.primary) {
           keep({ paymentTerms: await new EnumValueService().getAllPaymentTerms() });
         }
-        if (type === businessTypes.moneyReceipt) {
+        if (businessType === businessTypes.moneyReceipt) {
           keep({ transports: await new EnumValueService().getAllTransports() });
           keep({
             customerWiseDiscounts:
@@ -84,7 +78,7 @@ export function SaleOrderCreatePage({ customer, customerId }: SaleOrderCreatePag
       }
     }
     void fetchData();
-  }, [customerId, mounted, screen]);
+  }, [businessType, customerId, mounted, screen]);
 
   return (
     <SaleOrderEditor

@@ -7,14 +7,15 @@ import { navigatorKey } from '#/core/navigation/navigator';
 import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
 import { AppBar } from '#/shared/components/app-bar';
 import { LoadingOverlay } from '#/shared/components/loading-overlay';
-import { businessTypes } from '#/features/authentication/data/services/auth-controller';
-import type { ActiveDiscountProductWiseByDate } from '#/features/configuration/models/discount/active-discount-product-wise-by-date';
-import type { CustomerWiseProductDiscountById } from '#/features/configuration/models/discount/customer-wise-product-discount-by-id';
-import type { EnumItem } from '#/features/configuration/models/enum-item/enum-item';
-import type { Product } from '#/features/configuration/models/product/product';
-import type { Store } from '#/features/configuration/models/store/store';
-import type { Customer } from '#/features/customers/data/models/customer';
-import { CustomerInfoCard } from '#/features/customers/presentation/widgets/customer-info-card';
+import { businessTypes } from '#/core/session/officer-session';
+import type {
+  ActiveDiscountProductWiseByDate,
+  CustomerWiseProductDiscountById,
+  EnumItem,
+  Product,
+  Store,
+} from '#/features/configuration';
+import { type Customer, CustomerInfoCard } from '#/features/customers';
 import type { SaleOrderDetail } from '#/features/sales/data/models/sale-order-detail';
 import type { SaleOrderFormValues } from '#/features/sales/data/models/sale-order-request-bodies';
 import { readSubmitAnswer, type SubmitReply } from '#/features/sales/data/services/sale-order-submission';

@@ -4,14 +4,16 @@ import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
 import { decimalForm } from '#/core/json/number-forms';
 import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
 import { AppBar } from '#/shared/components/app-bar';
-import { AuthController, businessTypes } from '#/features/authentication/data/services/auth-controller';
-import { CustomerWiseProductDiscountService } from '#/features/configuration/data/services/customer-wise-product-discount-service';
-import { DiscountProductWiseService } from '#/features/configuration/data/services/discount-product-wise-service';
-import { EnumValueService } from '#/features/configuration/data/services/enum-value-service';
-import { ProductService } from '#/features/configuration/data/services/product-service';
-import { StoreService } from '#/features/configuration/data/services/store-service';
-import type { Customer } from '#/features/customers/data/models/customer';
-import { CustomerService } from '#/features/customers/data/services/customer-service';
+import { businessTypes } from '#/core/session/officer-session';
+import { useSession } from '#/core/session/session-context';
+import {
+  CustomerWiseProductDiscountService,
+  DiscountProductWiseService,
+  EnumValueService,
+  ProductService,
+  StoreService,
+} from '#/features/configuration';
+import { type Customer, CustomerService } from '#/features/customers';
 import type { SaleOrder } from '#/features/sales/data/models/sale-order';
 import { saleOrderUpdateBody } from '#/features/sales/data/models/sale-order-request-bodies';
 import type { OrderTotals } from '#/features/sales/data/pricing/order-pricing';
@@ -28,8 +30,7 @@ interface LoadedOrder extends OrderReferenceData {
   readonly businessType: string;
 }
 
-async function loadOrder(id: string): Promise<LoadedOrder> {
-  const businessType = await AuthController.getBusinessType();
+async function loadOrder(id: string, businessType: string): Promise<LoadedOrder> {
   const { saleOrder, versionNumber } = await new SaleOrderService().getSaleOrderById(id);
   const customer = saleOrder.customer;
   if (customer === undefined) throw new Error('The order carries no customer');
@@ -84,9 +85,10 @@ export function SaleOrderUpdateForm({ id }: { readonly id: string }) {
   const mounted = useMountedRef();
   const [loaded, setLoaded] = useState<LoadedOrder | undefined>(undefined);
   const [failed, setFailed] = useState(false);
+  const { businessType } = useSession();
 
   useEffect(() => {
-    loadOrder(id).then(
+    loadOrder(id, businessType).then(
       (order) => {
         if (mounted.current) setLoaded(order);
       },
@@ -96,7 +98,7 @@ export function SaleOrderUpdateForm({ id }: { readonly id: string }) {
         new SnackBarHelper().showErrorMessage(screen, 'Failed to load order');
       },
     );
-  }, [id, mounted, screen]);
+  }, [id, businessType, mounted, screen]);
 
   if (loaded !== undefined) return <LoadedUpdateForm loaded={loaded} />;
   if (failed) {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { FormNumber } from '#/core/json/number-forms';
-import type { Store } from '#/features/configuration/models/store/store';
+import type { Store } from '#/features/configuration';
 import { SaleOrderDetail } from '#/features/sales/data/models/sale-order-detail';
 import { calculateOrderTotals, type OrderTotals } from '#/features/sales/data/pricing/order-pricing';
 

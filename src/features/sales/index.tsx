@@ -1,20 +1,19 @@
 import type { ReactElement } from 'react';
 import { lazyScreen } from '#/core/navigation/lazy-screen';
-import type { Customer } from '#/features/customers/data/models/customer';
-import { customerDetailsActions } from '#/features/customers/presentation/pages/customer_details/customer-details-actions';
+import type { Customer } from '#/features/customers';
 
 // The order screens other features open; each loads when it is first shown.
 
 export const SaleOrderCreateScreen = lazyScreen(() =>
-  import('./pages/sales_order/sale-order-create-page').then((m) => m.SaleOrderCreatePage),
+  import('./presentation/pages/sales_order/sale-order-create-page').then((m) => m.SaleOrderCreatePage),
 );
 
 export const OfficerOrdersScreen = lazyScreen(() =>
-  import('./pages/sale_order_list/sale-order-list-openers').then((m) => m.OfficerOrdersPage),
+  import('./presentation/pages/sale_order_list/sale-order-list-openers').then((m) => m.OfficerOrdersPage),
 );
 
 export const CustomerOrdersScreen = lazyScreen(() =>
-  import('./pages/sale_order_list/sale-order-list-openers').then((m) => m.CustomerOrdersPage),
+  import('./presentation/pages/sale_order_list/sale-order-list-openers').then((m) => m.CustomerOrdersPage),
 );
 
 /** What a customer's details open for orders: "New Order" and "Orders History". */
@@ -24,6 +23,3 @@ export const saleOrderCustomerActions = {
   ),
   ordersHistory: (customer: Customer): ReactElement => <CustomerOrdersScreen customer={customer} />,
 };
-
-// The customer details page opens what the features register with it.
-Object.assign(customerDetailsActions, saleOrderCustomerActions);

@@ -1,0 +1,172 @@
+// Load on the reference server: requests per second and p99 latency of sign-in, customer search and sale order
+// search at 10 and 50 connections, then the p99 of a cheap endpoint while five large report prints render.
+// Starts its own server (tsx, loopback, fresh data folder); prints figures, asserts nothing.
+// Run: npx tsx bench/server-load.bench.ts   (BENCH_SERVER_ROOT=<checkout> measures another checkout's server)
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import autocannon from 'autocannon';
+
+const serverRoot = path.resolve(process.env['BENCH_SERVER_ROOT'] ?? '.');
+const port = Number(process.env['BENCH_PORT'] ?? '8611');
+const seconds = Number(process.env['BENCH_SECONDS'] ?? '5');
+const base = `http://127.0.0.1:${port}`;
+const password = 'demo1234';
+
+const midnightDaysAgo = (days: number): string => {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(day.getFullYear())}-${two(day.getMonth() + 1)}-${two(day.getDate())}T00:00:00.000`;
+};
+
+async function startServer(): Promise<{ child: ChildProcess; dataDir: string }> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvella-bench-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: serverRoot,
+    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, BENCH_CUSTOMERS: '1500' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`The server stopped (${String(code)})`)));
+    child.stdout.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('listening')) resolve();
+    });
+  });
+  child.stdout.resume();
+  return { child, dataDir };
+}
+
+async function post(url: string, body: unknown, token?: string): Promise<Response> {
+  return fetch(`${base}${url}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+    },
+    body: JSON.stringify(body),
+  });
+}
+
+async function signIn(username: string): Promise<{ token: string; employeeId: string }> {
+  const reply = (await (await post('/api/Auth/Login', { username, password })).json()) as {
+    data: { accessToken: string };
+  };
+  const token = reply.data.accessToken;
+  const claims = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString()) as {
+    eid: string;
+  };
+  return { token, employeeId: claims.eid };
+}
+
+interface Figures {
+  perSecond: number;
+  p99: number;
+  failures: number;
+}
+
+async function load(options: autocannon.Options): Promise<Figures> {
+  const result = await autocannon({ duration: seconds, ...options });
+  return {
+    perSecond: Math.round(result.requests.average),
+    p99: result.latency.p99,
+    failures: result.non2xx + result.errors + result.timeouts,
+  };
+}
+
+function show(name: string, figures: Figures): void {
+  const failures = figures.failures === 0 ? '' : `, ${String(figures.failures)} failed`;
+  console.log(
+    `${name.padEnd(42)} ${String(figures.perSecond).padStart(6)} req/s  p99 ${String(figures.p99)} ms${failures}`,
+  );
+}
+
+const { child, dataDir } = await startServer();
+try {
+  const two = await signIn('officer.two');
+  const bench = await signIn('officer.bench');
+  const json = { 'content-type': 'application/json' };
+  const cases: [string, autocannon.Options][] = [
+    [
+      'sign-in',
+      {
+        url: `${base}/api/Auth/Login`,
+        method: 'POST',
+        headers: json,
+        body: JSON.stringify({ username: 'officer.one', password }),
+      },
+    ],
+    [
+      'customer search (page of 20)',
+      {
+        url: `${base}/api/Customer/search`,
+        method: 'POST',
+        headers: { ...json, authorization: `Bearer ${bench.token}` },
+        body: JSON.stringify({
+          page: 1,
+          customerMarketingOfficerId: bench.employeeId,
+          orderBy: 'name',
+          isAscending: true,
+        }),
+      },
+    ],
+    [
+      'sale order search (24 orders)',
+      {
+        url: `${base}/api/SaleOrder/search`,
+        method: 'POST',
+        headers: { ...json, authorization: `Bearer ${two.token}` },
+        body: JSON.stringify({
+          page: -1,
+          fromDate: midnightDaysAgo(30),
+          toDate: midnightDaysAgo(0),
+          customerMarketingOfficerId: two.employeeId,
+          orderBy: 'orderDate',
+          isAscending: false,
+        }),
+      },
+    ],
+  ];
+  for (const [name, options] of cases) {
+    for (const connections of [10, 50])
+      show(`${name}, ${String(connections)} connections`, await load({ ...options, connections }));
+  }
+
+  // Five officers print the bench officer's 30-day sale order details (hundreds of orders) over and over.
+  const printBody = {
+    customerMarketingOfficerId: bench.employeeId,
+    customerId: null,
+    fromDate: midnightDaysAgo(30),
+    toDate: midnightDaysAgo(0),
+  };
+  let printing = true;
+  let printed = 0;
+  let refused = 0;
+  const printer = async (): Promise<void> => {
+    while (printing) {
+      const reply = await post('/api/SaleOrder/sale-order-details-print', printBody, bench.token);
+      await reply.arrayBuffer();
+      if (reply.ok) printed += 1;
+      else refused += 1;
+    }
+  };
+  const started = Date.now();
+  const printers = Array.from({ length: 5 }, printer);
+  const transports = await load({
+    url: `${base}/api/EnumValue/Transports`,
+    headers: { authorization: `Bearer ${two.token}` },
+    connections: 1,
+  });
+  printing = false;
+  await Promise.all(printers);
+  show('transports while 5 prints render, 1 connection', transports);
+  const perPrint = printed === 0 ? 0 : Math.round((Date.now() - started) / (printed / 5));
+  console.log(
+    `prints done: ${String(printed)} (about ${String(perPrint)} ms each), refused: ${String(refused)}`,
+  );
+} finally {
+  child.kill('SIGTERM');
+  await new Promise((resolve) => child.once('exit', resolve));
+  fs.rmSync(dataDir, { recursive: true, force: true });
+}

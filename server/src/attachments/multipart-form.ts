@@ -1,0 +1,120 @@
+import type { FastifyRequest } from 'fastify';
+import { HttpError } from '../http/http-error.js';
+import { isLocalDateTime } from '../http/request-body.js';
+import { attachmentKindOf, type AttachmentKind } from './attachment-kind.js';
+
+// Multipart forms of the receipt pages: text fields, each read by its type, and exactly one file, checked by
+// its bytes. Failures are 400s (413 for a file over the limit) that name the field.
+
+export const ATTACHMENT_FIELD = 'fileDetails';
+const LIMIT_TEXT = '10 MB';
+
+const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/;
+
+export interface UploadedFile {
+  readonly kind: AttachmentKind;
+  readonly bytes: Buffer;
+}
+
+function badField(name: string, what: string): HttpError {
+  return new HttpError(400, `The field "${name}" must be ${what}.`);
+}
+
+/** The text fields of a form, read one by one; `done` refuses any field that was not read. */
+export class FormFields {
+  private readonly seen = new Set<string>();
+
+  constructor(private readonly values: ReadonlyMap<string, string>) {}
+
+  text(name: string): string {
+    this.seen.add(name);
+    const value = this.values.get(name);
+    if (value === undefined) throw new HttpError(400, `The field "${name}" is required.`);
+    return value;
+  }
+
+  /** A record id: any text but an empty one (or the word null, which a form writes for no value). */
+  id(name: string): string {
+    const value = this.text(name).trim();
+    return value === '' || value === 'null' ? this.fail(name, 'an id') : value;
+  }
+
+  /** A decimal number in plain text (100, 100.5, -2.25), kept as written. */
+  decimal(name: string): string {
+    const value = this.text(name).trim();
+    return DECIMAL_TEXT.test(value) ? value : this.fail(name, 'a number written in plain decimals');
+  }
+
+  dateTime(name: string): string {
+    const value = this.text(name).trim();
+    return isLocalDateTime(value) ? value : this.fail(name, 'a local date-time "yyyy-MM-ddTHH:mm:ss.SSS"');
+  }
+
+  done(): void {
+    for (const name of this.values.keys()) {
+      if (!this.seen.has(name)) throw new HttpError(400, `The field "${name}" is not known.`);
+    }
+  }
+
+  private fail(name: string, what: string): never {
+    throw badField(name, what);
+  }
+}
+
+export interface MultipartForm {
+  readonly fields: FormFields;
+  /** The one file of the form; undefined when none was sent. */
+  readonly file: UploadedFile | undefined;
+}
+
+function isFileTooLarge(error: unknown): boolean {
+  return (
+    typeof error === 'object' && error !== null && 'code' in error && error.code === 'FST_REQ_FILE_TOO_LARGE'
+  );
+}
+
+/** Reads the whole form; refuses a request that is not one, a repeated field and a file of the wrong kind. */
+export async function readMultipartForm(request: FastifyRequest): Promise<MultipartForm> {
+  if (!request.isMultipart()) throw new HttpError(400, 'The request must be a multipart form.');
+  const values = new Map<string, string>();
+  let file: UploadedFile | undefined;
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      if (part.fieldname !== ATTACHMENT_FIELD) {
+        await part.toBuffer().catch(() => undefined);
+        throw new HttpError(
+          400,
+          `The file field "${part.fieldname}" is not known; send the file as "${ATTACHMENT_FIELD}".`,
+        );
+      }
+      let bytes: Buffer;
+      try {
+        bytes = await part.toBuffer();
+      } catch (error) {
+        if (isFileTooLarge(error)) {
+          throw new HttpError(413, `The file "${ATTACHMENT_FIELD}" is larger than ${LIMIT_TEXT}.`);
+        }
+        throw error;
+      }
+      const kind = attachmentKindOf(bytes);
+      if (kind === undefined) {
+        throw new HttpError(
+          400,
+          `The file "${ATTACHMENT_FIELD}" must be a JPEG or PNG picture or a PDF document.`,
+        );
+      }
+      file = { kind, bytes };
+    } else {
+      if (values.has(part.fieldname))
+        throw new HttpError(400, `The field "${part.fieldname}" is sent twice.`);
+      values.set(part.fieldname, typeof part.value === 'string' ? part.value : String(part.value));
+    }
+  }
+  return { fields: new FormFields(values), file };
+}
+
+/** The form's file, which the receipt forms cannot do without. */
+export function requireFile(form: MultipartForm): UploadedFile {
+  if (form.file === undefined) throw new HttpError(400, `The file "${ATTACHMENT_FIELD}" is required.`);
+  return form.file;
+}

@@ -1,0 +1,107 @@
+import type { Db } from '../db/database.js';
+import type { FormFields } from '../attachments/multipart-form.js';
+import { createAccountingLookups, type NamedTable } from '../accounting/account-records.js';
+import { createCustomerRecords } from '../customers/customer-records.js';
+import { HttpError } from '../http/http-error.js';
+import { requireNotNegative, requireSum } from '../receipts/receipt-amounts.js';
+
+// A money receipt as the create form and the update body give it, and the checks both must pass.
+
+export interface MoneyReceiptLineInput {
+  /** The stored line's id on update; undefined for the line of a new receipt. */
+  readonly id: string | undefined;
+  readonly accountId: string;
+  readonly accountDescription: string;
+  readonly amount: string;
+}
+
+export interface MoneyReceiptInput {
+  readonly paymentDate: string;
+  readonly customerId: string;
+  readonly fundTransferTransactionTypeId: string;
+  readonly costCenterId: string;
+  readonly paymentModeId: string;
+  readonly totalAmount: string;
+  readonly feedSalesPurpose: string;
+  readonly creditRecoveryPurpose: string;
+  readonly remark: string;
+  readonly lines: readonly MoneyReceiptLineInput[];
+}
+
+/** The create form: the receipt's fields, then its one account line under the line's own keys. */
+export function readMoneyReceiptForm(fields: FormFields): MoneyReceiptInput {
+  const input: MoneyReceiptInput = {
+    paymentDate: fields.dateTime('paymentDate'),
+    customerId: fields.id('customerId'),
+    fundTransferTransactionTypeId: fields.id('fundTransferTransactionTypeId'),
+    costCenterId: fields.id('costCenterId'),
+    paymentModeId: fields.id('paymentModeId'),
+    totalAmount: fields.decimal('totalAmount'),
+    feedSalesPurpose: fields.decimal('feedSalesPurpose'),
+    creditRecoveryPurpose: fields.decimal('creditRecoveryPurpose'),
+    remark: fields.text('remark'),
+    lines: [
+      {
+        id: undefined,
+        accountId: fields.id('accountId'),
+        accountDescription: fields.text('accountDescription'),
+        amount: fields.decimal('amount'),
+      },
+    ],
+  };
+  fields.done();
+  return input;
+}
+
+type ReferenceField = 'fundTransferTransactionTypeId' | 'costCenterId' | 'paymentModeId';
+
+const REFERENCES: readonly (readonly [ReferenceField, NamedTable, string])[] = [
+  ['fundTransferTransactionTypeId', 'fund_transfer_transaction_types', 'fund transfer transaction type'],
+  ['costCenterId', 'cost_centers', 'cost center'],
+  ['paymentModeId', 'payment_modes', 'payment mode'],
+];
+
+export type MoneyReceiptChecker = (input: MoneyReceiptInput, employeeId: string) => void;
+
+/**
+ * What the shape alone cannot check: the customer is the officer's (403 otherwise), the references exist, and
+ * the amounts add up: the two purposes make the total, and so do the lines. A purpose may not be negative, so
+ * a credit recovery above the amount is refused rather than booked as negative feed sales.
+ */
+export function createMoneyReceiptChecker(db: Db): MoneyReceiptChecker {
+  const customers = createCustomerRecords(db);
+  const lookups = createAccountingLookups(db);
+  return (input, employeeId) => {
+    if (customers.findOwn(input.customerId, employeeId) === undefined) {
+      throw new HttpError(403, 'You may only record money receipts for your own customers.');
+    }
+    for (const [field, table, what] of REFERENCES) {
+      if (lookups.named(table, input[field]) === undefined) {
+        throw new HttpError(400, `The field "${field}" names no known ${what}.`);
+      }
+    }
+    if (input.lines.length === 0)
+      throw new HttpError(400, 'A money receipt needs its cash or bank account line.');
+    for (const line of input.lines) {
+      if (lookups.controlAccount(line.accountId) === undefined) {
+        throw new HttpError(400, 'Please select a cash or bank account from the list.');
+      }
+      requireNotNegative({ amount: line.amount });
+    }
+    requireNotNegative({
+      totalAmount: input.totalAmount,
+      feedSalesPurpose: input.feedSalesPurpose,
+      creditRecoveryPurpose: input.creditRecoveryPurpose,
+    });
+    requireSum(
+      input.totalAmount,
+      [input.feedSalesPurpose, input.creditRecoveryPurpose],
+      'The feed sales and credit recovery purposes must add up to the total amount.',
+    );
+    requireSum(
+      input.totalAmount,
+      input.lines.map((line) => line.amount),
+      'The account line amounts must add up to the total amount.',
+    );
+  };
+}

@@ -1,0 +1,67 @@
+import { randomUUID } from 'node:crypto';
+import type { Db } from '../db/database.js';
+import { createReceiptNumbers } from '../receipts/receipt-numbers.js';
+import type { MoneyReceiptInput } from './money-receipt-input.js';
+
+// Writes of money receipts: a new receipt with its line and attachment, a change of an open receipt, and a new
+// attachment in place of the old one.
+
+const NUMBER_PREFIX = 'MR-';
+const OPEN_STATUS = 1;
+
+export interface MoneyReceiptStore {
+  create(input: MoneyReceiptInput, employeeId: string, attachmentName: string): string;
+  update(receiptId: string, input: MoneyReceiptInput): void;
+  /** Sets the attachment and returns the name of the one it replaced. */
+  replaceAttachment(receiptId: string, attachmentName: string): string | null;
+}
+
+export function createMoneyReceiptStore(db: Db): MoneyReceiptStore {
+  const nextCode = createReceiptNumbers(db, 'receive_payments', NUMBER_PREFIX);
+  const insertReceipt = db.prepare(
+    `INSERT INTO receive_payments (id, code, payment_date, customer_id, fund_transfer_transaction_type_id,
+       transaction_number, payment_mode_id, total_amount, feed_sales_purpose, credit_recovery_purpose,
+       cost_center_id, status, remark, employee_id, attachment_path)
+     VALUES (@id, @code, @paymentDate, @customerId, @fundTransferTransactionTypeId, '', @paymentModeId,
+       @totalAmount, @feedSalesPurpose, @creditRecoveryPurpose, @costCenterId, ${OPEN_STATUS}, @remark,
+       @employeeId, @attachmentName)`,
+  );
+  const insertLine = db.prepare(
+    `INSERT INTO receive_payment_details (id, receive_payment_id, line_no, account_id, account_description, amount)
+     VALUES (@id, @receiptId, @lineNo, @accountId, @accountDescription, @amount)`,
+  );
+  const updateReceipt = db.prepare(
+    `UPDATE receive_payments SET payment_date = @paymentDate, customer_id = @customerId,
+       fund_transfer_transaction_type_id = @fundTransferTransactionTypeId, payment_mode_id = @paymentModeId,
+       total_amount = @totalAmount, feed_sales_purpose = @feedSalesPurpose,
+       credit_recovery_purpose = @creditRecoveryPurpose, cost_center_id = @costCenterId, remark = @remark
+     WHERE id = @id`,
+  );
+  const updateLine = db.prepare(
+    `UPDATE receive_payment_details SET account_id = @accountId, account_description = @accountDescription,
+       amount = @amount WHERE id = @id AND receive_payment_id = @receiptId`,
+  );
+  const attachmentOf = db.prepare('SELECT attachment_path AS name FROM receive_payments WHERE id = ?');
+  const setAttachment = db.prepare('UPDATE receive_payments SET attachment_path = ? WHERE id = ?');
+
+  // Named parameters take what they need from these objects; their other keys are ignored.
+  return {
+    create: db.transaction((input: MoneyReceiptInput, employeeId: string, attachmentName: string): string => {
+      const id = randomUUID();
+      insertReceipt.run({ ...input, id, code: nextCode(), employeeId, attachmentName });
+      input.lines.forEach((line, index) => {
+        insertLine.run({ ...line, id: randomUUID(), receiptId: id, lineNo: index + 1 });
+      });
+      return id;
+    }),
+    update: db.transaction((receiptId: string, input: MoneyReceiptInput): void => {
+      updateReceipt.run({ ...input, id: receiptId });
+      for (const line of input.lines) updateLine.run({ ...line, receiptId });
+    }),
+    replaceAttachment: db.transaction((receiptId: string, attachmentName: string): string | null => {
+      const previous = (attachmentOf.get(receiptId) as { name: string | null } | undefined)?.name ?? null;
+      setAttachment.run(attachmentName, receiptId);
+      return previous;
+    }),
+  };
+}

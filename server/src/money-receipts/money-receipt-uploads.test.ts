@@ -1,0 +1,202 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { employeeIdOf } from '../db/seed/seed-officers.js';
+import { slipPicturePng } from '../db/seed/seed-slip-picture.js';
+import { formatLocalDateTime, localMidnight } from '../time/local-date-time.js';
+import { postMultipart, type FilePart } from '../test-support/multipart-request.js';
+import { startTestServer, type SignedIn, type TestServer } from '../test-support/test-server.js';
+
+let server: TestServer;
+let one: SignedIn;
+let two: SignedIn;
+beforeAll(async () => {
+  server = await startTestServer();
+  one = await server.signIn('officer.one');
+  two = await server.signIn('officer.two');
+});
+afterAll(async () => {
+  await server.close();
+});
+
+type Fields = [string, string][];
+
+const picture: FilePart = {
+  field: 'fileDetails',
+  fileName: 'image_cropper_1712.jpg',
+  contentType: 'image/jpg',
+  bytes: slipPicturePng(),
+};
+
+function firstId(sql: string, ...params: unknown[]): string {
+  return (server.app.db.prepare(sql).get(...params) as { id: string }).id;
+}
+
+const uploads = (): string[] => {
+  const folder = path.join(server.config.dataDir, 'uploads');
+  return fs.existsSync(folder) ? fs.readdirSync(folder) : [];
+};
+const receiptCount = (): number =>
+  (server.app.db.prepare('SELECT COUNT(*) AS n FROM receive_payments').get() as { n: number }).n;
+
+function createForm(amounts: { total: string; feed: string; credit: string; line?: string }): Fields {
+  return [
+    ['paymentDate', formatLocalDateTime(localMidnight(0))],
+    [
+      'customerId',
+      firstId('SELECT id FROM customers WHERE customer_marketing_officer_id = ?', two.employeeId),
+    ],
+    ['fundTransferTransactionTypeId', firstId('SELECT id FROM fund_transfer_transaction_types')],
+    ['costCenterId', '3bfecd5f-368b-4828-94b7-8c111fadca04'],
+    ['paymentModeId', firstId('SELECT id FROM payment_modes')],
+    ['totalAmount', amounts.total],
+    ['feedSalesPurpose', amounts.feed],
+    ['creditRecoveryPurpose', amounts.credit],
+    ['remark', 'Collected at the shop'],
+    ['accountId', firstId('SELECT id FROM accounts WHERE is_control_account = 1')],
+    ['accountDescription', 'Assets > Current Assets > Cash and Bank > Cash in Hand - Head Office'],
+    ['amount', amounts.line ?? amounts.total],
+  ];
+}
+
+const create = (fields: Fields, session: SignedIn = two) =>
+  postMultipart(server.app, '/api/ReceivePayment/add-from-kvo-app', session.accessToken, fields, picture);
+
+describe('POST /api/ReceivePayment/add-from-kvo-app', () => {
+  it('records an open receipt with a new number, amounts as written and the picture under a name of its own', async () => {
+    const highest = (
+      server.app.db.prepare('SELECT MAX(code) AS code FROM receive_payments').get() as {
+        code: string;
+      }
+    ).code;
+    const reply = await create(createForm({ total: '100.5', feed: '100.25', credit: '0.25' }));
+    expect(reply.status).toBe(200);
+    expect(reply.json).toMatchObject({
+      statusCode: 200,
+      succeeded: true,
+      message: 'Money Receipt Created Successfully',
+    });
+    const receipt = reply.json.data as { id: string; code: string; status: number; statusName: string };
+    expect(receipt.code).toMatch(/^MR-\d{6}$/);
+    expect(receipt.code > highest).toBe(true);
+    expect(receipt).toMatchObject({ status: 1, statusName: 'Item_Pending', transactionNumber: '' });
+    expect(reply.text).toContain(
+      '"totalAmount":100.5,"feedSalesPurpose":100.25,"creditRecoveryPurpose":0.25,',
+    );
+    const stored = server.app.db
+      .prepare('SELECT attachment_path AS name FROM receive_payments WHERE id = ?')
+      .get(receipt.id) as { name: string };
+    expect(stored.name).toMatch(/^[0-9a-f-]{36}\.png$/);
+    expect(fs.readFileSync(path.join(server.config.dataDir, 'uploads', stored.name))).toEqual(picture.bytes);
+
+    const whole = await create(createForm({ total: '1000', feed: '750', credit: '250' }));
+    expect(whole.text).toContain('"totalAmount":1000,"feedSalesPurpose":750,"creditRecoveryPurpose":250,');
+    expect(whole.text).toContain('"amount":1000,');
+  });
+
+  it.each([
+    ['another officer', () => create(createForm({ total: '10', feed: '10', credit: '0' }), one), 403],
+    [
+      "another officer's customer",
+      () =>
+        create(
+          createForm({ total: '10', feed: '10', credit: '0' }).map(([name, value]): [string, string] => [
+            name,
+            name === 'customerId'
+              ? firstId(
+                  'SELECT id FROM customers WHERE customer_marketing_officer_id = ?',
+                  employeeIdOf('officer.one'),
+                )
+              : value,
+          ]),
+        ),
+      403,
+    ],
+    [
+      'purposes that do not make the total',
+      () => create(createForm({ total: '1000', feed: '700', credit: '250' })),
+      400,
+    ],
+    [
+      'a credit recovery above the amount',
+      () => create(createForm({ total: '100', feed: '-50', credit: '150' })),
+      400,
+    ],
+    [
+      'a line amount other than the total',
+      () => create(createForm({ total: '100', feed: '100', credit: '0', line: '90' })),
+      400,
+    ],
+    [
+      'an account that is not a cash or bank account',
+      () =>
+        create(
+          createForm({ total: '10', feed: '10', credit: '0' }).map(([name, value]): [string, string] => [
+            name,
+            name === 'accountId' ? 'D690995B-747A-45C6-91F6-19F5B2C8A4B0' : value,
+          ]),
+        ),
+      400,
+    ],
+  ])('refuses %s and keeps nothing of it', async (_what, send, status) => {
+    const [receiptsBefore, filesBefore] = [receiptCount(), uploads().length];
+    const reply = await send();
+    expect(reply.status).toBe(status);
+    expect(reply.json).toMatchObject({ statusCode: status, succeeded: false });
+    expect(typeof reply.json.message).toBe('string');
+    expect([receiptCount(), uploads().length]).toEqual([receiptsBefore, filesBefore]);
+  });
+
+  it('adds up purposes to the paisa, as the page computes them in floating point', async () => {
+    const reply = await create(createForm({ total: '0.3', feed: '0.19999999999999998', credit: '0.1' }));
+    expect(reply.status).toBe(200);
+  });
+});
+
+describe('POST /api/ReceivePayment/single_file', () => {
+  const withStatus = (status: string, employeeId: string): string =>
+    firstId(`SELECT id FROM receive_payments WHERE status ${status} AND employee_id = ?`, employeeId);
+  const attach = (receiptId: string, session: SignedIn = two) =>
+    postMultipart(
+      server.app,
+      '/api/ReceivePayment/single_file',
+      session.accessToken,
+      [['receivePaymentId', receiptId]],
+      {
+        ...picture,
+        fileName: 'receipt.pdf',
+        contentType: 'application/pdf',
+        bytes: Buffer.from('%PDF-1.7\n%%EOF\n'),
+      },
+    );
+  const attachmentOf = (id: string): string | null =>
+    (
+      server.app.db.prepare('SELECT attachment_path AS name FROM receive_payments WHERE id = ?').get(id) as {
+        name: string | null;
+      }
+    ).name;
+
+  it('replaces the attachment of an open receipt and removes the old file', async () => {
+    const id = withStatus('= 1', two.employeeId);
+    const first = await attach(id);
+    expect(first.status).toBe(200);
+    expect(first.json).toMatchObject({ statusCode: 200, succeeded: true });
+    const firstName = attachmentOf(id) ?? '';
+    expect(firstName).toMatch(/\.pdf$/);
+    await attach(id);
+    const secondName = attachmentOf(id) ?? '';
+    expect(secondName).not.toBe(firstName);
+    expect(uploads()).toContain(secondName);
+    expect(uploads()).not.toContain(firstName);
+  });
+
+  it.each([
+    ['a receipt no longer open', () => attach(withStatus('<> 1', two.employeeId)), 409],
+    ["another officer's receipt", () => attach(withStatus('= 1', two.employeeId), one), 403],
+    ['an unknown receipt', () => attach('no-such-receipt'), 404],
+  ])('refuses %s', async (_what, send, status) => {
+    const reply = await send();
+    expect(reply.status).toBe(status);
+    expect(reply.json).toMatchObject({ statusCode: status, succeeded: false });
+  });
+});

@@ -1,0 +1,75 @@
+import { randomUUID } from 'node:crypto';
+import type { Db } from '../db/database.js';
+import { createReceiptNumbers } from '../receipts/receipt-numbers.js';
+import { OPEN_STATUS } from '../receipts/receipt-access.js';
+import { financialYearName, financialYearStart } from '../receipts/financial-year.js';
+import type { PaymentInput } from './payment-input.js';
+
+// Writes of payments against sale. The server gives a new payment its number, the customer's latest sale
+// invoice (none yet: an advance, with no invoice number) and the financial year of its date.
+
+const NUMBER_PREFIX = 'PAS-';
+
+export interface PaymentStore {
+  create(input: PaymentInput, employeeId: string, attachmentName: string): string;
+  update(paymentId: string, input: PaymentInput): void;
+  /** Sets the attachment and returns the name of the one it replaced. */
+  replaceAttachment(paymentId: string, attachmentName: string): string | null;
+}
+
+export function createPaymentStore(db: Db): PaymentStore {
+  const nextCode = createReceiptNumbers(db, 'receive_payments_against_sale', NUMBER_PREFIX);
+  const latestInvoice = db.prepare(
+    'SELECT invoice_no AS invoiceNo FROM sale_invoices WHERE customer_id = ? ORDER BY invoice_date DESC, invoice_no DESC',
+  );
+  const yearNamed = db.prepare('SELECT id FROM financial_years WHERE name = ?');
+  const latestYear = db.prepare('SELECT id FROM financial_years ORDER BY name DESC');
+  const insertPayment = db.prepare(
+    `INSERT INTO receive_payments_against_sale (id, code, payment_date, invoice_no, customer_id, amount,
+       cost_center_id, to_account_id, remark, status, financial_year_id, employee_id, attachment_path)
+     VALUES (@id, @code, @paymentDate, @invoiceNo, @customerId, @amount, @costCenterId, @toAccountId, @remark,
+       ${OPEN_STATUS}, @financialYearId, @employeeId, @attachmentName)`,
+  );
+  const updatePayment = db.prepare(
+    `UPDATE receive_payments_against_sale SET payment_date = @paymentDate, customer_id = @customerId,
+       cost_center_id = @costCenterId, to_account_id = @toAccountId, amount = @amount, remark = @remark
+     WHERE id = @id`,
+  );
+  const attachmentOf = db.prepare(
+    'SELECT attachment_path AS name FROM receive_payments_against_sale WHERE id = ?',
+  );
+  const setAttachment = db.prepare(
+    'UPDATE receive_payments_against_sale SET attachment_path = ? WHERE id = ?',
+  );
+
+  function financialYearId(paymentDate: string): string {
+    const named = yearNamed.get(financialYearName(financialYearStart(paymentDate))) as
+      { id: string } | undefined;
+    return (named ?? (latestYear.get() as { id: string } | undefined))?.id ?? '';
+  }
+
+  return {
+    create: db.transaction((input: PaymentInput, employeeId: string, attachmentName: string): string => {
+      const id = randomUUID();
+      const invoice = latestInvoice.get(input.customerId) as { invoiceNo: string } | undefined;
+      insertPayment.run({
+        ...input,
+        id,
+        code: nextCode(),
+        invoiceNo: invoice?.invoiceNo ?? '',
+        financialYearId: financialYearId(input.paymentDate),
+        employeeId,
+        attachmentName,
+      });
+      return id;
+    }),
+    update: (paymentId, input) => {
+      updatePayment.run({ ...input, id: paymentId });
+    },
+    replaceAttachment: db.transaction((paymentId: string, attachmentName: string): string | null => {
+      const previous = (attachmentOf.get(paymentId) as { name: string | null } | undefined)?.name ?? null;
+      setAttachment.run(attachmentName, paymentId);
+      return previous;
+    }),
+  };
+}

@@ -1,0 +1,119 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { slipPicturePng } from '../db/seed/seed-slip-picture.js';
+import { formatLocalDateTime, localMidnight } from '../time/local-date-time.js';
+import { postMultipart, type FilePart } from '../test-support/multipart-request.js';
+import { startTestServer, type SignedIn, type TestServer } from '../test-support/test-server.js';
+import { financialYearName, financialYearStart } from '../receipts/financial-year.js';
+
+let server: TestServer;
+let one: SignedIn;
+let two: SignedIn;
+beforeAll(async () => {
+  server = await startTestServer();
+  one = await server.signIn('officer.one');
+  two = await server.signIn('officer.two');
+});
+afterAll(async () => {
+  await server.close();
+});
+
+const picture: FilePart = {
+  field: 'fileDetails',
+  fileName: 'image_cropper_1712.jpg',
+  contentType: 'image/jpg',
+  bytes: slipPicturePng(),
+};
+
+interface CustomerFacts {
+  id: string;
+  balance: string;
+}
+
+/** An own customer of officer.one with invoices (or without), and his balance as stored. */
+function customer(withInvoices: boolean): CustomerFacts {
+  return server.app.db
+    .prepare(
+      `SELECT id, balance FROM customers c WHERE customer_marketing_officer_id = ? AND CAST(balance AS REAL) > 100
+         AND ${withInvoices ? '' : 'NOT'} EXISTS (SELECT 1 FROM sale_invoices i WHERE i.customer_id = c.id)
+       ORDER BY code`,
+    )
+    .get(one.employeeId) as CustomerFacts;
+}
+
+function form(customerId: string, amount: string): [string, string][] {
+  const account = server.app.db.prepare('SELECT id FROM accounts WHERE is_control_account = 1').get() as {
+    id: string;
+  };
+  return [
+    ['paymentDate', formatLocalDateTime(localMidnight(0))],
+    ['customerId', customerId],
+    ['costCenterId', '3bfecd5f-368b-4828-94b7-8c111fadca04'],
+    ['remark', ''],
+    ['toAccountId', account.id],
+    ['amount', amount],
+  ];
+}
+
+const create = (fields: [string, string][], session: SignedIn = one) =>
+  postMultipart(
+    server.app,
+    '/api/ReceivePaymentAgainstSale/add-from-kvo-app',
+    session.accessToken,
+    fields,
+    picture,
+  );
+
+describe('POST /api/ReceivePaymentAgainstSale/add-from-kvo-app', () => {
+  it("records an open payment numbered by the server, against the customer's latest invoice", async () => {
+    const payer = customer(true);
+    const latest = server.app.db
+      .prepare(
+        'SELECT invoice_no AS n FROM sale_invoices WHERE customer_id = ? ORDER BY invoice_date DESC, invoice_no DESC',
+      )
+      .get(payer.id) as { n: string };
+    const reply = await create(form(payer.id, '100.5'));
+    expect(reply.status).toBe(200);
+    expect(reply.json).toMatchObject({ statusCode: 200, succeeded: true });
+    const payment = reply.json.data as Record<string, unknown>;
+    expect(payment.code).toMatch(/^PAS-\d{6}$/);
+    expect(payment).toMatchObject({ status: 1, statusName: 'Item_Pending', invoiceNo: latest.n });
+    const year = server.app.db
+      .prepare('SELECT name FROM financial_years WHERE id = ?')
+      .get(payment.financialYearId) as { name: string };
+    expect(year.name).toBe(financialYearName(financialYearStart(new Date())));
+    expect(reply.text).toContain('"amount":100.5,');
+  });
+
+  it('records an advance from a customer without invoices with no invoice number', async () => {
+    const reply = await create(form(customer(false).id, '1'));
+    expect(reply.status).toBe(200);
+    expect((reply.json.data as { invoiceNo: string }).invoiceNo).toBe('');
+  });
+
+  it('takes the whole balance, and refuses a paisa more with a message naming the balance', async () => {
+    const payer = customer(true);
+    expect((await create(form(payer.id, payer.balance))).status).toBe(200);
+    const over = await create(form(payer.id, (Number(payer.balance) + 0.01).toFixed(2)));
+    expect(over.status).toBe(400);
+    expect(over.json).toMatchObject({
+      statusCode: 400,
+      succeeded: false,
+      message: `Entered amount exceeds the balance of ${payer.balance}`,
+    });
+  });
+
+  it("refuses another officer's customer with 403", async () => {
+    const reply = await create(form(customer(true).id, '1'), two);
+    expect(reply.status).toBe(403);
+  });
+});
+
+describe('financial years', () => {
+  it.each([
+    ['2026-06-30T00:00:00.000', '2025-2026'],
+    ['2026-07-01T00:00:00.000', '2026-2027'],
+    ['2026-12-20T00:00:00.000', '2026-2027'],
+  ])('puts %s in %s', (date, year) => {
+    expect(financialYearName(financialYearStart(date))).toBe(year);
+  });
+});

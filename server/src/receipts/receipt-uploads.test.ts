@@ -1,0 +1,221 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { employeeIdOf } from '../db/seed/seed-officers.js';
+import { slipPicturePng } from '../db/seed/seed-slip-picture.js';
+import { formatLocalDateTime, localMidnight } from '../time/local-date-time.js';
+import { postMultipart, type FilePart } from '../test-support/multipart-request.js';
+import { startTestServer, type TestServer } from '../test-support/test-server.js';
+
+// What every receipt form shares: the file part and the typed text fields. Each form is tried with a valid
+// set of fields and one fault at a time.
+
+let server: TestServer;
+const tokens = new Map<string, string>();
+beforeAll(async () => {
+  server = await startTestServer();
+  for (const userName of ['officer.one', 'officer.two']) {
+    tokens.set(userName, (await server.signIn(userName)).accessToken);
+  }
+});
+afterAll(async () => {
+  await server.close();
+});
+
+type Fields = [string, string][];
+
+function firstId(sql: string, ...params: unknown[]): string {
+  return (server.app.db.prepare(sql).get(...params) as { id: string }).id;
+}
+
+const ownCustomer = (userName: string): string =>
+  firstId(
+    'SELECT id FROM customers WHERE customer_marketing_officer_id = ? ORDER BY CAST(balance AS REAL) DESC',
+    employeeIdOf(userName),
+  );
+const controlAccount = (): string => firstId('SELECT id FROM accounts WHERE is_control_account = 1');
+const openRecord = (table: string, userName: string): string =>
+  firstId(`SELECT id FROM ${table} WHERE status = 1 AND employee_id = ?`, employeeIdOf(userName));
+
+const PRESET_COST_CENTER = '3bfecd5f-368b-4828-94b7-8c111fadca04';
+
+interface FormCase {
+  url: string;
+  userName: string;
+  /** Field names and how to get a valid value; values are looked up only once the server runs. */
+  fields: readonly (readonly [string, () => string])[];
+}
+
+const validFields = (form: FormCase): Fields => form.fields.map(([name, value]) => [name, value()]);
+
+const forms: [string, FormCase][] = [
+  [
+    'money receipt create',
+    {
+      url: '/api/ReceivePayment/add-from-kvo-app',
+      userName: 'officer.two',
+      fields: [
+        ['paymentDate', () => formatLocalDateTime(localMidnight(0))],
+        ['customerId', () => ownCustomer('officer.two')],
+        ['fundTransferTransactionTypeId', () => firstId('SELECT id FROM fund_transfer_transaction_types')],
+        ['costCenterId', () => PRESET_COST_CENTER],
+        ['paymentModeId', () => firstId('SELECT id FROM payment_modes')],
+        ['totalAmount', () => '1000'],
+        ['feedSalesPurpose', () => '750'],
+        ['creditRecoveryPurpose', () => '250'],
+        ['remark', () => ''],
+        ['accountId', () => controlAccount()],
+        ['accountDescription', () => 'Assets > Current Assets > Cash and Bank > Cash in Hand - Head Office'],
+        ['amount', () => '1000'],
+      ],
+    },
+  ],
+  [
+    'payment create',
+    {
+      url: '/api/ReceivePaymentAgainstSale/add-from-kvo-app',
+      userName: 'officer.one',
+      fields: [
+        ['paymentDate', () => formatLocalDateTime(localMidnight(0))],
+        ['customerId', () => ownCustomer('officer.one')],
+        ['costCenterId', () => PRESET_COST_CENTER],
+        ['remark', () => 'Paid at the depot'],
+        ['toAccountId', () => controlAccount()],
+        ['amount', () => '1'],
+      ],
+    },
+  ],
+  [
+    'money receipt attachment',
+    {
+      url: '/api/ReceivePayment/single_file',
+      userName: 'officer.two',
+      fields: [['receivePaymentId', () => openRecord('receive_payments', 'officer.two')]],
+    },
+  ],
+  [
+    'payment attachment',
+    {
+      url: '/api/ReceivePaymentAgainstSale/single_file',
+      userName: 'officer.one',
+      fields: [
+        ['receivePaymentAgainstSaleId', () => openRecord('receive_payments_against_sale', 'officer.one')],
+      ],
+    },
+  ],
+];
+
+const picture = (bytes: Buffer = slipPicturePng()): FilePart => ({
+  field: 'fileDetails',
+  fileName: 'image_cropper_1712.jpg',
+  contentType: 'image/jpg',
+  bytes,
+});
+
+const TEN_MB = 10 * 1024 * 1024;
+
+describe.each(forms)('the %s form', (_name, form) => {
+  const send = (fields: Fields, file?: FilePart) =>
+    postMultipart(server.app, form.url, tokens.get(form.userName) ?? '', fields, file);
+
+  it('accepts a valid form with a picture or a PDF, whatever content type the client names', async () => {
+    const png = await send(validFields(form), picture());
+    expect(png.status).toBe(200);
+    expect(png.json).toMatchObject({ statusCode: 200, succeeded: true });
+    expect(typeof png.json.message).toBe('string');
+    const pdf = await send(validFields(form), {
+      field: 'fileDetails',
+      fileName: 'SCAN.PDF',
+      contentType: 'image/PDF',
+      bytes: Buffer.from('%PDF-1.4\n%\u00e2\u00e3\n1 0 obj\n<<>>\nendobj\ntrailer\n<<>>\n%%EOF\n', 'latin1'),
+    });
+    expect(pdf.status).toBe(200);
+  });
+
+  it.each([
+    ['no file', (fields: Fields) => ({ fields, file: undefined }), 400, '"fileDetails"'],
+    [
+      'a GIF named as a JPEG',
+      (fields: Fields) => ({
+        fields,
+        file: picture(Buffer.from('GIF89a\u0001\u0000\u0001\u0000', 'latin1')),
+      }),
+      400,
+      '"fileDetails"',
+    ],
+    [
+      'a file over 10 MB',
+      (fields: Fields) => {
+        const big = Buffer.alloc(TEN_MB + 1);
+        slipPicturePng().copy(big);
+        return { fields, file: picture(big) };
+      },
+      413,
+      '10 MB',
+    ],
+    [
+      'the file under another field name',
+      (fields: Fields) => ({ fields, file: { ...picture(), field: 'file' } }),
+      400,
+      '"file"',
+    ],
+    [
+      'an unknown field',
+      (fields: Fields) => ({ fields: [...fields, ['status', '3']] as Fields, file: picture() }),
+      400,
+      '"status"',
+    ],
+    [
+      'a field sent twice',
+      (fields: Fields) => ({ fields: [...fields, fields[0] ?? ['', '']] as Fields, file: picture() }),
+      400,
+      'twice',
+    ],
+    [
+      'a missing field',
+      (fields: Fields) => ({ fields: fields.slice(1), file: picture() }),
+      400,
+      `"${form.fields[0]?.[0] ?? ''}"`,
+    ],
+  ])('refuses %s', async (_what, change, status, named) => {
+    const { fields, file } = change(validFields(form));
+    const reply = await send(fields, file);
+    expect(reply.status).toBe(status);
+    expect(reply.json).toMatchObject({ statusCode: status, succeeded: false });
+    expect(reply.json.message).toContain(named);
+  });
+
+  it('refuses a JSON body in place of the form', async () => {
+    const reply = await server.request('POST', form.url, {
+      token: tokens.get(form.userName) ?? '',
+      body: Object.fromEntries(validFields(form)),
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.json).toMatchObject({ statusCode: 400, succeeded: false });
+  });
+});
+
+describe.each(forms.slice(0, 2))('the typed fields of the %s form', (_name, form) => {
+  const typed = form.fields
+    .map(([name]) => name)
+    .filter((name) => name !== 'remark' && name !== 'accountDescription');
+  const wrongValue = (name: string): string => {
+    if (name === 'paymentDate') return '2024-03-05';
+    if (name.endsWith('Id')) return 'null';
+    return '1,000';
+  };
+
+  it.each(typed)('refuses a badly written "%s" with 400 naming it', async (field) => {
+    const fields = validFields(form).map(([name, value]): [string, string] => [
+      name,
+      name === field ? wrongValue(name) : value,
+    ]);
+    const reply = await postMultipart(
+      server.app,
+      form.url,
+      tokens.get(form.userName) ?? '',
+      fields,
+      picture(),
+    );
+    expect(reply.status).toBe(400);
+    expect(reply.json.message).toContain(`"${field}"`);
+  });
+});

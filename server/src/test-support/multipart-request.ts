@@ -1,0 +1,57 @@
+import type { FastifyInstance } from 'fastify';
+import type { TestReply } from './test-server.js';
+
+// Multipart forms for tests, written by hand as a browser's FormData would send them: text fields in order,
+// then at most one file part.
+
+export interface FilePart {
+  field: string;
+  fileName: string;
+  contentType: string;
+  bytes: Buffer;
+}
+
+const BOUNDARY = '----orvella-test-boundary-7MA4YWxkTrZu0gW';
+
+export function multipartPayload(fields: readonly (readonly [string, string])[], file?: FilePart): Buffer {
+  const parts: Buffer[] = fields.map(([name, value]) =>
+    Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
+  );
+  if (file !== undefined) {
+    parts.push(
+      Buffer.from(
+        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${file.field}"; filename="${file.fileName}"\r\n` +
+          `Content-Type: ${file.contentType}\r\n\r\n`,
+      ),
+      file.bytes,
+      Buffer.from('\r\n'),
+    );
+  }
+  parts.push(Buffer.from(`--${BOUNDARY}--\r\n`));
+  return Buffer.concat(parts);
+}
+
+export async function postMultipart(
+  app: FastifyInstance,
+  url: string,
+  token: string,
+  fields: readonly (readonly [string, string])[],
+  file?: FilePart,
+): Promise<TestReply> {
+  const reply = await app.inject({
+    method: 'POST',
+    url,
+    headers: {
+      authorization: `Bearer ${token}`,
+      'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
+    },
+    payload: multipartPayload(fields, file),
+  });
+  let json: Record<string, unknown> = {};
+  try {
+    json = JSON.parse(reply.body) as Record<string, unknown>;
+  } catch {
+    // Not JSON: tests that care look at text.
+  }
+  return { status: reply.statusCode, json, text: reply.body };
+}

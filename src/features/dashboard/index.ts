@@ -1,0 +1,2 @@
+export { DashboardPage } from './dashboard-page';
+export type { DashboardDestination, DashboardDestinations } from './dashboard-cards';
