@@ -117,7 +117,10 @@ describe('what the pages send', () => {
   it('sends a new receipt as twelve text fields in order, the date cut to local midnight', () => {
     const draft = filled(typed('1000', '250'));
     const fields = moneyReceiptCreateFields(
-      draftValues(draft, draft.account ?? cash, { paymentDate, customerId: 'c-1' }),
+      draftValues(draft, draft.account ?? { id: '', description: '', name: '' }, {
+        paymentDate,
+        customerId: 'c-1',
+      }),
     );
     expect(fields).toEqual([
       ['paymentDate', '2024-03-05T00:00:00.000'],

@@ -4,9 +4,17 @@ import { decodeWith, formNumberField, integerField, withDefault } from '#/core/j
 import type { JsonValue } from '#/core/json/json-value';
 import { integerForm, type FormNumber } from '#/core/json/number-forms';
 import { CostCenter, PaymentMode } from '#/features/accounting';
-import { Customer } from '#/features/customers/data/models/customer';
-import { isoDateTimeField } from '#/features/sales/data/models/iso-date-time-field';
+import { Customer } from '#/features/customers';
+import { isValid, parseISO } from 'date-fns';
 import { ReceivePaymentDetail } from './receive-payment-detail';
+
+// Any ISO 8601 form; without a zone designator it is local time.
+const isoDateTimeField = z
+  .pipe(
+    z.string(),
+    z.transform((text: string) => parseISO(text)),
+  )
+  .check(z.refine((date: Date) => isValid(date), { error: 'expected an ISO 8601 date-time' }));
 
 const textOrEmpty = withDefault(z.string(), '');
 const amountOrZero = withDefault(formNumberField, integerForm(0));

@@ -6,9 +6,9 @@ import { readSearchItems, requireOk } from '#/core/network/envelope';
 import type { HttpResponse } from '#/core/network/http-types';
 import { deviceFiles, pathInDirectory } from '#/core/platform/files/device-files';
 import { readOfficerId } from '#/core/services/officer-id';
-import type { DownloadedPdf } from '#/features/reports/data/models/downloaded-pdf';
-import { pdfFileName } from '#/features/reports/data/services/pdf-file-name';
-import { requirePdfReply } from '#/features/reports/data/services/pdf-reply-check';
+import type { DownloadedPdf } from '#/core/pdf/downloaded-pdf';
+import { pdfFileName } from '#/core/pdf/pdf-file-name';
+import { requirePdfReply } from '#/core/pdf/pdf-reply-check';
 import { ReceivePayment } from '../models/receive-payment';
 
 export const moneyReceiptsFailure = 'Failed to fetch money receipt';
