@@ -17,7 +17,8 @@ async function reportedRules(filePath: string, source: string): Promise<string[]
 
 const restricted = 'import-x/no-restricted-paths';
 
-describe('import rules', () => {
+// The first lint builds the resolver's view of the project: seconds, not milliseconds, on a busy machine.
+describe('import rules', { timeout: 60_000 }, () => {
   it.each([
     ['core importing a feature', 'src/core/probe.ts', "import '#/features/customers';"],
     ['core importing a screen piece', 'src/core/probe.ts', "import '../shared/components/app-bar';"],

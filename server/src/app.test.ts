@@ -32,7 +32,9 @@ describe('buildServer', () => {
     const token = await signIn(first);
     await first.close();
     expect(fs.readFileSync(path.join(dataDir, 'jwt-secret'), 'utf8').length).toBeGreaterThan(40);
-    expect(fs.statSync(path.join(dataDir, 'jwt-secret')).mode & 0o077).toBe(0);
+    for (const file of ['jwt-secret', 'orvella.sqlite']) {
+      expect(fs.statSync(path.join(dataDir, file)).mode & 0o077).toBe(0);
+    }
 
     const second = await buildServer(config);
     const reply = await second.inject({

@@ -7,6 +7,7 @@ import type { ServerConfig } from './config.js';
 import { openDatabase, type Db } from './db/database.js';
 import { createAccessTokens } from './auth/access-token.js';
 import { authRoutes } from './auth/auth-routes.js';
+import { createSessions } from './auth/sessions.js';
 import { loadOrCreateSigningKey } from './auth/signing-key.js';
 import { registerErrorHandling } from './http/error-handling.js';
 import { registerLosslessJson } from './http/lossless-json.js';
@@ -18,7 +19,7 @@ import { reportRoutes } from './reports/index.js';
 import { accountingRoutes } from './accounting/accounting-routes.js';
 import { moneyReceiptRoutes } from './money-receipts/money-receipt-routes.js';
 import { paymentAgainstSaleRoutes } from './payments-against-sale/payment-routes.js';
-import { createAttachmentStore } from './attachments/attachment-store.js';
+import { createAttachmentStore, uploadsFolderOf } from './attachments/attachment-store.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -27,7 +28,6 @@ declare module 'fastify' {
 }
 
 const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
-const UPLOADS_FOLDER = 'uploads';
 
 /** Builds the whole server: the API under /api and the built application at /. */
 export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
@@ -37,9 +37,24 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   });
   const secret = config.jwtSecret ?? loadOrCreateSigningKey(config.dataDir);
 
-  const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
+  const requestTimeoutMs = config.requestTimeoutSeconds * 1000;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 2 * 1024 * 1024,
+    // A request must arrive whole within the time limit, however slowly it trickles in; the limit is checked
+    // every second rather than Node's default 30 seconds.
+    requestTimeout: requestTimeoutMs,
+    connectionTimeout: requestTimeoutMs,
+    keepAliveTimeout: config.keepAliveSeconds * 1000,
+    http: {
+      requestTimeout: requestTimeoutMs,
+      headersTimeout: requestTimeoutMs,
+      connectionsCheckingInterval: 1000,
+    },
+  });
   app.decorate('db', db);
   app.decorate('accessTokens', createAccessTokens(secret, config.accessTokenTtlSeconds));
+  app.decorate('sessions', createSessions(db));
   app.addHook('onClose', () => {
     db.close();
   });
@@ -53,10 +68,10 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
       : undefined;
   registerErrorHandling(app, staticDir !== undefined);
 
-  const attachments = createAttachmentStore(path.join(config.dataDir, UPLOADS_FOLDER));
+  const attachments = createAttachmentStore(uploadsFolderOf(config.dataDir));
   await app.register(
     async (api) => {
-      await api.register(authRoutes, { db });
+      await api.register(authRoutes, { db, signIn: config.signIn });
       await api.register(customerRoutes, { db });
       await api.register(catalogueRoutes, { db });
       await api.register(saleOrderRoutes, { db });

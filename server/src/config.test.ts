@@ -11,6 +11,16 @@ describe('readConfig', () => {
       demoPassword: 'demo1234',
       staticDir: 'dist',
       benchCustomers: 0,
+      signIn: {
+        failureWindowSeconds: 900,
+        failuresPerUser: 10,
+        failuresPerAddress: 100,
+        concurrentChecks: 2,
+      },
+      printWorkers: 2,
+      printQueue: 8,
+      requestTimeoutSeconds: 30,
+      keepAliveSeconds: 5,
     });
   });
 
@@ -18,20 +28,33 @@ describe('readConfig', () => {
     const config = readConfig({
       PORT: '9000',
       DATA_DIR: '/tmp/x',
-      JWT_SECRET: 'k',
+      JWT_SECRET: 'k'.repeat(32),
       ACCESS_TOKEN_TTL_SECONDS: '5',
       DEMO_PASSWORD: 'pw',
       STATIC_DIR: 'build',
       BENCH_CUSTOMERS: '10000',
+      SIGN_IN_FAILURE_WINDOW_SECONDS: '60',
+      SIGN_IN_FAILURES_PER_USER: '3',
+      SIGN_IN_FAILURES_PER_ADDRESS: '30',
+      SIGN_IN_CONCURRENT_CHECKS: '4',
+      PRINT_WORKERS: '3',
+      PRINT_QUEUE: '0',
+      REQUEST_TIMEOUT_SECONDS: '10',
+      KEEP_ALIVE_SECONDS: '2',
     });
     expect(config).toEqual({
       port: 9000,
       dataDir: '/tmp/x',
-      jwtSecret: 'k',
+      jwtSecret: 'k'.repeat(32),
       accessTokenTtlSeconds: 5,
       demoPassword: 'pw',
       staticDir: 'build',
       benchCustomers: 10000,
+      signIn: { failureWindowSeconds: 60, failuresPerUser: 3, failuresPerAddress: 30, concurrentChecks: 4 },
+      printWorkers: 3,
+      printQueue: 0,
+      requestTimeoutSeconds: 10,
+      keepAliveSeconds: 2,
     });
   });
 
@@ -41,7 +64,15 @@ describe('readConfig', () => {
     ['ACCESS_TOKEN_TTL_SECONDS', '0'],
     ['ACCESS_TOKEN_TTL_SECONDS', '1.5'],
     ['BENCH_CUSTOMERS', '-3'],
+    ['SIGN_IN_FAILURES_PER_USER', '0'],
+    ['PRINT_WORKERS', '0'],
+    // A signing key of 31 bytes.
+    ['JWT_SECRET', 'k'.repeat(31)],
   ])('refuses %s=%s', (key, value) => {
     expect(() => readConfig({ [key]: value })).toThrow(key);
+  });
+
+  it('takes a signing key of 32 bytes written in fewer letters', () => {
+    expect(readConfig({ JWT_SECRET: 'ক'.repeat(11) }).jwtSecret).toBe('ক'.repeat(11));
   });
 });

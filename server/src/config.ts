@@ -13,7 +13,26 @@ export interface ServerConfig {
   readonly staticDir: string | undefined;
   /** Number of customers of the extra bench officer; 0 seeds no bench officer. */
   readonly benchCustomers: number;
+  readonly signIn: SignInLimits;
+  /** Report prints rendering at once (worker threads), and prints that may wait for one. */
+  readonly printWorkers: number;
+  readonly printQueue: number;
+  /** Longest time to receive a whole request, and an idle kept-alive connection's lifetime. */
+  readonly requestTimeoutSeconds: number;
+  readonly keepAliveSeconds: number;
 }
+
+export interface SignInLimits {
+  /** Failed sign-ins counted over this many seconds, per user name and per client address. */
+  readonly failureWindowSeconds: number;
+  readonly failuresPerUser: number;
+  readonly failuresPerAddress: number;
+  /** Password checks (scrypt) running at once; more wait, so that they cannot take every thread. */
+  readonly concurrentChecks: number;
+}
+
+/** The shortest signing key accepted: HS256 wants a key at least as long as its 256-bit hash. */
+export const MIN_JWT_SECRET_BYTES = 32;
 
 type Env = Readonly<Record<string, string | undefined>>;
 
@@ -32,14 +51,34 @@ function readText(env: Env, key: string): string | undefined {
   return text === undefined || text === '' ? undefined : text;
 }
 
+function readSecret(env: Env, key: string): string | undefined {
+  const text = readText(env, key);
+  if (text !== undefined && Buffer.byteLength(text, 'utf8') < MIN_JWT_SECRET_BYTES) {
+    throw new Error(
+      `${key} must be at least ${MIN_JWT_SECRET_BYTES} bytes long (leave it unset to have one generated)`,
+    );
+  }
+  return text;
+}
+
 export function readConfig(env: Env): ServerConfig {
   return {
     port: readWholeNumber(env, 'PORT', 8080, 0),
     dataDir: readText(env, 'DATA_DIR') ?? '.data',
-    jwtSecret: readText(env, 'JWT_SECRET'),
+    jwtSecret: readSecret(env, 'JWT_SECRET'),
     accessTokenTtlSeconds: readWholeNumber(env, 'ACCESS_TOKEN_TTL_SECONDS', 3600, 1),
     demoPassword: readText(env, 'DEMO_PASSWORD') ?? 'demo1234',
     staticDir: readText(env, 'STATIC_DIR') ?? 'dist',
     benchCustomers: readWholeNumber(env, 'BENCH_CUSTOMERS', 0, 0),
+    signIn: {
+      failureWindowSeconds: readWholeNumber(env, 'SIGN_IN_FAILURE_WINDOW_SECONDS', 900, 1),
+      failuresPerUser: readWholeNumber(env, 'SIGN_IN_FAILURES_PER_USER', 10, 1),
+      failuresPerAddress: readWholeNumber(env, 'SIGN_IN_FAILURES_PER_ADDRESS', 100, 1),
+      concurrentChecks: readWholeNumber(env, 'SIGN_IN_CONCURRENT_CHECKS', 2, 1),
+    },
+    printWorkers: readWholeNumber(env, 'PRINT_WORKERS', 2, 1),
+    printQueue: readWholeNumber(env, 'PRINT_QUEUE', 8, 0),
+    requestTimeoutSeconds: readWholeNumber(env, 'REQUEST_TIMEOUT_SECONDS', 30, 1),
+    keepAliveSeconds: readWholeNumber(env, 'KEEP_ALIVE_SECONDS', 5, 1),
   };
 }

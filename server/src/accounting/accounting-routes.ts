@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.js';
 import { requireOfficer } from '../auth/guard.js';
 import { envelope, sendFailure } from '../http/envelope.js';
-import { readBody } from '../http/request-body.js';
-import { limitSql, readOrder, readPage, searchResult } from '../http/search-body.js';
+import { body, parseBody } from '../http/body-schemas.js';
+import { limitSql, orderSql, searchFields, searchResult } from '../http/search-body.js';
 import {
   controlAccountJson,
   namedJson,
@@ -16,6 +16,10 @@ import {
 // fund transfer.
 
 const NAME_ORDER = { name: 'name COLLATE NOCASE' };
+
+/** A full list takes the empty object; any key in it is refused like an unknown filter. */
+const fullListBody = body({});
+const transactionTypeSearchBody = body(searchFields(NAME_ORDER));
 
 export function accountingRoutes(app: FastifyInstance, opts: { db: Db }, done: () => void): void {
   const { db } = opts;
@@ -53,23 +57,19 @@ export function accountingRoutes(app: FastifyInstance, opts: { db: Db }, done: (
   ];
   for (const [path, table, message] of fullLists) {
     app.post(path, (request, reply) => {
-      // A full list takes the empty object; any key in it is refused like an unknown filter.
-      readBody(request.body, () => undefined);
+      parseBody(fullListBody, request.body);
       return reply.send(envelope(200, true, message, listAll(table, 'name COLLATE NOCASE, id', -1)));
     });
   }
 
   app.post('/FundTransferTransactionType/search', (request, reply) => {
-    const search = readBody(request.body, (r) => ({
-      page: readPage(r),
-      order: readOrder(r, NAME_ORDER, 'id'),
-    }));
+    const search = parseBody(transactionTypeSearchBody, request.body);
     return reply.send(
       envelope(
         200,
         true,
         'Fund transfer transaction types found',
-        listAll('fund_transfer_transaction_types', search.order, search.page),
+        listAll('fund_transfer_transaction_types', orderSql(NAME_ORDER, search, 'id'), search.page),
       ),
     );
   });

@@ -6,6 +6,11 @@ import { FILE_EXTENSIONS, attachmentKindOfName, type AttachmentKind } from './at
 // Uploaded receipt documents in the data folder. Files are named by the server (a fresh id and the extension
 // of what the bytes are), never by the client, so a name can neither climb out of the folder nor collide.
 
+/** The folder of the data folder that holds the uploads. */
+export function uploadsFolderOf(dataDir: string): string {
+  return path.join(dataDir, 'uploads');
+}
+
 export interface StoredAttachment {
   readonly kind: AttachmentKind;
   readonly bytes: Buffer;

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { HttpError } from '../http/http-error.js';
-import { isLocalDateTime } from '../http/request-body.js';
+import { isLocalDateTime } from '../http/body-schemas.js';
 import { attachmentKindOf, type AttachmentKind } from './attachment-kind.js';
 
 // Multipart forms of the receipt pages: text fields, each read by its type, and exactly one file, checked by

@@ -1,6 +1,7 @@
-import { SignJWT, errors, jwtVerify } from 'jose';
+import { SignJWT, errors, jwtVerify, type JWTPayload } from 'jose';
 
-// Access tokens: HS256 JWTs carrying the officer's ids and business type as text claims.
+// Access tokens: HS256 JWTs carrying the officer's ids and business type as text claims, and the id of the
+// sign-in session ("sid") so that ending the session stops its tokens. Every token must carry "exp".
 
 export interface Officer {
   readonly userId: string;
@@ -8,32 +9,44 @@ export interface Officer {
   readonly businessType: string;
 }
 
-export interface AccessTokens {
-  issue(officer: Officer): Promise<string>;
-  /** The token's officer when the signature is ours and the token has not expired, else undefined. */
-  verify(token: string): Promise<Officer | undefined>;
-  /** As verify, but an expired token with a valid signature is still accepted. */
-  verifyIgnoringExpiry(token: string): Promise<Officer | undefined>;
+export interface SignedOfficer extends Officer {
+  readonly sessionId: string;
 }
 
-function officerFromClaims(payload: Record<string, unknown>): Officer | undefined {
-  const { uid, eid, businesstype } = payload;
-  if (typeof uid !== 'string' || typeof eid !== 'string' || typeof businesstype !== 'string') {
+/** How long after its expiry a token may still sign its session out. */
+export const SIGN_OUT_GRACE_SECONDS = 7 * 24 * 3600;
+
+export interface AccessTokens {
+  issue(officer: SignedOfficer): Promise<string>;
+  /** The token's officer when the signature is ours and the token has not expired, else undefined. */
+  verify(token: string): Promise<SignedOfficer | undefined>;
+  /** As verify, but a token that expired less than SIGN_OUT_GRACE_SECONDS ago is still accepted. */
+  verifyForSignOut(token: string): Promise<SignedOfficer | undefined>;
+}
+
+function officerFromClaims(payload: JWTPayload): SignedOfficer | undefined {
+  const { uid, eid, businesstype, sid } = payload;
+  if (
+    typeof uid !== 'string' ||
+    typeof eid !== 'string' ||
+    typeof businesstype !== 'string' ||
+    typeof sid !== 'string'
+  ) {
     return undefined;
   }
-  return { userId: uid, employeeId: eid, businessType: businesstype };
+  return { userId: uid, employeeId: eid, businessType: businesstype, sessionId: sid };
 }
 
 export function createAccessTokens(secret: string, ttlSeconds: number): AccessTokens {
   const key = new TextEncoder().encode(secret);
-  const verifyOptions = { algorithms: ['HS256'] };
-
+  const verifyOptions = { algorithms: ['HS256'], requiredClaims: ['exp'] };
   return {
     async issue(officer) {
       return new SignJWT({
         uid: officer.userId,
         eid: officer.employeeId,
         businesstype: officer.businessType,
+        sid: officer.sessionId,
       })
         .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
         .setIssuedAt()
@@ -48,14 +61,16 @@ export function createAccessTokens(secret: string, ttlSeconds: number): AccessTo
         return undefined;
       }
     },
-    async verifyIgnoringExpiry(token) {
+    async verifyForSignOut(token) {
       try {
-        const { payload } = await jwtVerify(token, key, verifyOptions);
+        const { payload } = await jwtVerify(token, key, {
+          ...verifyOptions,
+          clockTolerance: SIGN_OUT_GRACE_SECONDS,
+        });
         return officerFromClaims(payload);
       } catch (error) {
-        // jose checks the signature before the claims, so an expiry error means the signature held.
-        if (error instanceof errors.JWTExpired) return officerFromClaims(error.payload);
-        return undefined;
+        if (error instanceof errors.JOSEError) return undefined;
+        throw error;
       }
     },
   };

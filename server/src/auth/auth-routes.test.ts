@@ -17,15 +17,38 @@ function decodeClaims(token: string): Record<string, unknown> {
   >;
 }
 
+function without(claims: Record<string, unknown>, name: string): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(claims).filter(([key]) => key !== name));
+}
+
+/** A token with these claims; "exp" is replaced by `expiresAt`, or left out when it is undefined. */
 async function signedToken(
   claims: Record<string, unknown>,
   secret: string,
-  expiresAt: number,
+  expiresAt: number | undefined,
 ): Promise<string> {
-  return new SignJWT(claims)
-    .setProtectedHeader({ alg: 'HS256' })
-    .setExpirationTime(expiresAt)
-    .sign(new TextEncoder().encode(secret));
+  const token = new SignJWT(without(claims, 'exp')).setProtectedHeader({ alg: 'HS256' });
+  if (expiresAt !== undefined) token.setExpirationTime(expiresAt);
+  return token.sign(new TextEncoder().encode(secret));
+}
+
+function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+function signOut(accessToken: string, refreshToken: string) {
+  return server.request('POST', '/api/Auth/delete-refresh-token', {
+    token: accessToken,
+    body: { refreshToken },
+  });
+}
+
+function renew(refreshToken: string) {
+  return server.request('POST', '/api/Auth/refresh-token', { body: { refreshToken } });
+}
+
+async function transportsStatus(token: string): Promise<number> {
+  return (await server.request('GET', '/api/EnumValue/Transports', { token })).status;
 }
 
 describe('POST /api/Auth/Login', () => {
@@ -77,29 +100,97 @@ describe('POST /api/Auth/Login', () => {
   });
 });
 
-describe('refresh tokens', () => {
-  it('rotates: the new pair works once, the spent token is refused', async () => {
-    const first = await server.signIn('officer.two');
-    const renewed = await server.request('POST', '/api/Auth/refresh-token', {
-      body: { refreshToken: first.refreshToken },
+describe('sign-in fields', () => {
+  it.each([
+    ['a password with a trailing NUL', { username: 'officer.one', password: 'demo1234\u0000' }, 'password'],
+    [
+      'a password with two trailing NULs',
+      { username: 'officer.one', password: 'demo1234\u0000\u0000' },
+      'password',
+    ],
+    ['a user name with a tab', { username: 'officer.one\t', password: 'demo1234' }, 'username'],
+    ['a password of 257 characters', { username: 'officer.one', password: 'p'.repeat(257) }, 'password'],
+  ])('refuses %s with HTTP 400 naming the field', async (_case, body, field) => {
+    const reply = await server.request('POST', '/api/Auth/Login', { body });
+    expect(reply.status).toBe(400);
+    expect(reply.json.message).toMatch(new RegExp(`^The field "${field}" must`));
+  });
+});
+
+describe('sign-in throttle', () => {
+  let limited: TestServer;
+  beforeAll(async () => {
+    limited = await startTestServer({ SIGN_IN_FAILURES_PER_USER: '3', SIGN_IN_FAILURES_PER_ADDRESS: '5' });
+  });
+  afterAll(async () => {
+    await limited.close();
+  });
+
+  function login(username: string, password: string, remoteAddress: string) {
+    return limited.app.inject({
+      method: 'POST',
+      url: '/api/Auth/Login',
+      payload: { username, password },
+      remoteAddress,
     });
+  }
+
+  it('refuses a user name after its failures with 429 and a message, even with the right password', async () => {
+    for (const address of ['10.0.0.1', '10.0.0.2', '10.0.0.3']) {
+      expect((await login('officer.one', 'wrong', address)).json()).toMatchObject({ statusCode: 400 });
+    }
+    const refused = await login('officer.one', 'demo1234', '10.0.0.4');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({
+      statusCode: 429,
+      succeeded: false,
+      message: 'Too many failed sign-ins. Please wait 15 minutes and try again.',
+    });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(890);
+    // The name is counted without case; another officer is not held up.
+    expect((await login('Officer.One', 'demo1234', '10.0.0.5')).statusCode).toBe(429);
+    expect((await login('officer.two', 'demo1234', '10.0.0.4')).json()).toMatchObject({ statusCode: 200 });
+  });
+
+  it('refuses an address after its failures over many names, and counts no successful sign-in', async () => {
+    for (let i = 0; i < 12; i += 1) {
+      expect((await login('officer.two', 'demo1234', '10.0.1.1')).json()).toMatchObject({ statusCode: 200 });
+    }
+    for (const name of ['a', 'b', 'c', 'd', 'e']) await login(name, 'wrong', '10.0.1.1');
+    expect((await login('officer.two', 'demo1234', '10.0.1.1')).statusCode).toBe(429);
+    expect((await login('officer.two', 'demo1234', '10.0.1.2')).statusCode).toBe(200);
+  });
+});
+
+describe('refresh tokens', () => {
+  it('rotates: the new pair works, the spent token is refused', async () => {
+    const first = await server.signIn('officer.two');
+    const renewed = await renew(first.refreshToken);
     expect(renewed.status).toBe(200);
     expect(renewed.json).toMatchObject({ statusCode: 200, succeeded: true });
     const data = renewed.json.data as { accessToken: string; refreshToken: string; permissions: string[] };
     expect(data.refreshToken).not.toBe(first.refreshToken);
     expect(data.permissions.length).toBeGreaterThan(0);
-    expect(decodeClaims(data.accessToken)).toMatchObject({ eid: first.employeeId, businesstype: '2' });
-
-    const again = await server.request('POST', '/api/Auth/refresh-token', {
-      body: { refreshToken: first.refreshToken },
+    expect(decodeClaims(data.accessToken)).toMatchObject({
+      eid: first.employeeId,
+      businesstype: '2',
+      sid: decodeClaims(first.accessToken).sid,
     });
-    expect(again.status).toBe(401);
-    expect(again.json).toMatchObject({ statusCode: 401, succeeded: false });
+    expect((await renew(data.refreshToken)).status).toBe(200);
+  });
 
-    const next = await server.request('POST', '/api/Auth/refresh-token', {
-      body: { refreshToken: data.refreshToken },
-    });
-    expect(next.status).toBe(200);
+  it('ends the whole session when a spent refresh token comes back', async () => {
+    const session = await server.signIn('officer.two');
+    const other = await server.signIn('officer.two');
+    const r2 = (await renew(session.refreshToken)).json.data as { accessToken: string; refreshToken: string };
+    const replay = await renew(session.refreshToken);
+    expect(replay.status).toBe(401);
+    expect(replay.json).toMatchObject({ statusCode: 401, succeeded: false });
+    expect((await renew(r2.refreshToken)).status).toBe(401);
+    expect(await transportsStatus(r2.accessToken)).toBe(401);
+    expect(await transportsStatus(session.accessToken)).toBe(401);
+    // The officer's other sign-ins go on.
+    expect(await transportsStatus(other.accessToken)).toBe(200);
   });
 
   it('refuses an unknown refresh token', async () => {
@@ -110,21 +201,23 @@ describe('refresh tokens', () => {
     expect(reply.json).toMatchObject({ statusCode: 401, succeeded: false });
   });
 
-  it('withdraws a refresh token, also when the access token has expired', async () => {
+  it('signs out: the session ends, its access tokens stop, also when sent with an expired token', async () => {
     const session = await server.signIn('officer.one');
     const claims = decodeClaims(session.accessToken);
-    const expired = await signedToken(claims, TEST_JWT_SECRET, Math.floor(Date.now() / 1000) - 60);
-    const withdrawn = await server.request('POST', '/api/Auth/delete-refresh-token', {
-      token: expired,
-      body: { refreshToken: session.refreshToken },
-    });
+    const expired = await signedToken(claims, TEST_JWT_SECRET, nowSeconds() - 60);
+    const withdrawn = await signOut(expired, session.refreshToken);
     expect(withdrawn.status).toBe(200);
     expect(withdrawn.json).toMatchObject({ statusCode: 200, succeeded: true });
+    expect((await renew(session.refreshToken)).status).toBe(401);
+    expect(await transportsStatus(session.accessToken)).toBe(401);
+  });
 
-    const renewal = await server.request('POST', '/api/Auth/refresh-token', {
-      body: { refreshToken: session.refreshToken },
-    });
-    expect(renewal.status).toBe(401);
+  it('refuses to sign out with a token that expired long ago', async () => {
+    const session = await server.signIn('officer.one');
+    const eightDaysAgo = nowSeconds() - 8 * 24 * 3600;
+    const stale = await signedToken(decodeClaims(session.accessToken), TEST_JWT_SECRET, eightDaysAgo);
+    expect((await signOut(stale, session.refreshToken)).status).toBe(401);
+    expect(await transportsStatus(session.accessToken)).toBe(200);
   });
 
   it("does not withdraw another officer's token", async () => {
@@ -163,11 +256,7 @@ describe('bearer guard on resources', () => {
       'an expired token',
       async () => {
         const session = await server.signIn('officer.one');
-        return signedToken(
-          decodeClaims(session.accessToken),
-          TEST_JWT_SECRET,
-          Math.floor(Date.now() / 1000) - 1,
-        );
+        return signedToken(decodeClaims(session.accessToken), TEST_JWT_SECRET, nowSeconds() - 1);
       },
     ],
     [
@@ -178,6 +267,27 @@ describe('bearer guard on resources', () => {
       },
     ],
     ['a token without our claims', () => signedToken({ sub: 'x' }, TEST_JWT_SECRET, 2e9)],
+    [
+      'a token without "exp"',
+      async () => {
+        const session = await server.signIn('officer.one');
+        return signedToken(decodeClaims(session.accessToken), TEST_JWT_SECRET, undefined);
+      },
+    ],
+    [
+      'a token without a session',
+      async () => {
+        const claims = decodeClaims((await server.signIn('officer.one')).accessToken);
+        return signedToken(without(claims, 'sid'), TEST_JWT_SECRET, 2e9);
+      },
+    ],
+    [
+      'a token of a session that was never started',
+      async () => {
+        const claims = decodeClaims((await server.signIn('officer.one')).accessToken);
+        return signedToken({ ...claims, sid: 'made-up' }, TEST_JWT_SECRET, 2e9);
+      },
+    ],
     ['a malformed token', () => Promise.resolve('not.a.jwt')],
   ])('answers 401 "Unauthorized" for %s', async (_case, makeToken) => {
     const token = await makeToken();

@@ -1,12 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import * as z from 'zod/mini';
+import type { SignInLimits } from '../config.js';
 import type { Db } from '../db/database.js';
 import { envelope, sendFailure } from '../http/envelope.js';
 import { body, parseBody, text } from '../http/body-schemas.js';
-import type { Officer } from './access-token.js';
+import { createConcurrencyLimit } from '../http/concurrency-limit.js';
+import type { SignedOfficer } from './access-token.js';
 import { requireSignedToken } from './guard.js';
 import { hashPassword, verifyPassword } from './password-hash.js';
-import { issueRefreshToken, spendRefreshToken, withdrawRefreshToken } from './refresh-tokens.js';
+import { createSignInThrottle } from './sign-in-throttle.js';
 
 interface UserRow {
   id: string;
@@ -16,58 +19,104 @@ interface UserRow {
 }
 
 const INVALID_LOGIN = 'Invalid username or password';
-
-const loginBody = body({ username: text, password: text });
-const refreshTokenBody = body({ refreshToken: text });
 const UNKNOWN_USER_HASH = hashPassword(randomBytes(16).toString('hex'));
+const CONTROL_CHARACTER = /\p{Cc}/u;
 
-export function authRoutes(app: FastifyInstance, opts: { db: Db }, done: () => void): void {
+/**
+ * A user name or password: control characters are refused, since the password hash cannot tell "pw" from
+ * "pw\0"; the length is bounded so that a huge password cannot make hashing slow.
+ */
+function credential(maxLength: number) {
+  return text.check(
+    z.refine((value) => !CONTROL_CHARACTER.test(value), { error: 'must not contain control characters' }),
+    z.maxLength(maxLength, { error: `must be at most ${maxLength} characters` }),
+  );
+}
+
+const loginBody = body({ username: credential(100), password: credential(256) });
+const refreshTokenBody = body({ refreshToken: text });
+
+function minutesText(seconds: number): string {
+  const minutes = Math.max(1, Math.ceil(seconds / 60));
+  return minutes === 1 ? '1 minute' : `${minutes} minutes`;
+}
+
+export function authRoutes(
+  app: FastifyInstance,
+  opts: { db: Db; signIn: SignInLimits },
+  done: () => void,
+): void {
   const { db } = opts;
+  const sessions = app.sessions;
+  const throttle = createSignInThrottle(opts.signIn);
+  const passwordChecks = createConcurrencyLimit(
+    opts.signIn.concurrentChecks,
+    100,
+    'The server is busy with other sign-ins. Please try again in a moment.',
+  );
   const userByName = db.prepare('SELECT * FROM users WHERE user_name = ?');
   const userById = db.prepare('SELECT * FROM users WHERE id = ?');
   const permissionsOf = db.prepare('SELECT name FROM permissions WHERE user_id = ? ORDER BY name');
 
-  async function tokenModel(user: UserRow): Promise<Record<string, unknown>> {
-    const officer: Officer = {
+  async function tokenModel(user: UserRow, sessionId: string, refreshToken: string) {
+    const officer: SignedOfficer = {
       userId: user.id,
       employeeId: user.employee_id,
       businessType: user.business_type,
+      sessionId,
     };
     const permissions = (permissionsOf.all(user.id) as { name: string }[]).map((p) => p.name);
-    return {
-      accessToken: await app.accessTokens.issue(officer),
-      refreshToken: issueRefreshToken(db, user.id),
-      permissions,
-    };
+    return { accessToken: await app.accessTokens.issue(officer), refreshToken, permissions };
   }
 
-  app.post('/Auth/Login', async (request) => {
+  app.post('/Auth/Login', async (request, reply) => {
     const { username, password } = parseBody(loginBody, request.body);
+    const waitSeconds = throttle.waitSeconds(username, request.ip);
+    if (waitSeconds > 0) {
+      void reply.header('retry-after', String(waitSeconds));
+      return sendFailure(
+        reply,
+        429,
+        `Too many failed sign-ins. Please wait ${minutesText(waitSeconds)} and try again.`,
+      );
+    }
     const user = userByName.get(username) as UserRow | undefined;
     // The same answer, and about the same time, for an unknown user and a wrong password, so user names
     // cannot be probed.
     const passwordOk =
-      (await verifyPassword(password, user?.password_hash ?? UNKNOWN_USER_HASH)) &&
+      (await passwordChecks.run(() => verifyPassword(password, user?.password_hash ?? UNKNOWN_USER_HASH))) &&
       user !== undefined &&
       password !== '';
-    if (user === undefined || !passwordOk) return envelope(400, false, INVALID_LOGIN);
-    return envelope(200, true, 'Login Successful', await tokenModel(user));
+    if (user === undefined || !passwordOk) {
+      throttle.recordFailure(username, request.ip);
+      return envelope(400, false, INVALID_LOGIN);
+    }
+    throttle.recordSuccess(username);
+    sessions.prune();
+    const session = sessions.start(user.id);
+    return envelope(
+      200,
+      true,
+      'Login Successful',
+      await tokenModel(user, session.sessionId, session.refreshToken),
+    );
   });
 
   app.post('/Auth/refresh-token', async (request, reply) => {
     const { refreshToken } = parseBody(refreshTokenBody, request.body);
-    const spender = db.transaction(() => {
-      const userId = spendRefreshToken(db, refreshToken);
-      return userId === undefined ? undefined : (userById.get(userId) as UserRow | undefined);
-    });
-    const user = spender();
-    if (user === undefined) return sendFailure(reply, 401, 'Invalid or expired refresh token');
-    return envelope(200, true, 'Token refreshed successfully', await tokenModel(user));
+    const outcome = sessions.renew(refreshToken);
+    const user =
+      outcome.kind === 'renewed' ? (userById.get(outcome.tokens.userId) as UserRow | undefined) : undefined;
+    if (outcome.kind !== 'renewed' || user === undefined) {
+      return sendFailure(reply, 401, 'Invalid or expired refresh token');
+    }
+    const { sessionId, refreshToken: next } = outcome.tokens;
+    return envelope(200, true, 'Token refreshed successfully', await tokenModel(user, sessionId, next));
   });
 
   app.post('/Auth/delete-refresh-token', { preHandler: requireSignedToken }, (request, reply) => {
     const { refreshToken } = parseBody(refreshTokenBody, request.body);
-    const outcome = withdrawRefreshToken(db, refreshToken, request.officer.userId);
+    const outcome = sessions.end(refreshToken, request.officer.userId);
     if (outcome === 'foreign') return sendFailure(reply, 403, 'This refresh token is not yours');
     return reply.send(envelope(200, true, 'Refresh token deleted successfully'));
   });

@@ -3,6 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { SCHEMA_SQL } from './schema.js';
 import { seedDatabase, type SeedOptions } from './seed/seed-database.js';
+import { uploadsFolderOf } from '../attachments/attachment-store.js';
 
 export type Db = Database.Database;
 
@@ -13,12 +14,16 @@ const DEFAULT_SEED: SeedOptions = { demoPassword: 'demo1234', benchCustomers: 0 
 /** Opens the data folder's database, creating the schema and the seed data on first start. */
 export function openDatabase(dataDir: string, seed: SeedOptions = DEFAULT_SEED): Db {
   fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, DATABASE_FILE_NAME));
+  const file = path.join(dataDir, DATABASE_FILE_NAME);
+  // Readable by the owner only; SQLite gives its -wal and -shm files the database file's permissions.
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  fs.chmodSync(file, 0o600);
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA_SQL);
   const seeded = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
-  if (seeded.n === 0) db.transaction(() => seedDatabase(db, seed))();
+  if (seeded.n === 0) db.transaction(() => seedDatabase(db, seed, uploadsFolderOf(dataDir)))();
   return db;
 }
 

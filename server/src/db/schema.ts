@@ -26,16 +26,26 @@ CREATE TABLE IF NOT EXISTS permissions (
   PRIMARY KEY (user_id, name)
 );
 
--- Refresh tokens, kept only as SHA-256 hex of the token. A token is live while used_at and withdrawn_at are null
--- and expires_at (epoch seconds) has not passed; renewal sets used_at, sign-out sets withdrawn_at.
-CREATE TABLE IF NOT EXISTS refresh_tokens (
-  token_hash TEXT PRIMARY KEY,
+-- Sign-in sessions: one per sign-in, named by the access tokens' "sid" claim. Sign-out, or a refresh token
+-- presented a second time, deletes the session with its refresh tokens, so its access tokens stop working.
+CREATE TABLE IF NOT EXISTS sessions (
+  id TEXT PRIMARY KEY,
   user_id TEXT NOT NULL REFERENCES users(id),
+  started_at INTEGER NOT NULL
+);
+
+-- Refresh tokens of a session, kept only as SHA-256 hex of the token. A token is live while used_at is null and
+-- expires_at (epoch seconds) has not passed; renewal sets used_at and issues the next one of the session.
+CREATE TABLE IF NOT EXISTS session_refresh_tokens (
+  token_hash TEXT PRIMARY KEY,
+  session_id TEXT NOT NULL REFERENCES sessions(id) ON DELETE CASCADE,
   issued_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
-  used_at INTEGER,
-  withdrawn_at INTEGER
+  used_at INTEGER
 );
+CREATE INDEX IF NOT EXISTS session_refresh_tokens_by_session ON session_refresh_tokens(session_id);
+-- Refresh tokens from before sessions: dropped, so their officers sign in again.
+DROP TABLE IF EXISTS refresh_tokens;
 
 -- Customers, each assigned to one officer (customer_marketing_officer_id = users.employee_id).
 -- customer_credit_limit is a number text or null. has_bank_accounts 0 means the record carries no account list

@@ -1,13 +1,15 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { sendFailure } from './envelope.js';
+import { HttpError } from './http-error.js';
 
-// Every failure leaves as an envelope: client faults with their 4xx status and message, anything else as a
-// 500 whose details stay in the server's log. Unknown non-API paths get the application's index.html.
+// Every failure leaves as an envelope: client faults with their 4xx status and message, the server's own
+// answers (HttpError, such as 503 when busy) with theirs, anything else as a 500 whose details stay in the
+// log. Unknown non-API paths get the application's index.html.
 
 export function registerErrorHandling(app: FastifyInstance, serveAppIndex: boolean): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode;
-    if (status !== undefined && status >= 400 && status < 500) {
+    if (status !== undefined && (error instanceof HttpError || (status >= 400 && status < 500))) {
       return sendFailure(reply, status, error.message);
     }
     request.log.error(error);

@@ -11,6 +11,8 @@ import { createReceiptSearchReader } from '../receipts/receipt-search.js';
 import { createMoneyReceiptChecker, readMoneyReceiptForm } from './money-receipt-input.js';
 import { createMoneyReceiptRecords, type ReceivePaymentRow } from './money-receipt-records.js';
 import { createMoneyReceiptStore } from './money-receipt-store.js';
+import { createMoneyReceiptPrintSource } from './money-receipt-print-source.js';
+import { renderMoneyReceipt } from './money-receipt-print.js';
 
 const ORDER_COLUMNS = {
   code: 'code',
@@ -35,6 +37,7 @@ export function moneyReceiptRoutes(
   const access = createReceiptAccess<ReceivePaymentRow>(db, 'receive_payments', 'Money receipt');
   const check = createMoneyReceiptChecker(db);
   const store = createMoneyReceiptStore(db);
+  const printSource = createMoneyReceiptPrintSource(db, attachments);
   const receiptById = db.prepare('SELECT * FROM receive_payments WHERE id = ?');
   app.addHook('preHandler', requireOfficer);
 
@@ -49,6 +52,15 @@ export function moneyReceiptRoutes(
       envelope(200, true, 'Money receipts found', searchResult(rows.map(records.toJson), total.n)),
     );
   });
+
+  app.get<{ Params: { id: string } }>(
+    '/ReceivePayment/single_file_view_download/:id',
+    async (request, reply) => {
+      const row = access.readable(request.params.id, request.officer.employeeId);
+      const document = await renderMoneyReceipt(printSource(row));
+      return reply.type('application/pdf').send(document);
+    },
+  );
 
   app.post('/ReceivePayment/add-from-kvo-app', async (request, reply) => {
     const form = await readMultipartForm(request);

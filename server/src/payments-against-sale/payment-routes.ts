@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.js';
 import { requireOfficer } from '../auth/guard.js';
-import { envelope } from '../http/envelope.js';
+import { envelope, sendFailure } from '../http/envelope.js';
 import { limitSql, searchResult } from '../http/search-body.js';
 import type { AttachmentStore } from '../attachments/attachment-store.js';
 import { replaceForRecord, saveWithRecord } from '../attachments/attach-file.js';
@@ -11,6 +11,8 @@ import { createReceiptSearchReader } from '../receipts/receipt-search.js';
 import { createPaymentChecker, readPaymentForm } from './payment-input.js';
 import { createPaymentRecords, type PaymentAgainstSaleRow } from './payment-records.js';
 import { createPaymentStore } from './payment-store.js';
+import { createPaymentPrintSource } from './payment-print-source.js';
+import { renderPaymentReceipt } from './payment-print.js';
 
 const ORDER_COLUMNS = {
   code: 'code',
@@ -39,6 +41,7 @@ export function paymentAgainstSaleRoutes(
   );
   const check = createPaymentChecker(db);
   const store = createPaymentStore(db);
+  const printSource = createPaymentPrintSource(db);
   const paymentById = db.prepare('SELECT * FROM receive_payments_against_sale WHERE id = ?');
   app.addHook('preHandler', requireOfficer);
 
@@ -53,6 +56,20 @@ export function paymentAgainstSaleRoutes(
       envelope(200, true, 'Money receipts found', searchResult(rows.map(records.toJson), total.n)),
     );
   });
+
+  app.get<{ Params: { id: string } }>(
+    '/ReceivePaymentAgainstSale/single_file_view_download/:id',
+    async (request, reply) => {
+      const row = access.readable(request.params.id, request.officer.employeeId);
+      const attachment = row.attachment_path === null ? undefined : attachments.read(row.attachment_path);
+      // Without its document the payment has nothing to show; the list shows this message instead.
+      if (attachment === undefined) {
+        return sendFailure(reply, 404, `No document is attached to money receipt ${row.code}.`);
+      }
+      const document = await renderPaymentReceipt(printSource(row, attachment));
+      return reply.type('application/pdf').send(document);
+    },
+  );
 
   app.post('/ReceivePaymentAgainstSale/add-from-kvo-app', async (request, reply) => {
     const form = await readMultipartForm(request);

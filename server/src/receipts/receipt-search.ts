@@ -1,12 +1,14 @@
+import * as z from 'zod/mini';
 import type { Db } from '../db/database.js';
 import { HttpError } from '../http/http-error.js';
-import { readBody } from '../http/request-body.js';
-import { readOrder, readPage } from '../http/search-body.js';
+import { body, dateTime, parseBody, text } from '../http/body-schemas.js';
+import { orderSql, searchFields } from '../http/search-body.js';
 import { datePart } from '../time/local-date-time.js';
 import { createCustomerRecords } from '../customers/customer-records.js';
 
 // The search of both receipt families: a date range on the payment date, and either the officer's own id or
-// one of his customers. The range is inclusive by calendar day: the lists send the midnight of the last day.
+// one of his customers, never both. The range is inclusive by calendar day: the lists send the midnight of the
+// last day.
 
 export interface ReceiptSearch {
   readonly page: number;
@@ -17,29 +19,43 @@ export interface ReceiptSearch {
 }
 
 export interface ReceiptSearchReader {
-  read(body: unknown, employeeId: string): ReceiptSearch;
+  read(value: unknown, employeeId: string): ReceiptSearch;
+}
+
+type Columns = Readonly<Record<string, string>>;
+
+function receiptSearchBody<C extends Columns>(columns: C) {
+  return body({
+    ...searchFields(columns),
+    fromDate: z.pipe(dateTime, z.transform(datePart)),
+    toDate: z.pipe(dateTime, z.transform(datePart)),
+    customerId: z.optional(text),
+    customerMarketingOfficerId: z.optional(text),
+  }).check((context) => {
+    const search = context.value;
+    const byCustomer = search.customerId !== undefined;
+    if (byCustomer === (search.customerMarketingOfficerId === undefined)) return;
+    context.issues.push({
+      code: 'custom',
+      path: ['customerMarketingOfficerId'],
+      input: byCustomer ? search.customerMarketingOfficerId : undefined,
+      message: 'is not known',
+    });
+  });
 }
 
 export function createReceiptSearchReader(
   db: Db,
-  orderColumns: Readonly<Record<string, string>>,
+  orderColumns: Columns,
   tieBreaker: string,
 ): ReceiptSearchReader {
   const customers = createCustomerRecords(db);
+  const schema = receiptSearchBody(orderColumns);
   return {
-    read(body, employeeId) {
-      const search = readBody(body, (r) => {
-        const byCustomer = r.has('customerId');
-        return {
-          page: readPage(r),
-          order: readOrder(r, orderColumns, tieBreaker),
-          fromDate: datePart(r.dateTime('fromDate')),
-          toDate: datePart(r.dateTime('toDate')),
-          customerId: byCustomer ? r.text('customerId') : undefined,
-          officerId: byCustomer ? undefined : r.text('customerMarketingOfficerId'),
-        };
-      });
-      if (search.officerId !== undefined && search.officerId !== employeeId) {
+    read(value, employeeId) {
+      const search = parseBody(schema, value);
+      const officerId = search.customerMarketingOfficerId;
+      if (officerId !== undefined && officerId !== employeeId) {
         throw new HttpError(403, 'You may only list your own money receipts.');
       }
       if (search.customerId !== undefined && customers.findOwn(search.customerId, employeeId) === undefined) {
@@ -50,7 +66,7 @@ export function createReceiptSearchReader(
         'employee_id = @employeeId AND substr(payment_date, 1, 10) BETWEEN @fromDate AND @toDate';
       return {
         page: search.page,
-        order: search.order,
+        order: orderSql(orderColumns, search, tieBreaker),
         where: search.customerId === undefined ? inRange : `${inRange} AND customer_id = @customerId`,
         params: search.customerId === undefined ? base : { ...base, customerId: search.customerId },
       };

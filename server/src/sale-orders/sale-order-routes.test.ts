@@ -238,6 +238,33 @@ describe('create refusals', () => {
   });
 });
 
+describe('permission to create', () => {
+  it('refuses an officer without "Permissions.SaleOrders.Create" with a 403 envelope', async () => {
+    const p1 = products[0];
+    if (p1 === undefined) throw new Error('a product needed');
+    const db = server.app.db;
+    const { id: userId } = db.prepare('SELECT id FROM users WHERE employee_id = ?').get(two.employeeId) as {
+      id: string;
+    };
+    const permission = 'Permissions.SaleOrders.Create';
+    db.prepare('DELETE FROM permissions WHERE user_id = ? AND name = ?').run(userId, permission);
+    try {
+      const reply = await server.request('POST', '/api/SaleOrder', {
+        token: two.accessToken,
+        body: createBody([line(p1, 2)]),
+      });
+      expect(reply.status).toBe(403);
+      expect(reply.json).toEqual({
+        statusCode: 403,
+        succeeded: false,
+        message: 'You do not have permission to create sale orders.',
+      });
+    } finally {
+      db.prepare('INSERT INTO permissions (user_id, name) VALUES (?, ?)').run(userId, permission);
+    }
+  });
+});
+
 describe('numbers keep their written form', () => {
   it('sends a seeded 120.00 price as 120.00 and a 1250 price as 1250', async () => {
     const reply = await server.request('POST', '/api/Product/search', {

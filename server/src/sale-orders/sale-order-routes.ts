@@ -2,6 +2,7 @@ import * as z from 'zod/mini';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Db } from '../db/database.js';
 import { requireOfficer } from '../auth/guard.js';
+import { hasPermission, SALE_ORDER_CREATE_PERMISSION } from '../auth/permissions.js';
 import { envelope, sendFailure } from '../http/envelope.js';
 import { HttpError } from '../http/http-error.js';
 import { body, dateTime, parseBody, text } from '../http/body-schemas.js';
@@ -143,6 +144,9 @@ export function saleOrderRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
   });
 
   app.post('/SaleOrder', (request, reply) => {
+    if (!hasPermission(db, request.officer.userId, SALE_ORDER_CREATE_PERMISSION)) {
+      return sendFailure(reply, 403, 'You do not have permission to create sale orders.');
+    }
     const input = parseBody(saleOrderCreateBody, request.body);
     const facts = checkReferences(input, request.officer.employeeId);
     const id = store.create(input, request.officer.employeeId, facts);

@@ -25,11 +25,13 @@ export const formNumberField = z.pipe(
   ),
 );
 
-/** Missing or null reads as none. */
+/** Missing or null reads as none; the key is optional in the inferred type. */
 export function optional<T extends z.ZodMiniType>(schema: T) {
-  return z.pipe(
-    z.nullish(schema),
-    z.transform((value: z.output<T> | null | undefined): z.output<T> | undefined => value ?? undefined),
+  return z.optional(
+    z.pipe(
+      z.nullish(schema),
+      z.transform((value: z.output<T> | null | undefined): z.output<T> | undefined => value ?? undefined),
+    ),
   );
 }
 

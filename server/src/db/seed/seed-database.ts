@@ -16,12 +16,15 @@ const CUSTOMERS_PER_OFFICER = 32;
 /** Rows of a report page, used to size the bench officer's data to about fifty pages. */
 const BENCH_ROWS = 1500;
 
-/** Fills a new database with the demo data; deterministic apart from dates relative to today. */
-export function seedDatabase(db: Db, options: SeedOptions): void {
+/**
+ * Fills a new database with the demo data, deterministic apart from dates relative to today; the pictures
+ * attached to the seeded receipts go into `uploadsFolder`.
+ */
+export function seedDatabase(db: Db, options: SeedOptions, uploadsFolder: string): void {
   const catalogue = seedCatalogue(db);
   const accounts = seedAccounts(db);
   const sales = createSaleSeeder(db);
-  const receipts = createReceiptSeeder(db, accounts);
+  const receipts = createReceiptSeeder(db, accounts, uploadsFolder);
   const officers = options.benchCustomers > 0 ? [...DEMO_OFFICERS, BENCH_OFFICER] : DEMO_OFFICERS;
   seedOfficers(db, officers, options.demoPassword);
 

@@ -1,4 +1,7 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Db } from '../database.js';
+import { slipPicturePng } from './seed-slip-picture.js';
 import { formatLocalDateTime, localMidnight } from '../../time/local-date-time.js';
 import type { SeedAccounts } from './seed-accounts.js';
 import { RECEIPT_STATUSES } from './seed-accounts.js';
@@ -27,12 +30,25 @@ export interface ReceiptSeeder {
   ): void;
 }
 
-export function createReceiptSeeder(db: Db, accounts: SeedAccounts): ReceiptSeeder {
+/** Every fourth record has no document attached, so the lists show that case too. */
+const WITHOUT_ATTACHMENT_EVERY = 4;
+
+export function createReceiptSeeder(db: Db, accounts: SeedAccounts, uploadsFolder: string): ReceiptSeeder {
+  const slip = slipPicturePng();
+  fs.mkdirSync(uploadsFolder, { recursive: true });
+  /** Writes the slip picture for a record and returns its stored name, or null for a record left without. */
+  function attachSlip(recordId: string, index: number): string | null {
+    if (index % WITHOUT_ATTACHMENT_EVERY === WITHOUT_ATTACHMENT_EVERY - 1) return null;
+    const name = `${stableId(`slip:${recordId}`)}.png`;
+    fs.writeFileSync(path.join(uploadsFolder, name), slip);
+    return name;
+  }
+
   const insertReceipt = db.prepare(
     `INSERT INTO receive_payments (id, code, payment_date, customer_id, fund_transfer_transaction_type_id,
        transaction_number, payment_mode_id, total_amount, feed_sales_purpose, credit_recovery_purpose,
        cost_center_id, status, remark, employee_id, attachment_path)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, NULL)`,
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const insertDetail = db.prepare(
     `INSERT INTO receive_payment_details (id, receive_payment_id, line_no, account_id, account_description, amount)
@@ -42,7 +58,7 @@ export function createReceiptSeeder(db: Db, accounts: SeedAccounts): ReceiptSeed
   const insertPayment = db.prepare(
     `INSERT INTO receive_payments_against_sale (id, code, payment_date, invoice_no, customer_id, amount,
        cost_center_id, to_account_id, remark, status, financial_year_id, employee_id, attachment_path)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, NULL)`,
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   let receiptSeq = 0;
   let paymentSeq = 0;
@@ -90,6 +106,7 @@ export function createReceiptSeeder(db: Db, accounts: SeedAccounts): ReceiptSeed
           statusAt(i),
           i % 2 === 0 ? 'Collected at the shop' : '',
           employeeId,
+          attachSlip(id, i),
         );
         const description = (treeName.get(account) as { treeName: string }).treeName;
         insertDetail.run(stableId(`receipt-line:${id}:0`), id, 1, account, description, amounts.total);
@@ -103,8 +120,9 @@ export function createReceiptSeeder(db: Db, accounts: SeedAccounts): ReceiptSeed
         const invoice = invoices[i % invoices.length] ?? invoices[0];
         if (invoice === undefined) return;
         const amount = i % 3 === 0 ? random.int(5, 90) * 1000 : random.int(100000, 9000000) / 100;
+        const id = stableId(`payment:${employeeId}:${i}`);
         insertPayment.run(
-          stableId(`payment:${employeeId}:${i}`),
+          id,
           `PAS-${String(paymentSeq).padStart(6, '0')}`,
           paymentDate(i, random.int(RECENT_DAYS, 27)),
           invoice.invoiceNo,
@@ -116,6 +134,7 @@ export function createReceiptSeeder(db: Db, accounts: SeedAccounts): ReceiptSeed
           statusAt(i),
           accounts.financialYearId,
           employeeId,
+          attachSlip(id, i),
         );
       }
     },

@@ -1,4 +1,5 @@
 import type { Db } from '../../db/database.js';
+import { hasPermission } from '../../auth/permissions.js';
 import { HttpError } from '../../http/http-error.js';
 import { datePart } from '../../time/local-date-time.js';
 import { ReportDocument } from '../document/report-document.js';
@@ -67,13 +68,6 @@ export function loadAging(db: Db, filter: SourceFilter & { fromDate: string }): 
         a.customerId.localeCompare(b.customerId) ||
         a.invoiceDay.localeCompare(b.invoiceDay),
     );
-}
-
-function hasPermission(db: Db, userId: string, permission: string): boolean {
-  return (
-    db.prepare('SELECT 1 FROM permissions WHERE user_id = ? AND name = ?').get(userId, permission) !==
-    undefined
-  );
 }
 
 const columns: TableColumn[] = [

@@ -34,6 +34,7 @@ export async function startReportServer(benchCustomers = 0): Promise<ReportServe
         userId: userIdOf(userName),
         employeeId: employeeIdOf(userName),
         businessType: user.business_type,
+        sessionId: app.sessions.start(userIdOf(userName)).sessionId,
       });
     },
     async close() {

@@ -1,28 +1,8 @@
-import * as z from 'zod/mini';
-import { decodeWith, withDefault } from '#/core/json/json-decoders';
-import type { JsonValue } from '#/core/json/json-value';
+import { defineRecord, field, type RecordOf } from '#/core/json/json-record';
 
-const schema = z.object({
-  accessToken: z.string(),
-  refreshToken: z.string(),
-  permissions: withDefault(z.array(z.string()), []),
+export const TokenModel = defineRecord('TokenModel', {
+  accessToken: field.text,
+  refreshToken: field.text,
+  permissions: field.withDefault(field.list(field.text), []),
 });
-
-export interface TokenModel {
-  readonly accessToken: string;
-  readonly refreshToken: string;
-  readonly permissions: readonly string[];
-}
-
-export const TokenModel = {
-  fromJson(json: unknown): TokenModel {
-    return decodeWith(schema, 'TokenModel', json);
-  },
-  toJson(tokens: TokenModel): JsonValue {
-    return {
-      accessToken: tokens.accessToken,
-      refreshToken: tokens.refreshToken,
-      permissions: tokens.permissions,
-    };
-  },
-};
+export type TokenModel = RecordOf<typeof TokenModel>;

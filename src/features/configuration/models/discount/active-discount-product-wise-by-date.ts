@@ -1,34 +1,16 @@
-import * as z from 'zod/mini';
-import { decimalField, decodeWith, optional } from '#/core/json/json-decoders';
-import { decimal, type JsonValue } from '#/core/json/json-value';
-
-const optionalText = optional(z.string());
-
-const schema = z.object({
-  productId: optionalText,
-  discountProductWiseId: optionalText,
-  discountAmountPerKg: decimalField,
-});
+import { defineRecord, field, type RecordOf } from '#/core/json/json-record';
 
 /** The product-wise discount of one product on a date, the same for every customer. */
-export interface ActiveDiscountProductWiseByDate {
-  readonly productId?: string | undefined;
+const discountRecord = defineRecord('ActiveDiscountProductWiseByDate', {
+  productId: field.optional(field.text),
   /** The scheme record the entry belongs to. */
-  readonly discountProductWiseId?: string | undefined;
-  readonly discountAmountPerKg: number;
-}
+  discountProductWiseId: field.optional(field.text),
+  discountAmountPerKg: field.decimal,
+});
+export type ActiveDiscountProductWiseByDate = RecordOf<typeof discountRecord>;
 
 export const ActiveDiscountProductWiseByDate = {
-  fromJson(json: unknown): ActiveDiscountProductWiseByDate {
-    return decodeWith(schema, 'ActiveDiscountProductWiseByDate', json);
-  },
-  toJson(entry: ActiveDiscountProductWiseByDate): JsonValue {
-    return {
-      productId: entry.productId ?? null,
-      discountProductWiseId: entry.discountProductWiseId ?? null,
-      discountAmountPerKg: decimal(entry.discountAmountPerKg),
-    };
-  },
+  ...discountRecord,
   /** What a product without a product-wise discount gets. */
   empty: {
     discountAmountPerKg: 0,

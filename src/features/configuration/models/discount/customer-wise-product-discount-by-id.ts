@@ -1,41 +1,20 @@
-import * as z from 'zod/mini';
-import { decimalField, decodeWith, optional, withDefault } from '#/core/json/json-decoders';
-import { decimal, type JsonValue } from '#/core/json/json-value';
+import { defineRecord, field, type RecordOf } from '#/core/json/json-record';
 
-const optionalText = optional(z.string());
-const amount = withDefault(decimalField, 0);
+const amount = field.withDefault(field.decimal, 0);
 
-const schema = z.object({
-  productId: optionalText,
-  customerWiseProductDiscountId: optionalText,
+/** The discount of one product for one customer: three amounts per unit. */
+const discountRecord = defineRecord('CustomerWiseProductDiscountById', {
+  productId: field.optional(field.text),
+  /** The scheme record the entry belongs to. */
+  customerWiseProductDiscountId: field.optional(field.text),
   invoiceDiscountPerUnit: amount,
   cashDiscountPerUnit: amount,
   specialDiscountPerUnit: amount,
 });
-
-/** The discount of one product for one customer: three amounts per unit. */
-export interface CustomerWiseProductDiscountById {
-  readonly productId?: string | undefined;
-  /** The scheme record the entry belongs to. */
-  readonly customerWiseProductDiscountId?: string | undefined;
-  readonly invoiceDiscountPerUnit: number;
-  readonly cashDiscountPerUnit: number;
-  readonly specialDiscountPerUnit: number;
-}
+export type CustomerWiseProductDiscountById = RecordOf<typeof discountRecord>;
 
 export const CustomerWiseProductDiscountById = {
-  fromJson(json: unknown): CustomerWiseProductDiscountById {
-    return decodeWith(schema, 'CustomerWiseProductDiscountById', json);
-  },
-  toJson(entry: CustomerWiseProductDiscountById): JsonValue {
-    return {
-      productId: entry.productId ?? null,
-      customerWiseProductDiscountId: entry.customerWiseProductDiscountId ?? null,
-      invoiceDiscountPerUnit: decimal(entry.invoiceDiscountPerUnit),
-      cashDiscountPerUnit: decimal(entry.cashDiscountPerUnit),
-      specialDiscountPerUnit: decimal(entry.specialDiscountPerUnit),
-    };
-  },
+  ...discountRecord,
   /** What a product without a customer-wise discount gets. */
   empty: {
     productId: '',

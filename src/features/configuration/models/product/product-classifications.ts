@@ -1,68 +1,24 @@
-import * as z from 'zod/mini';
-import { decodeWith, optional } from '#/core/json/json-decoders';
-import type { JsonValue } from '#/core/json/json-value';
+import { defineRecord, field, type RecordOf } from '#/core/json/json-record';
+
+const namedFields = { id: field.text, name: field.text };
 
 /** The shape shared by the small classification records: an id and a name. */
-export interface NamedRecord {
-  readonly id: string;
-  readonly name: string;
-}
+export type NamedRecord = RecordOf<typeof InventoryType>;
 
-const namedSchema = z.object({ id: z.string(), name: z.string() });
-
-function namedRecord(recordName: string) {
-  return {
-    schema: namedSchema,
-    fromJson(json: unknown): NamedRecord {
-      return decodeWith(namedSchema, recordName, json);
-    },
-    toJson(record: NamedRecord): JsonValue {
-      return { id: record.id, name: record.name };
-    },
-  };
-}
-
+export const InventoryType = defineRecord('InventoryType', namedFields);
 export type InventoryType = NamedRecord;
-export const InventoryType = namedRecord('InventoryType');
+export const MeasurementUnit = defineRecord('MeasurementUnit', namedFields);
 export type MeasurementUnit = NamedRecord;
-export const MeasurementUnit = namedRecord('MeasurementUnit');
+export const Category = defineRecord('Category', namedFields);
 export type Category = NamedRecord;
-export const Category = namedRecord('Category');
+export const Generic = defineRecord('Generic', namedFields);
 export type Generic = NamedRecord;
-export const Generic = namedRecord('Generic');
+export const PackSize = defineRecord('PackSize', namedFields);
 export type PackSize = NamedRecord;
-export const PackSize = namedRecord('PackSize');
 
-const productTypeSchema = z.object({
-  id: z.string(),
-  name: z.string(),
-  inventoryTypeId: z.string(),
-  inventoryType: optional(namedSchema),
+export const ProductType = defineRecord('ProductType', {
+  ...namedFields,
+  inventoryTypeId: field.text,
+  inventoryType: field.optional(field.record(InventoryType)),
 });
-
-export interface ProductType {
-  readonly id: string;
-  readonly name: string;
-  readonly inventoryTypeId: string;
-  readonly inventoryType?: InventoryType | undefined;
-}
-
-/** A missing inner record is written as null. */
-export function optionalNamedJson(record: NamedRecord | undefined): JsonValue {
-  return record === undefined ? null : { id: record.id, name: record.name };
-}
-
-export const ProductType = {
-  schema: productTypeSchema,
-  fromJson(json: unknown): ProductType {
-    return decodeWith(productTypeSchema, 'ProductType', json);
-  },
-  toJson(type: ProductType): JsonValue {
-    return {
-      id: type.id,
-      name: type.name,
-      inventoryTypeId: type.inventoryTypeId,
-      inventoryType: optionalNamedJson(type.inventoryType),
-    };
-  },
-};
+export type ProductType = RecordOf<typeof ProductType>;

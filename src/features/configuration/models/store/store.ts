@@ -1,44 +1,16 @@
-import * as z from 'zod/mini';
-import { decodeWith, formNumberField, optional } from '#/core/json/json-decoders';
-import type { JsonValue } from '#/core/json/json-value';
-import type { FormNumber } from '#/core/json/number-forms';
-import { InventoryType, optionalNamedJson } from '../product/product-classifications';
-
-const schema = z.object({
-  id: z.string(),
-  inventoryTypeId: z.string(),
-  code: z.string(),
-  name: z.string(),
-  depoChargePerKg: formNumberField,
-  inventoryType: optional(InventoryType.schema),
-});
+import { defineRecord, field, type RecordOf } from '#/core/json/json-record';
+import { InventoryType } from '../product/product-classifications';
 
 /** The depot an order is delivered from. */
-export interface Store {
+export const Store = defineRecord('Store', {
   /** Becomes the order's "storeId". */
-  readonly id: string;
-  readonly inventoryTypeId: string;
-  readonly code: string;
+  id: field.text,
+  inventoryTypeId: field.text,
+  code: field.text,
   /** Shown and searched in the order pages' store field. */
-  readonly name: string;
+  name: field.text,
   /** Carried with the store; no total is computed from it. */
-  readonly depoChargePerKg: FormNumber;
-  readonly inventoryType?: InventoryType | undefined;
-}
-
-export const Store = {
-  schema,
-  fromJson(json: unknown): Store {
-    return decodeWith(schema, 'Store', json);
-  },
-  toJson(store: Store): JsonValue {
-    return {
-      id: store.id,
-      inventoryTypeId: store.inventoryTypeId,
-      code: store.code,
-      name: store.name,
-      depoChargePerKg: store.depoChargePerKg,
-      inventoryType: optionalNamedJson(store.inventoryType),
-    };
-  },
-};
+  depoChargePerKg: field.keptNumber,
+  inventoryType: field.optional(field.record(InventoryType)),
+});
+export type Store = RecordOf<typeof Store>;

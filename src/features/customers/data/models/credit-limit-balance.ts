@@ -1,22 +1,9 @@
-import * as z from 'zod/mini';
-import { decimalField, decodeWith, withDefault } from '#/core/json/json-decoders';
-import { decimal, type JsonValue } from '#/core/json/json-value';
+import { defineRecord, field, type RecordOf } from '#/core/json/json-record';
 
-const schema = z.object({
-  creditLimit: withDefault(decimalField, 0),
-  balance: withDefault(decimalField, 0),
+const amount = field.withDefault(field.decimal, 0);
+
+export const CreditLimitBalance = defineRecord('CreditLimitBalance', {
+  creditLimit: amount,
+  balance: amount,
 });
-
-export interface CreditLimitBalance {
-  readonly creditLimit: number;
-  readonly balance: number;
-}
-
-export const CreditLimitBalance = {
-  fromJson(json: unknown): CreditLimitBalance {
-    return decodeWith(schema, 'CreditLimitBalance', json);
-  },
-  toJson(balance: CreditLimitBalance): JsonValue {
-    return { creditLimit: decimal(balance.creditLimit), balance: decimal(balance.balance) };
-  },
-};
+export type CreditLimitBalance = RecordOf<typeof CreditLimitBalance>;

@@ -1,20 +1,6 @@
-import * as z from 'zod/mini';
-import { decimalField, decodeWith, withDefault } from '#/core/json/json-decoders';
-import { decimal, type JsonValue } from '#/core/json/json-value';
+import { defineRecord, field, type RecordOf } from '#/core/json/json-record';
 
-const schema = z.object({
-  balance: withDefault(decimalField, 0),
+export const CustomerBalance = defineRecord('CustomerBalance', {
+  balance: field.withDefault(field.decimal, 0),
 });
-
-export interface CustomerBalance {
-  readonly balance: number;
-}
-
-export const CustomerBalance = {
-  fromJson(json: unknown): CustomerBalance {
-    return decodeWith(schema, 'CustomerBalance', json);
-  },
-  toJson(balance: CustomerBalance): JsonValue {
-    return { balance: decimal(balance.balance) };
-  },
-};
+export type CustomerBalance = RecordOf<typeof CustomerBalance>;

@@ -6,10 +6,11 @@ import {
   IonRefresherContent,
   IonSearchbar,
 } from '#/shared/components/ionic/lazy-ionic-components';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
 import { navigatorKey } from '#/core/navigation/navigator';
-import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
+import { useLoader } from '#/core/loading/use-loader';
+import { useScreen } from '#/core/navigation/screen-context';
 import { AppBar } from '#/shared/components/app-bar';
 import { LoadingOverlay } from '#/shared/components/loading-overlay';
 import { NoDataFound } from '#/shared/widgets/no-data-found';
@@ -24,6 +25,8 @@ import './customer-list-page.css';
 /** Cards rendered at first and added per step while scrolling: thousands of customers stay smooth. */
 export const customerCardsStep = 40;
 
+const noCustomers: readonly Customer[] = [];
+
 export function CustomerListPage({
   detailsDestinations,
 }: {
@@ -31,48 +34,27 @@ export function CustomerListPage({
   readonly detailsDestinations: CustomerDetailsDestinations;
 }) {
   const screen = useScreen();
-  const mounted = useMountedRef();
   const [customerService] = useState(() => new CustomerService());
   const [searchText, setSearchText] = useState('');
-  const [allCustomers, setAllCustomers] = useState<readonly Customer[]>([]);
-  const [shownCustomers, setShownCustomers] = useState<readonly Customer[]>([]);
   const [renderedCount, setRenderedCount] = useState(customerCardsStep);
-  // The page opens fetching.
-  const [loading, setLoading] = useState(true);
-
-  const _showFetched = useCallback(
-    (customers: readonly Customer[]) => {
-      if (!mounted.current) return;
-      prepareCustomerSearch(customers);
+  const [shownCustomers, setShownCustomers] = useState<readonly Customer[] | undefined>(undefined);
+  const customers = useLoader(() => customerService.getCustomersByMarketingOfficerId(), {
+    onLoaded(fetched) {
+      prepareCustomerSearch(fetched);
       // The search text stays, but the whole result is shown until the text changes again.
-      setAllCustomers(customers);
-      setShownCustomers(customers);
+      setShownCustomers(undefined);
       setRenderedCount(customerCardsStep);
-      setLoading(false);
     },
-    [mounted],
-  );
-
-  const _showFetchFailed = useCallback(
-    (error: unknown) => {
+    onFailure(error) {
       // Only the missing officer id gets here: the service reports every other failure itself.
       new SnackBarHelper().showErrorMessage(
         screen,
         error instanceof Error ? error.message : somethingWentWrong,
       );
-      if (mounted.current) setLoading(false);
     },
-    [mounted, screen],
-  );
-
-  useEffect(() => {
-    customerService.getCustomersByMarketingOfficerId().then(_showFetched, _showFetchFailed);
-  }, [customerService, _showFetched, _showFetchFailed]);
-
-  async function _fetchData(): Promise<void> {
-    setLoading(true);
-    await customerService.getCustomersByMarketingOfficerId().then(_showFetched, _showFetchFailed);
-  }
+  });
+  const allCustomers = customers.value ?? noCustomers;
+  const shown = shownCustomers ?? allCustomers;
 
   function _onSearchChanged(text: string): void {
     setSearchText(text);
@@ -111,24 +93,24 @@ export function CustomerListPage({
           slot="fixed"
           className="customer-list-refresher"
           onIonRefresh={(event) => {
-            void _fetchData().finally(() => {
+            void customers.reload().finally(() => {
               event.detail.complete();
             });
           }}
         >
           <IonRefresherContent />
         </IonRefresher>
-        {shownCustomers.length === 0 ? (
-          !loading && <NoDataFound />
+        {shown.length === 0 ? (
+          !customers.loading && <NoDataFound />
         ) : (
           <div className="customer-list" data-testid="customer-list">
-            {shownCustomers.slice(0, renderedCount).map((customer) => (
+            {shown.slice(0, renderedCount).map((customer) => (
               <CustomerListCard key={customer.id} customer={customer} onOpen={_openDetails} />
             ))}
           </div>
         )}
         <IonInfiniteScroll
-          disabled={renderedCount >= shownCustomers.length}
+          disabled={renderedCount >= shown.length}
           onIonInfinite={(event) => {
             setRenderedCount((count) => count + customerCardsStep);
             void event.target.complete();
@@ -137,7 +119,7 @@ export function CustomerListPage({
           <IonInfiniteScrollContent />
         </IonInfiniteScroll>
       </IonContent>
-      <LoadingOverlay visible={loading} />
+      <LoadingOverlay visible={customers.loading} />
     </>
   );
 }

@@ -5,6 +5,7 @@ import { apiBaseUrl } from '#/core/config/app-config';
 import { formatDate, formatDateRange } from '#/core/formatters/date-format';
 import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
 import { navigatorKey } from '#/core/navigation/navigator';
+import { useLoader } from '#/core/loading/use-loader';
 import { useMountedRef } from '#/core/navigation/screen-context';
 import { AppBar } from '#/shared/components/app-bar';
 import { DateRangePickerModal, type PickedRange } from '#/shared/components/modals/date-range-picker-modal';
@@ -28,22 +29,11 @@ interface ReportParameterPageProps {
 
 type OpenPicker = 'none' | 'range' | 'day';
 
+const nothingLoaded: readonly never[] = [];
+
 /** Loads a list in the background; a failure leaves it empty (the field then offers nothing). */
 function useBackgroundList<T>(wanted: boolean, load: () => Promise<readonly T[]>): readonly T[] {
-  const [list, setList] = useState<readonly T[]>([]);
-  const mounted = useMountedRef();
-  useEffect(() => {
-    if (!wanted) return;
-    load().then(
-      (items) => {
-        if (mounted.current) setList(items);
-      },
-      () => undefined,
-    );
-    // Loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return list;
+  return useLoader(load, { loadOnOpen: wanted, onFailure: () => undefined }).value ?? nothingLoaded;
 }
 
 const loadCustomers = () => new CustomerService().getCustomersByMarketingOfficerId();

@@ -1,11 +1,12 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '#/shared/components/ionic/lazy-ionic-components';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { reportFailureGlobally, reportFailureOn } from '#/core/errors/failure-report';
 import { localDaysAgo, startOfLocalDay } from '#/core/formatters/date-format';
 import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
 import { lazyScreen } from '#/core/navigation/lazy-screen';
 import { navigatorKey } from '#/core/navigation/navigator';
+import { useLoader } from '#/core/loading/use-loader';
 import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
 import { useSession } from '#/core/session/session-context';
 import { ServiceFailure } from '#/core/network/network-errors';
@@ -28,6 +29,8 @@ const SaleOrderUpdateForm = lazyScreen(() =>
 );
 
 const PDFViewer = lazyScreen(() => import('#/shared/widgets/pdf-viewer/pdf-viewer').then((m) => m.PDFViewer));
+
+const noOrders: readonly SaleOrder[] = [];
 
 export type FetchSaleOrders = (fromDate: Date, toDate: Date) => Promise<readonly SaleOrder[]>;
 
@@ -59,46 +62,27 @@ export function SaleOrderListPage({ title, fetchSaleOrders }: SaleOrderListPageP
     const end = startOfLocalDay(new Date());
     return { start: localDaysAgo(end, 6), end };
   });
-  const [orders, setOrders] = useState<readonly SaleOrder[]>([]);
-  const [loading, setLoading] = useState(true);
   const { businessType } = useSession();
-
-  // Searches are not serialised: the answer that arrives last is shown, the first clears the flag.
-  const fetchInto = (start: Date, end: Date): Promise<void> =>
-    fetchSaleOrders(start, end).then(
-      (found) => {
-        if (!mounted.current) return;
-        setOrders(found);
-        setLoading(false);
-      },
-      (error: unknown) => {
-        if (!mounted.current) return;
-        setLoading(false);
-        reportFailureOn(screen, error, error instanceof ServiceFailure ? error.message : somethingWentWrong);
-      },
-    );
-
-  function search(): Promise<void> {
-    setLoading(true);
-    return fetchInto(range.start, range.end);
-  }
-
-  useEffect(() => {
-    // The first search, over the first range; later ones are the officer's.
-    void fetchInto(range.start, range.end);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // A search replaces the one before it: only the reply of the newest search is shown.
+  const search = useLoader(() => fetchSaleOrders(range.start, range.end), {
+    onFailure(error) {
+      reportFailureOn(screen, error, error instanceof ServiceFailure ? error.message : somethingWentWrong);
+    },
+  });
+  const orders = search.value ?? noOrders;
+  const [fetchingInvoices, setFetchingInvoices] = useState(false);
+  const loading = search.loading || fetchingInvoices;
 
   async function showInvoices(order: SaleOrder): Promise<void> {
-    setLoading(true);
+    setFetchingInvoices(true);
     try {
       const invoices = await new SaleInvoiceService().getSaleInvoicesBySaleOrderNo(order.saleOrderNo ?? '');
       if (!mounted.current) return;
-      setLoading(false);
+      setFetchingInvoices(false);
       if (screen.isDisplayed()) showSaleInvoicesModal(screen, invoices, (id) => void downloadPDF(id));
     } catch (error) {
       if (!mounted.current) return;
-      setLoading(false);
+      setFetchingInvoices(false);
       reportFailureGlobally(error, error instanceof ServiceFailure ? error.message : somethingWentWrong);
     }
   }
@@ -117,7 +101,7 @@ export function SaleOrderListPage({ title, fetchSaleOrders }: SaleOrderListPageP
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => {
-            void search().finally(() => {
+            void search.reload().finally(() => {
               event.detail.complete();
             });
           }}
@@ -136,7 +120,7 @@ export function SaleOrderListPage({ title, fetchSaleOrders }: SaleOrderListPageP
             type="button"
             className="raised-button"
             onClick={() => {
-              void search();
+              void search.reload();
             }}
           >
             Search

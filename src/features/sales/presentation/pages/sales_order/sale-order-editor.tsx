@@ -8,14 +8,9 @@ import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
 import { AppBar } from '#/shared/components/app-bar';
 import { LoadingOverlay } from '#/shared/components/loading-overlay';
 import { businessTypes } from '#/core/session/officer-session';
-import type {
-  ActiveDiscountProductWiseByDate,
-  CustomerWiseProductDiscountById,
-  EnumItem,
-  Product,
-  Store,
-} from '#/features/configuration';
+import type { EnumItem } from '#/features/configuration';
 import { type Customer, CustomerInfoCard } from '#/features/customers';
+import type { OrderReferenceData } from '#/features/sales/data/services/order-reference-data';
 import type { SaleOrderDetail } from '#/features/sales/data/models/sale-order-detail';
 import type { SaleOrderFormValues } from '#/features/sales/data/models/sale-order-request-bodies';
 import { readSubmitAnswer, type SubmitReply } from '#/features/sales/data/services/sale-order-submission';
@@ -24,25 +19,6 @@ import { ProductListPage } from '../product_list/product-list-page';
 import { myOrdersPage } from '../sale_order_list/sale-order-list-openers';
 import { draftErrors, preselect } from './order-page-support';
 import { useSaleOrderDraft, type SaleOrderDraft } from './use-sale-order-draft';
-
-/** The reference data an order page loads for its form and its picker. */
-export interface OrderReferenceData {
-  readonly stores: readonly Store[];
-  readonly products: readonly Product[];
-  readonly paymentTerms: readonly EnumItem[];
-  readonly transports: readonly EnumItem[];
-  readonly customerWiseDiscounts: readonly CustomerWiseProductDiscountById[];
-  readonly productWiseDiscounts: readonly ActiveDiscountProductWiseByDate[];
-}
-
-export const noReferenceData: OrderReferenceData = {
-  stores: [],
-  products: [],
-  paymentTerms: [],
-  transports: [],
-  customerWiseDiscounts: [],
-  productWiseDiscounts: [],
-};
 
 interface SaleOrderEditorProps {
   readonly title: string;

@@ -1,71 +1,42 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
 import { decimalForm } from '#/core/json/number-forms';
-import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
+import { useLoader } from '#/core/loading/use-loader';
+import { useScreen } from '#/core/navigation/screen-context';
 import { AppBar } from '#/shared/components/app-bar';
-import { businessTypes } from '#/core/session/officer-session';
 import { useSession } from '#/core/session/session-context';
-import {
-  CustomerWiseProductDiscountService,
-  DiscountProductWiseService,
-  EnumValueService,
-  ProductService,
-  StoreService,
-} from '#/features/configuration';
-import { type Customer, CustomerService } from '#/features/customers';
+import type { Customer } from '#/features/customers';
 import type { SaleOrder } from '#/features/sales/data/models/sale-order';
 import { saleOrderUpdateBody } from '#/features/sales/data/models/sale-order-request-bodies';
 import type { OrderTotals } from '#/features/sales/data/pricing/order-pricing';
+import {
+  loadOrderReferenceData,
+  type OrderReferenceData,
+} from '#/features/sales/data/services/order-reference-data';
 import { SaleOrderService } from '#/features/sales/data/services/sale-order-service';
 import { postSaleOrderUpdate } from '#/features/sales/data/services/sale-order-submission';
-import { SaleOrderEditor, type OrderReferenceData } from './sale-order-editor';
+import { SaleOrderEditor } from './sale-order-editor';
 import type { SaleOrderDraft } from './use-sale-order-draft';
 
 /** Everything the form needs, known only once the order and its reference data have loaded. */
-interface LoadedOrder extends OrderReferenceData {
+interface LoadedOrder {
   readonly saleOrder: SaleOrder;
   readonly versionNumber: string;
   readonly customer: Customer;
   readonly businessType: string;
+  readonly reference: OrderReferenceData;
 }
 
 async function loadOrder(id: string, businessType: string): Promise<LoadedOrder> {
   const { saleOrder, versionNumber } = await new SaleOrderService().getSaleOrderById(id);
   const customer = saleOrder.customer;
   if (customer === undefined) throw new Error('The order carries no customer');
-  const primary = businessType === businessTypes.primary;
-  const moneyReceipt = businessType === businessTypes.moneyReceipt;
-  const none = Promise.resolve([]);
-  const [stores, products, , paymentTerms, transports, productWiseDiscounts, customerWiseDiscounts] =
-    await Promise.all([
-      new StoreService().getStores(),
-      new ProductService().getFinishedProducts(),
-      new CustomerService().getCreditLimitBalanceByCustomerId(saleOrder.customerId),
-      primary ? new EnumValueService().getAllPaymentTerms() : none,
-      moneyReceipt ? new EnumValueService().getAllTransports() : none,
-      moneyReceipt ? new DiscountProductWiseService().getActiveDiscountProductWiseByDate(new Date()) : none,
-      moneyReceipt
-        ? new CustomerWiseProductDiscountService().getCustomerWiseProductDiscountByCustomerId(
-            saleOrder.customerId,
-          )
-        : none,
-    ]);
-  if (!stores.some((store) => store.id === saleOrder.storeId)) {
+  const reference = await loadOrderReferenceData(saleOrder.customerId, businessType);
+  if (!reference.stores.some((store) => store.id === saleOrder.storeId)) {
     throw new Error('The order store is not among the stores');
   }
-  return {
-    saleOrder,
-    versionNumber,
-    customer,
-    businessType,
-    stores,
-    products,
-    paymentTerms,
-    transports,
-    customerWiseDiscounts,
-    productWiseDiscounts,
-  };
+  return { saleOrder, versionNumber, customer, businessType, reference };
 }
 
 function storedTotals(order: SaleOrder): OrderTotals {
@@ -82,23 +53,14 @@ function storedTotals(order: SaleOrder): OrderTotals {
 /** Changes a stored open order; the version loaded with it goes back with every attempt. */
 export function SaleOrderUpdateForm({ id }: { readonly id: string }) {
   const screen = useScreen();
-  const mounted = useMountedRef();
-  const [loaded, setLoaded] = useState<LoadedOrder | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   const { businessType } = useSession();
-
-  useEffect(() => {
-    loadOrder(id, businessType).then(
-      (order) => {
-        if (mounted.current) setLoaded(order);
-      },
-      () => {
-        if (!mounted.current) return;
-        setFailed(true);
-        new SnackBarHelper().showErrorMessage(screen, 'Failed to load order');
-      },
-    );
-  }, [id, businessType, mounted, screen]);
+  const loaded = useLoader(() => loadOrder(id, businessType), {
+    onFailure() {
+      setFailed(true);
+      new SnackBarHelper().showErrorMessage(screen, 'Failed to load order');
+    },
+  }).value;
 
   if (loaded !== undefined) return <LoadedUpdateForm loaded={loaded} />;
   if (failed) {
@@ -141,7 +103,7 @@ function LoadedUpdateForm({ loaded }: { readonly loaded: LoadedOrder }) {
       customer={loaded.customer}
       customerId={saleOrder.customerId}
       businessType={loaded.businessType}
-      reference={loaded}
+      reference={loaded.reference}
       loading={false}
       initialDraft={initialDraft}
       depoCharge={initialDraft.totals.depoCharge}

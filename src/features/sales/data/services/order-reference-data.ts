@@ -1,0 +1,60 @@
+import { businessTypes } from '#/core/session/officer-session';
+import {
+  CustomerWiseProductDiscountService,
+  DiscountProductWiseService,
+  EnumValueService,
+  ProductService,
+  StoreService,
+  type ActiveDiscountProductWiseByDate,
+  type CustomerWiseProductDiscountById,
+  type EnumItem,
+  type Product,
+  type Store,
+} from '#/features/configuration';
+import { CustomerService } from '#/features/customers';
+
+/** The reference data an order page loads for its form and its picker. */
+export interface OrderReferenceData {
+  readonly stores: readonly Store[];
+  readonly products: readonly Product[];
+  readonly paymentTerms: readonly EnumItem[];
+  readonly transports: readonly EnumItem[];
+  readonly customerWiseDiscounts: readonly CustomerWiseProductDiscountById[];
+  readonly productWiseDiscounts: readonly ActiveDiscountProductWiseByDate[];
+}
+
+export const noReferenceData: OrderReferenceData = {
+  stores: [],
+  products: [],
+  paymentTerms: [],
+  transports: [],
+  customerWiseDiscounts: [],
+  productWiseDiscounts: [],
+};
+
+/**
+ * What both order pages load, all at once: payment terms for business type "1"; transports and both discount
+ * schemes (the product-wise one for this moment) for "2". The customer's credit-limit balance is asked for as
+ * well, though no page shows it. The first failure fails the whole load.
+ */
+export async function loadOrderReferenceData(
+  customerId: string,
+  businessType: string,
+): Promise<OrderReferenceData> {
+  const primary = businessType === businessTypes.primary;
+  const secondary = businessType === businessTypes.moneyReceipt;
+  const none = Promise.resolve([]);
+  const [stores, products, , paymentTerms, transports, customerWiseDiscounts, productWiseDiscounts] =
+    await Promise.all([
+      new StoreService().getStores(),
+      new ProductService().getFinishedProducts(),
+      new CustomerService().getCreditLimitBalanceByCustomerId(customerId),
+      primary ? new EnumValueService().getAllPaymentTerms() : none,
+      secondary ? new EnumValueService().getAllTransports() : none,
+      secondary
+        ? new CustomerWiseProductDiscountService().getCustomerWiseProductDiscountByCustomerId(customerId)
+        : none,
+      secondary ? new DiscountProductWiseService().getActiveDiscountProductWiseByDate(new Date()) : none,
+    ]);
+  return { stores, products, paymentTerms, transports, customerWiseDiscounts, productWiseDiscounts };
+}
