@@ -80,7 +80,8 @@ async function recordSentForms(page: Page): Promise<void> {
         const parts = [...init.body.entries()].map(([name, value]) =>
           typeof value === 'string' ? name : `${name} ${value.name} ${value.type}`,
         );
-        window.sentForms?.push({ url: String(input), parts });
+        const url = input instanceof Request ? input.url : input instanceof URL ? input.href : input;
+        window.sentForms?.push({ url, parts });
       }
       return send(input, init);
     };
