@@ -4,13 +4,15 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import type { ServerConfig } from './config.js';
-import { openDatabase, type Db } from './db/database.js';
+import { DATABASE_FILE_NAME, openDatabase, type Db } from './db/database.js';
 import { createAccessTokens } from './auth/access-token.js';
 import { authRoutes } from './auth/auth-routes.js';
 import { createSessions } from './auth/sessions.js';
 import { loadOrCreateSigningKey } from './auth/signing-key.js';
 import { registerErrorHandling } from './http/error-handling.js';
 import { registerLosslessJson } from './http/lossless-json.js';
+import { registerSecurityHeaders } from './http/security-headers.js';
+import { registerCompression } from './http/compression.js';
 import { customerRoutes } from './customers/customer-routes.js';
 import { catalogueRoutes } from './catalogue/catalogue-routes.js';
 import { saleOrderRoutes } from './sale-orders/sale-order-routes.js';
@@ -20,10 +22,12 @@ import { accountingRoutes } from './accounting/accounting-routes.js';
 import { moneyReceiptRoutes } from './money-receipts/money-receipt-routes.js';
 import { paymentAgainstSaleRoutes } from './payments-against-sale/payment-routes.js';
 import { createAttachmentStore, uploadsFolderOf } from './attachments/attachment-store.js';
+import { createRenderPool, type RenderPool } from './render-pool/render-pool.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
     db: Db;
+    renderPool: RenderPool;
   }
 }
 
@@ -44,7 +48,6 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
     // A request must arrive whole within the time limit, however slowly it trickles in; the limit is checked
     // every second rather than Node's default 30 seconds.
     requestTimeout: requestTimeoutMs,
-    connectionTimeout: requestTimeoutMs,
     keepAliveTimeout: config.keepAliveSeconds * 1000,
     http: {
       requestTimeout: requestTimeoutMs,
@@ -55,11 +58,20 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   app.decorate('db', db);
   app.decorate('accessTokens', createAccessTokens(secret, config.accessTokenTtlSeconds));
   app.decorate('sessions', createSessions(db));
-  app.addHook('onClose', () => {
+  const renderPool = createRenderPool({
+    databaseFile: path.join(config.dataDir, DATABASE_FILE_NAME),
+    workers: config.printWorkers,
+    queueLimit: config.printQueue,
+  });
+  app.decorate('renderPool', renderPool);
+  app.addHook('onClose', async () => {
+    await renderPool.close();
     db.close();
   });
 
+  registerSecurityHeaders(app);
   registerLosslessJson(app);
+  await registerCompression(app);
   await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });
 
   const staticDir =
@@ -76,7 +88,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
       await api.register(catalogueRoutes, { db });
       await api.register(saleOrderRoutes, { db });
       await api.register(saleInvoiceRoutes, { db });
-      await api.register(reportRoutes, { db });
+      await api.register(reportRoutes);
       await api.register(accountingRoutes, { db });
       await api.register(moneyReceiptRoutes, { db, attachments });
       await api.register(paymentAgainstSaleRoutes, { db, attachments });
@@ -85,7 +97,8 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   );
 
   if (staticDir !== undefined) {
-    await app.register(fastifyStatic, { root: staticDir, prefix: '/' });
+    // The build writes a .br and a .gz beside each file; the one the browser accepts is sent as it is.
+    await app.register(fastifyStatic, { root: staticDir, prefix: '/', preCompressed: true });
   }
   return app;
 }

@@ -1,6 +1,7 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { logOutOutline } from 'ionicons/icons';
 import { useRef } from 'react';
+import { useOverlay } from '#/core/navigation/screen-context';
 import './sign-out-confirmation-dialog.css';
 
 interface SignOutConfirmationDialogProps {
@@ -16,10 +17,15 @@ export function SignOutConfirmationDialog({ isOpen, onAnswer }: SignOutConfirmat
     answered.current = true;
     onAnswer(confirmed);
   };
+  // Back dismisses it as not confirmed.
+  useOverlay(isOpen, () => {
+    answer(false);
+  });
   return (
     <IonModal
       isOpen={isOpen}
       className="sign-out-dialog"
+      aria-label="Sign Out"
       onWillPresent={() => {
         answered.current = false;
       }}
@@ -27,7 +33,7 @@ export function SignOutConfirmationDialog({ isOpen, onAnswer }: SignOutConfirmat
         answer(false);
       }}
     >
-      <div className="sign-out-dialog-content" role="dialog" aria-labelledby="sign-out-title">
+      <div className="sign-out-dialog-content">
         <IonIcon icon={logOutOutline} className="sign-out-dialog-icon" aria-hidden="true" />
         <h2 id="sign-out-title" className="sign-out-dialog-title">
           Sign Out

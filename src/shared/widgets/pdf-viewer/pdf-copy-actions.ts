@@ -16,6 +16,7 @@ export const pdfCopyTexts = {
   shared: 'Preparing to share PDF...',
   downloadFailed: 'Download failed: ',
   shareFailed: 'Share failed: ',
+  shareUnavailable: 'Sharing is not available here. Use Save to keep a copy of the PDF.',
 } as const;
 
 export interface PdfCopyFacilities {
@@ -39,7 +40,7 @@ function bytesToCopy(pdfData: Uint8Array | undefined): Uint8Array | undefined {
 }
 
 /** Saves a copy through the save-as facility under the document's name without ".pdf". */
-export async function downloadPDF(
+export async function savePdfCopy(
   filePath: string,
   pdfData: Uint8Array | undefined,
   facilities: PdfCopyFacilities = platformFacilities,
@@ -70,14 +71,16 @@ export async function sharePDF(
     const files = facilities.files();
     const path = pathInDirectory(await files.temporaryDirectory(), fileName);
     await files.writeFile(path, bytes);
-    const shared = await facilities.shareFile({
+    const outcome = await facilities.shareFile({
       path,
       bytes,
       fileName,
       mimeType: pdfMimeType,
       subject: `Document: ${fileName}`,
     });
-    if (shared) messages.showSuccessMessageGlobal(pdfCopyTexts.shared);
+    if (outcome === 'shared') messages.showSuccessMessageGlobal(pdfCopyTexts.shared);
+    // Never silence: without a share facility the officer learns so, and where the copy can be had instead.
+    else if (outcome === 'unavailable') messages.showErrorMessageGlobal(pdfCopyTexts.shareUnavailable);
   } catch (error) {
     messages.showErrorMessageGlobal(pdfCopyTexts.shareFailed + failureText(error));
   }

@@ -3,7 +3,7 @@ import { chevronForward, close, documentTextOutline } from 'ionicons/icons';
 import { useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { navigatorKey } from '#/core/navigation/navigator';
-import type { Screen } from '#/core/navigation/screen-context';
+import { useOverlay, type Screen } from '#/core/navigation/screen-context';
 import type { SaleInvoice } from '#/features/sales/data/models/sale-invoice';
 import './sale-invoices-modal.css';
 
@@ -28,11 +28,19 @@ export function SaleInvoicesSheet({ screen, invoices, onTap, onGone }: SaleInvoi
   const inStack = useSyncExternalStore(subscribe, () =>
     navigatorKey.stack.some((entry) => entry.id === screen.id),
   );
+  useOverlay(
+    open && inStack,
+    () => {
+      setOpen(false);
+    },
+    screen,
+  );
   return (
     <IonModal
       isOpen={open && inStack}
       style={onDisplay ? {} : { display: 'none' }}
       className="sale-invoices-sheet"
+      aria-label="Sale Invoices"
       initialBreakpoint={0.5}
       breakpoints={[0, 0.35, 0.5, 0.85]}
       handle
@@ -51,7 +59,7 @@ export function SaleInvoicesSheet({ screen, invoices, onTap, onGone }: SaleInvoi
               setOpen(false);
             }}
           >
-            <IonIcon slot="icon-only" icon={close} />
+            <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
           </IonButton>
         </div>
         <hr className="app-divider" />

@@ -39,7 +39,7 @@ export function lineFigures(line: SaleOrderDetail): string {
 export function quantitySummary(order: SaleOrder, businessType: string): string {
   const sum = order.saleOrderDetails.reduce((total, line) => total + line.primaryQuantity, 0);
   if (businessType === businessTypes.primary) return `${sum} Qty(s)`;
-  if (businessType === businessTypes.moneyReceipt) return `${sum} Bag(s)`;
+  if (businessType === businessTypes.secondary) return `${sum} Bag(s)`;
   return '';
 }
 
@@ -53,6 +53,7 @@ export function SaleOrderCard({ order, businessType, onMenu }: SaleOrderCardProp
   const [expanded, setExpanded] = useState(false);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | undefined>(undefined);
   const enabled = enabledMenuEntries(order.status);
+  const badgeColour = order.status === undefined ? StatusColor.of(0) : StatusColor.of(order.status);
   return (
     <article className="sale-order-card app-card">
       <h2 className="sale-order-customer text-title-small">{order.customer?.name ?? ''}</h2>
@@ -80,7 +81,7 @@ export function SaleOrderCard({ order, businessType, onMenu }: SaleOrderCardProp
         </button>
         <span
           className="status-badge"
-          style={{ background: order.status === undefined ? '#000000' : StatusColor.of(order.status) }}
+          style={{ background: badgeColour, color: StatusColor.textOn(badgeColour) }}
         >
           {statusLabel(order.statusName ?? '')}
         </span>

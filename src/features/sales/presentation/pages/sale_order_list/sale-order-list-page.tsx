@@ -13,6 +13,7 @@ import { ServiceFailure } from '#/core/network/network-errors';
 import { AppBar } from '#/shared/components/app-bar';
 import { showSaleInvoicesModal } from '#/features/sales/presentation/widgets/sale-invoices-modal';
 import { NoDataFound } from '#/shared/widgets/no-data-found';
+import { preparePdfRendering } from '#/shared/widgets/pdf-viewer/pdf-document-loader';
 import type { SaleOrder } from '#/features/sales/data/models/sale-order';
 import { InvoicePdfRefused, SaleInvoiceService } from '#/features/sales/data/services/sale-invoice-service';
 import { DateRangeField } from '#/features/sales/presentation/widgets/date-range-field';
@@ -40,7 +41,7 @@ export interface SaleOrderListPageProps {
 }
 
 /** Opens the viewer on an invoice's PDF; the invoices sheet stays under it. */
-export async function downloadPDF(id: string): Promise<void> {
+export async function openInvoicePdf(id: string): Promise<void> {
   try {
     const { file, downloadData } = await new SaleInvoiceService().createSaleInvoiceByIdPdfFileOfPdfUrl(id);
     if (file.path !== '') void navigatorKey.push(<PDFViewer filePath={file.path} pdfData={downloadData} />);
@@ -74,12 +75,14 @@ export function SaleOrderListPage({ title, fetchSaleOrders }: SaleOrderListPageP
   const loading = search.loading || fetchingInvoices;
 
   async function showInvoices(order: SaleOrder): Promise<void> {
+    // An invoice is a PDF: the renderer starts while the officer picks one.
+    preparePdfRendering();
     setFetchingInvoices(true);
     try {
       const invoices = await new SaleInvoiceService().getSaleInvoicesBySaleOrderNo(order.saleOrderNo ?? '');
       if (!mounted.current) return;
       setFetchingInvoices(false);
-      if (screen.isDisplayed()) showSaleInvoicesModal(screen, invoices, (id) => void downloadPDF(id));
+      if (screen.isDisplayed()) showSaleInvoicesModal(screen, invoices, (id) => void openInvoicePdf(id));
     } catch (error) {
       if (!mounted.current) return;
       setFetchingInvoices(false);
