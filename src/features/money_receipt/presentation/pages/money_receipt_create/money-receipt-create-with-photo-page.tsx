@@ -1,0 +1,147 @@
+import { IonContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '#/shared/components/ionic/lazy-ionic-components';
+import { useState } from 'react';
+import { useLoader } from '#/core/loading/use-loader';
+import { apiBaseUrl, attachmentCostCenterId } from '#/core/config/app-config';
+import { reportFailureOn } from '#/core/errors/failure-report';
+import { useScreen } from '#/core/navigation/screen-context';
+import { AppBar } from '#/shared/components/app-bar';
+import { LoadingOverlay } from '#/shared/components/loading-overlay';
+import { AttachmentSection } from '#/shared/widgets/attachment/attachment-section';
+import { moneyReceiptCropper } from '#/shared/widgets/attachment/cropper-look';
+import { useAttachment } from '#/shared/widgets/attachment/use-attachment';
+import { useAttachmentSending } from '#/shared/widgets/attachment/use-attachment-sending';
+import {
+  AccountService,
+  controlAccountsFailure,
+  CostCenterService,
+  costCentersFailure,
+  FundTransferTransactionTypeService,
+  PaymentModeService,
+  paymentModesFailure,
+  transactionTypesFailure,
+} from '#/features/accounting';
+import { CustomerInfoCard, type Customer } from '#/features/customers';
+import { moneyReceiptCreateFields } from '#/features/money_receipt/data/models/money-receipt-request-bodies';
+import { MyMoneyReceiptsListScreen } from '#/features/money_receipt/presentation/money-receipt-screens';
+import {
+  draftErrors,
+  draftValues,
+  emptyDraft,
+} from '#/features/money_receipt/presentation/money-receipt-draft';
+import { createPageTexts } from '#/features/money_receipt/presentation/money-receipt-form-texts';
+import { useMoneyReceiptDraft } from '#/features/money_receipt/presentation/use-money-receipt-draft';
+import {
+  MoneyReceiptForm,
+  noLists,
+  type MoneyReceiptLists,
+} from '#/features/money_receipt/presentation/widgets/money-receipt-form';
+
+const officerReceipts = () => <MyMoneyReceiptsListScreen />;
+
+/** A step of the loading sequence that failed, with the failure text of its list. */
+class LoadStepFailure extends Error {
+  override readonly name = 'LoadStepFailure';
+}
+
+async function loadStep<T>(fetch: () => Promise<T>, failureText: string): Promise<T> {
+  try {
+    return await fetch();
+  } catch (cause) {
+    throw new LoadStepFailure(failureText, { cause });
+  }
+}
+
+/** Records money collected from one customer, with a picture or PDF of the paper receipt. */
+export function MoneyReceiptCreateWithPhotoPage({ customer }: { readonly customer: Customer }) {
+  const screen = useScreen();
+  // A receipt made here is dated on the day the page was opened.
+  const [paymentDate] = useState(() => new Date());
+  const { draft, actions } = useMoneyReceiptDraft(() => emptyDraft(attachmentCostCenterId), createPageTexts);
+  const [lists, setLists] = useState<MoneyReceiptLists>(noLists);
+  const [accountsLoading, setAccountsLoading] = useState(false);
+  const [showErrors, setShowErrors] = useState(false);
+  const attachment = useAttachment(moneyReceiptCropper);
+  const { sending, send } = useAttachmentSending(officerReceipts);
+  // One list after the other, each shown as it arrives; a failed one ends the sequence and says which it was.
+  const sequence = useLoader(
+    async () => {
+      const keep = (part: Partial<MoneyReceiptLists>) => {
+        setLists((held) => ({ ...held, ...part }));
+      };
+      keep({
+        paymentModes: await loadStep(
+          () => new PaymentModeService().getAllPaymentModes(),
+          paymentModesFailure,
+        ),
+      });
+      keep({
+        costCenters: await loadStep(() => new CostCenterService().getAllCostCenters(), costCentersFailure),
+      });
+      keep({
+        transactionTypes: await loadStep(
+          () => new FundTransferTransactionTypeService().getAllFundTransferTransactionTypes(),
+          transactionTypesFailure,
+        ),
+      });
+      setAccountsLoading(true);
+      keep({
+        accounts: await loadStep(
+          () => new AccountService().getControlAccountsByParentIdForAppUser(),
+          controlAccountsFailure,
+        ),
+      });
+      // A failed account fetch leaves the field disabled until a pull-down loads the accounts.
+      setAccountsLoading(false);
+    },
+    {
+      onFailure(error) {
+        if (error instanceof LoadStepFailure) reportFailureOn(screen, error.cause, error.message);
+        else reportFailureOn(screen, error);
+      },
+    },
+  );
+
+  const errors = showErrors ? draftErrors(draft, createPageTexts) : {};
+
+  function onSubmit(): void {
+    setShowErrors(true);
+    const found = draftErrors(draft, createPageTexts);
+    if (Object.keys(found).length > 0 || draft.account === undefined) return;
+    const values = draftValues(draft, draft.account, { paymentDate, customerId: customer.id });
+    void send({
+      url: `${apiBaseUrl}/ReceivePayment/add-from-kvo-app`,
+      fields: moneyReceiptCreateFields(values),
+      attachment: attachment.attachment,
+    });
+  }
+
+  return (
+    <>
+      <AppBar title="Add Money Receipt" />
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            void sequence.reload().finally(() => {
+              event.detail.complete();
+            });
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <MoneyReceiptForm
+          texts={createPageTexts}
+          header={<CustomerInfoCard customer={customer} />}
+          lists={lists}
+          accountsLoading={accountsLoading}
+          draft={draft}
+          errors={errors}
+          actions={{ ...actions, onSubmit }}
+          attachment={<AttachmentSection controls={attachment} iconColour="deepPurple" />}
+        />
+      </IonContent>
+      <LoadingOverlay visible={sending} />
+    </>
+  );
+}
