@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { CustomerListScreen, type CustomerDetailsDestinations } from '#/features/customers';
-import type { DashboardDestinations } from '#/features/dashboard';
+import { DashboardPage, type DashboardDestinations } from '#/features/dashboard';
 import { PrimaryReportsScreen, ReportsScreen } from '#/features/reports';
 import { OfficerOrdersScreen, saleOrderCustomerActions } from '#/features/sales';
 import { AppBar } from '#/shared/components/app-bar';
@@ -25,7 +25,7 @@ export const customerDetailsDestinations: CustomerDetailsDestinations = {
   moneyReceiptsHistory: notBuiltYet,
 };
 
-export const dashboardDestinations: DashboardDestinations = {
+const dashboardDestinations: DashboardDestinations = {
   customers: () => <CustomerListScreen detailsDestinations={customerDetailsDestinations} />,
   orders: () => <OfficerOrdersScreen title="My Orders" />,
   reports: () => <ReportsScreen />,
@@ -33,3 +33,8 @@ export const dashboardDestinations: DashboardDestinations = {
   paymentsAgainstSale: notBuiltYet,
   moneyReceipts: notBuiltYet,
 };
+
+/** The dashboard with the screens its cards open. */
+export function HomePage() {
+  return <DashboardPage destinations={dashboardDestinations} />;
+}

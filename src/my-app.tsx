@@ -17,13 +17,7 @@ export const appTitle = 'Orvella Poultry Feed Mill';
 const loginScreen = () => <LoginPage />;
 // The dashboard and the wiring of the screens it opens stay out of the start-up chunk (the sign-in page needs
 // neither); their code is fetched while the splash waits.
-const loadHome = () =>
-  Promise.all([import('./features/dashboard'), import('./app-destinations')]).then(
-    ([{ DashboardPage }, { dashboardDestinations }]) =>
-      function HomePage() {
-        return <DashboardPage destinations={dashboardDestinations} />;
-      },
-  );
+const loadHome = () => import('./app-destinations').then((m) => m.HomePage);
 const HomePage = lazyScreen(loadHome);
 const homeScreen = () => <HomePage />;
 
