@@ -1,0 +1,29 @@
+import { isNativePlatform } from '../back-button';
+import { NativeDevicePickers } from './native-device-pickers';
+import { WebDevicePickers } from './web-device-pickers';
+
+export type PictureSource = 'camera' | 'gallery';
+
+/** A file the officer chose: its path (the last segment is its name) and its bytes. */
+export interface PickedFile {
+  readonly path: string;
+  readonly blob: Blob;
+}
+
+/** The device's camera, photo library and document picker; each resolves undefined when the officer cancels. */
+export interface DevicePickers {
+  pickPicture(source: PictureSource): Promise<PickedFile | undefined>;
+  pickPdf(): Promise<PickedFile | undefined>;
+}
+
+let installed: DevicePickers | undefined;
+
+/** Tests and benchmarks install their own; otherwise the platform's is chosen on first use. */
+export function installDevicePickers(pickers: DevicePickers): void {
+  installed = pickers;
+}
+
+export function devicePickers(): DevicePickers {
+  installed ??= isNativePlatform() ? new NativeDevicePickers() : new WebDevicePickers();
+  return installed;
+}

@@ -1,0 +1,19 @@
+import { apiBaseUrl } from '#/core/config/app-config';
+import { readSearchItems } from '#/core/network/envelope';
+import { CostCenter } from '../models/named-reference';
+import { fetchReferenceList } from './reference-list-request';
+
+export const costCentersFailure = 'Failed to fetch cost centers';
+
+export class CostCenterService {
+  constructor(readonly baseUrl: string = `${apiBaseUrl}/CostCenter`) {}
+
+  getAllCostCenters(): Promise<CostCenter[]> {
+    return fetchReferenceList(
+      { url: `${this.baseUrl}/all`, body: {} },
+      costCentersFailure,
+      readSearchItems,
+      (json) => CostCenter.fromJson(json),
+    );
+  }
+}

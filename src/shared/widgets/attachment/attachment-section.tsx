@@ -1,0 +1,101 @@
+import { IonIcon } from '@ionic/react';
+import { attachOutline, cameraOutline, close, documentTextOutline, imagesOutline } from 'ionicons/icons';
+import { fileNameOf } from '#/core/platform/files/device-files';
+import { isPdfPath, type Attachment } from './attachment';
+import type { AttachmentControls } from './use-attachment';
+import { useObjectUrl } from './use-object-url';
+import './attachment-section.css';
+
+interface AttachmentSectionProps {
+  readonly controls: AttachmentControls;
+  /** The three buttons in deep purple, or in the theme's colour. */
+  readonly iconColour: 'deepPurple' | 'theme';
+}
+
+function PicturePreview({
+  attachment,
+  onRemove,
+}: {
+  readonly attachment: Attachment;
+  readonly onRemove: () => void;
+}) {
+  const url = useObjectUrl(attachment.blob);
+  return (
+    <div className="attachment-picture">
+      <img src={url} alt={`Attached ${fileNameOf(attachment.path)}`} />
+      <button
+        type="button"
+        className="attachment-picture-remove"
+        aria-label="Remove attachment"
+        onClick={onRemove}
+      >
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+function PdfPreview({
+  attachment,
+  onRemove,
+}: {
+  readonly attachment: Attachment;
+  readonly onRemove: () => void;
+}) {
+  return (
+    <div className="attachment-pdf">
+      <IonIcon className="attachment-pdf-icon" icon={documentTextOutline} aria-hidden="true" />
+      <span className="attachment-pdf-name">{fileNameOf(attachment.path)}</span>
+      <button
+        type="button"
+        className="attachment-pdf-remove"
+        aria-label="Remove attachment"
+        onClick={onRemove}
+      >
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+/** Camera, gallery and PDF buttons over the preview of the page's one attachment. */
+export function AttachmentSection({ controls, iconColour }: AttachmentSectionProps) {
+  const { attachment } = controls;
+  const buttons = [
+    { label: 'Open Camera', icon: cameraOutline, run: () => controls.pickPicture('camera') },
+    { label: 'Open Gallery', icon: imagesOutline, run: () => controls.pickPicture('gallery') },
+    { label: 'Pick File', icon: documentTextOutline, run: () => controls.pickPdf() },
+  ];
+  return (
+    <section className="attachment-section" aria-label="Attachment">
+      <div className={`attachment-buttons attachment-buttons--${iconColour}`}>
+        {buttons.map((button) => (
+          <button
+            key={button.label}
+            type="button"
+            className="attachment-button"
+            title={button.label}
+            aria-label={button.label}
+            onClick={() => {
+              void button.run();
+            }}
+          >
+            <IonIcon icon={button.icon} aria-hidden="true" />
+          </button>
+        ))}
+      </div>
+      <div className="attachment-preview">
+        {attachment === undefined ? (
+          <div className="attachment-empty">
+            <IonIcon icon={attachOutline} aria-hidden="true" />
+            <span>Please attach money receipt</span>
+          </div>
+        ) : isPdfPath(attachment.path) ? (
+          <PdfPreview attachment={attachment} onRemove={controls.remove} />
+        ) : (
+          <PicturePreview attachment={attachment} onRemove={controls.remove} />
+        )}
+      </div>
+    </section>
+  );
+}

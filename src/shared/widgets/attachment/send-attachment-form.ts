@@ -1,0 +1,77 @@
+import * as z from 'zod/mini';
+import type { ReactElement } from 'react';
+import { ErrorHandler } from '#/core/errors/error-handler';
+import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
+import { decimalField, decodeWith } from '#/core/json/json-decoders';
+import { readJson } from '#/core/json/json-reader';
+import { navigatorKey } from '#/core/navigation/navigator';
+import type { Screen } from '#/core/navigation/screen-context';
+import { CustomHttpMultipartRequest } from '#/core/network/custom-http-multipart-request';
+import { NoConnectionError } from '#/core/network/network-errors';
+import { responseText } from '#/core/network/reply-text';
+import { toHttpResponse } from '#/core/network/streamed-response';
+import { createMultipartFile, type Attachment } from './attachment';
+
+export const attachmentMissing = 'Please attach money receipt';
+
+export interface AttachmentForm {
+  readonly url: string;
+  /** The page's text fields, in the page's order; the file part goes after them. */
+  readonly fields: readonly (readonly [name: string, value: string])[];
+  readonly attachment: Attachment | undefined;
+}
+
+export interface AttachmentFormPage {
+  readonly screen: Screen;
+  /** False once the page has left: the answer is then dropped (global messages still appear). */
+  readonly isOpen: () => boolean;
+  /** The list shown on acceptance, with only the first screen below it. */
+  readonly target: () => ReactElement;
+}
+
+export type SendOutcome = 'accepted' | 'refused' | 'failed';
+
+const answerSchema = z.object({ statusCode: decimalField, message: z.string() });
+
+/**
+ * The one way a record and its attachment reach the server: one multipart form, the answer told to the
+ * officer, and on acceptance the page's list over the first screen. Everything typed stays otherwise.
+ */
+export async function sendAttachmentForm(
+  form: AttachmentForm,
+  page: AttachmentFormPage,
+): Promise<SendOutcome> {
+  const snackBar = new SnackBarHelper();
+  if (form.attachment === undefined) {
+    // Nothing goes to the server without its paper receipt.
+    snackBar.showErrorMessageGlobal(attachmentMissing);
+    return 'refused';
+  }
+  try {
+    const streamed = await new CustomHttpMultipartRequest().send({
+      url: form.url,
+      // The encoder completes this with its boundary.
+      headers: [['Content-type', 'multipart/form-data']],
+      fields: form.fields,
+      file: createMultipartFile(form.attachment),
+    });
+    const response = await toHttpResponse(streamed);
+    if (response.status !== 200) {
+      if (page.isOpen()) ErrorHandler.handleHttpError(page.screen, response);
+      return 'refused';
+    }
+    const answer = decodeWith(answerSchema, 'reply', readJson(responseText(response)));
+    if (!page.isOpen()) return answer.statusCode === 200 ? 'accepted' : 'refused';
+    if (answer.statusCode !== 200) {
+      snackBar.showErrorMessage(page.screen, answer.message);
+      return 'refused';
+    }
+    snackBar.showSuccessMessage(page.screen, answer.message);
+    navigatorKey.pushAndRemoveUntilFirst(page.target());
+    return 'accepted';
+  } catch (error) {
+    if (error instanceof NoConnectionError) snackBar.showNoInternetMessageGlobal();
+    else snackBar.showErrorMessageGlobal();
+    return 'failed';
+  }
+}

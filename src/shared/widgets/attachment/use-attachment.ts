@@ -1,0 +1,58 @@
+import { createElement, useCallback, useState } from 'react';
+import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
+import { lazyScreen } from '#/core/navigation/lazy-screen';
+import { navigatorKey } from '#/core/navigation/navigator';
+import { useMountedRef } from '#/core/navigation/screen-context';
+import { devicePickers, type PictureSource } from '#/core/platform/pictures/device-pickers';
+import type { Attachment } from './attachment';
+import type { CropperLook } from './cropper-look';
+
+const PictureCropperPage = lazyScreen(() =>
+  import('../picture-cropper/picture-cropper-page').then((m) => m.PictureCropperPage),
+);
+
+export interface AttachmentControls {
+  readonly attachment: Attachment | undefined;
+  readonly pickPicture: (source: PictureSource) => Promise<void>;
+  readonly pickPdf: () => Promise<void>;
+  readonly remove: () => void;
+}
+
+/** A page's one attachment: a picture through the cropper, or a PDF. Cancelling any step changes nothing. */
+export function useAttachment(look: CropperLook): AttachmentControls {
+  const mounted = useMountedRef();
+  // Read after each wait: the page may have closed meanwhile.
+  const isOpen = useCallback(() => mounted.current, [mounted]);
+  const [attachment, setAttachment] = useState<Attachment | undefined>(undefined);
+
+  const pickPicture = useCallback(
+    async (source: PictureSource) => {
+      try {
+        const picture = await devicePickers().pickPicture(source);
+        if (picture === undefined || !isOpen()) return;
+        const cropped = await navigatorKey.push<Attachment>(
+          createElement(PictureCropperPage, { picture, look }),
+        );
+        if (cropped !== undefined && isOpen()) setAttachment(cropped);
+      } catch {
+        new SnackBarHelper().showErrorMessageGlobal();
+      }
+    },
+    [isOpen, look],
+  );
+
+  const pickPdf = useCallback(async () => {
+    try {
+      const file = await devicePickers().pickPdf();
+      if (file !== undefined && isOpen()) setAttachment(file);
+    } catch {
+      new SnackBarHelper().showErrorMessageGlobal();
+    }
+  }, [isOpen]);
+
+  const remove = useCallback(() => {
+    setAttachment(undefined);
+  }, []);
+
+  return { attachment, pickPicture, pickPdf, remove };
+}
