@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { CustomerListScreen, type CustomerDetailsDestinations } from '#/features/customers';
 import type { DashboardDestinations } from '#/features/dashboard';
+import { moneyReceiptCustomerActions, moneyReceiptsDashboardScreen } from '#/features/money_receipt';
 import { PrimaryReportsScreen, ReportsScreen } from '#/features/reports';
 import { OfficerOrdersScreen, saleOrderCustomerActions } from '#/features/sales';
 import { AppBar } from '#/shared/components/app-bar';
@@ -21,8 +22,7 @@ export const customerDetailsDestinations: CustomerDetailsDestinations = {
   ...saleOrderCustomerActions,
   newPaymentAgainstSale: notBuiltYet,
   paymentsAgainstSaleHistory: notBuiltYet,
-  newMoneyReceipt: notBuiltYet,
-  moneyReceiptsHistory: notBuiltYet,
+  ...moneyReceiptCustomerActions,
 };
 
 export const dashboardDestinations: DashboardDestinations = {
@@ -31,5 +31,5 @@ export const dashboardDestinations: DashboardDestinations = {
   reports: () => <ReportsScreen />,
   primaryReports: () => <PrimaryReportsScreen />,
   paymentsAgainstSale: notBuiltYet,
-  moneyReceipts: notBuiltYet,
+  moneyReceipts: moneyReceiptsDashboardScreen,
 };

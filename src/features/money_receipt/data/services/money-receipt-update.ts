@@ -1,0 +1,36 @@
+import * as z from 'zod/mini';
+import { apiBaseUrl } from '#/core/config/app-config';
+import { decodeWith } from '#/core/json/json-decoders';
+import { readJson } from '#/core/json/json-reader';
+import type { JsonValue } from '#/core/json/json-value';
+import { writeJson } from '#/core/json/json-writer';
+import { CustomHttpClient } from '#/core/network/custom-http-client';
+import { jsonHeaders } from '#/core/network/http-types';
+import { responseText } from '#/core/network/reply-text';
+import { toHttpResponse } from '#/core/network/streamed-response';
+
+const answerSchema = z.object({ succeeded: z.boolean(), message: z.optional(z.unknown()) });
+
+export interface UpdateAnswer {
+  readonly succeeded: boolean;
+  readonly message: string;
+}
+
+/**
+ * Sends the changed receipt and reads the answer whatever its HTTP status. Fails when the body is not a JSON
+ * object with a boolean "succeeded", or a refusal has no text "message".
+ */
+export async function postMoneyReceiptUpdate(body: JsonValue): Promise<UpdateAnswer> {
+  const response = await toHttpResponse(
+    await new CustomHttpClient().send({
+      method: 'POST',
+      url: `${apiBaseUrl}/ReceivePayment/update`,
+      headers: jsonHeaders,
+      body: writeJson(body),
+    }),
+  );
+  const answer = decodeWith(answerSchema, 'reply', readJson(responseText(response)));
+  if (answer.succeeded) return { succeeded: true, message: '' };
+  if (typeof answer.message !== 'string') throw new Error('A refusal without a message');
+  return { succeeded: false, message: answer.message };
+}

@@ -1,0 +1,25 @@
+import { lazyScreen } from '#/core/navigation/lazy-screen';
+
+// The money receipt screens, each loaded when first shown, so they stay out of the start-up code.
+
+export const MoneyReceiptCreateWithPhotoScreen = lazyScreen(() =>
+  import('./pages/money_receipt_create/money-receipt-create-with-photo-page').then(
+    (m) => m.MoneyReceiptCreateWithPhotoPage,
+  ),
+);
+
+export const MoneyReceiptEditScreen = lazyScreen(() =>
+  import('./pages/money_receipt_edit/money-receipt-edit-page').then((m) => m.MoneyReceiptEditPage),
+);
+
+export const MyMoneyReceiptsListScreen = lazyScreen(() =>
+  import('./pages/money_receipt_list/money-receipt-list-openers').then((m) => m.MyMoneyReceiptsListPage),
+);
+
+export const ViewMoneyReceiptsScreen = lazyScreen(() =>
+  import('./pages/money_receipt_list/money-receipt-list-openers').then((m) => m.ViewMoneyReceiptsPage),
+);
+
+export const MoneyReceiptUploadImageScreen = lazyScreen(() =>
+  import('./pages/upload_image/money-receipt-upload-image-page').then((m) => m.MoneyReceiptUploadImagePage),
+);

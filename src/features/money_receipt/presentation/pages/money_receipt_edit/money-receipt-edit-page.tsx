@@ -1,0 +1,171 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { reportFailureOn } from '#/core/errors/failure-report';
+import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
+import { formNumberText } from '#/core/json/number-forms';
+import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
+import { AppBar } from '#/shared/components/app-bar';
+import { LoadingOverlay } from '#/shared/components/loading-overlay';
+import {
+  AccountService,
+  controlAccountsFailure,
+  CostCenterService,
+  costCentersFailure,
+  FundTransferTransactionTypeService,
+  PaymentModeService,
+  paymentModesFailure,
+  transactionTypesFailure,
+} from '#/features/accounting';
+import { CustomerInfoCard, type Customer } from '#/features/customers';
+import { moneyReceiptUpdateBody } from '#/features/money_receipt/data/models/money-receipt-request-bodies';
+import type { ReceivePayment } from '#/features/money_receipt/data/models/receive-payment';
+import { postMoneyReceiptUpdate } from '#/features/money_receipt/data/services/money-receipt-update';
+import { draftErrors, draftValues, type MoneyReceiptDraft } from '#/features/money_receipt/presentation/money-receipt-draft';
+import { editPageTexts } from '#/features/money_receipt/presentation/money-receipt-form-texts';
+import { useMoneyReceiptDraft } from '#/features/money_receipt/presentation/use-money-receipt-draft';
+import { MoneyReceiptForm, noLists, type MoneyReceiptLists } from '#/features/money_receipt/presentation/widgets/money-receipt-form';
+
+interface MoneyReceiptEditPageProps {
+  readonly customer: Customer;
+  readonly receivePayment: ReceivePayment;
+}
+
+/** The page's fields as the stored receipt has them; its first line is the one it edits. */
+function storedDraft(receipt: ReceivePayment): MoneyReceiptDraft {
+  const line = receipt.receivePaymentDetails[0];
+  return {
+    costCenterId: receipt.costCenterId,
+    transactionTypeId: receipt.fundTransferTransactionTypeId,
+    paymentModeId: receipt.paymentModeId,
+    accountText: line?.account.name ?? '',
+    account:
+      line === undefined
+        ? undefined
+        : { id: line.accountId, description: line.accountDescription, name: line.account.name },
+    amountText: formNumberText(receipt.totalAmount),
+    creditRecoveryText: formNumberText(receipt.creditRecoveryPurpose),
+    feedSalesText: formNumberText(receipt.feedSalesPurpose),
+    amount: receipt.totalAmount,
+    creditRecovery: receipt.creditRecoveryPurpose,
+    feedSales: receipt.feedSalesPurpose,
+    lineAmount: line?.amount ?? receipt.totalAmount,
+    remark: receipt.remark,
+  };
+}
+
+/** Changes a stored receipt that is still open; pops with true once the server took the change. */
+export function MoneyReceiptEditPage({ customer, receivePayment }: MoneyReceiptEditPageProps) {
+  const screen = useScreen();
+  const mounted = useMountedRef();
+  const { draft, actions } = useMoneyReceiptDraft(() => storedDraft(receivePayment), editPageTexts);
+  const [lists, setLists] = useState<MoneyReceiptLists>(noLists);
+  const [accountsLoading, setAccountsLoading] = useState(true);
+  const [showErrors, setShowErrors] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const submitRunning = useRef(false);
+
+  useEffect(() => {
+    // All four at once; each list shows as it comes, and only the first failure is told.
+    let told = false;
+    function load<T>(fetch: () => Promise<T>, failure: string, keep: (value: T) => void): void {
+      fetch().then(
+        (value) => {
+          if (mounted.current) keep(value);
+        },
+        (error: unknown) => {
+          if (!mounted.current || told) return;
+          told = true;
+          reportFailureOn(screen, error, failure);
+        },
+      );
+    }
+    const keep = (part: Partial<MoneyReceiptLists>) => {
+      setLists((held) => ({ ...held, ...part }));
+    };
+    load(
+      () => new PaymentModeService().getAllPaymentModes(),
+      paymentModesFailure,
+      (paymentModes) => {
+        keep({ paymentModes });
+      },
+    );
+    load(
+      () => new CostCenterService().getAllCostCenters(),
+      costCentersFailure,
+      (costCenters) => {
+        keep({ costCenters });
+      },
+    );
+    load(
+      () => new FundTransferTransactionTypeService().getAllFundTransferTransactionTypes(),
+      transactionTypesFailure,
+      (transactionTypes) => {
+        keep({ transactionTypes });
+      },
+    );
+    load(
+      () => new AccountService().getControlAccountsByParentIdForAppUser(),
+      controlAccountsFailure,
+      (accounts) => {
+        keep({ accounts });
+        setAccountsLoading(false);
+      },
+    );
+  }, [mounted, screen]);
+
+  const errors = showErrors ? draftErrors(draft, editPageTexts) : {};
+
+  async function submitMoneyReceiptForm(): Promise<void> {
+    if (draft.account === undefined) return;
+    const snackBar = new SnackBarHelper();
+    submitRunning.current = true;
+    setSubmitting(true);
+    try {
+      const values = draftValues(draft, draft.account, {
+        paymentDate: receivePayment.paymentDate,
+        customerId: customer.id,
+      });
+      const lineId = receivePayment.receivePaymentDetails[0]?.id ?? '';
+      const answer = await postMoneyReceiptUpdate(moneyReceiptUpdateBody(receivePayment.id, lineId, values));
+      if (!mounted.current) return;
+      setSubmitting(false);
+      if (answer.succeeded) {
+        snackBar.showSuccessMessage(screen, 'Money Receipt updated successfully');
+        screen.close(true);
+      } else {
+        snackBar.showErrorMessage(screen, answer.message);
+      }
+    } catch (error) {
+      if (!mounted.current) return;
+      setSubmitting(false);
+      reportFailureOn(screen, error);
+    } finally {
+      submitRunning.current = false;
+    }
+  }
+
+  function onSubmit(): void {
+    if (submitRunning.current) return;
+    setShowErrors(true);
+    if (Object.keys(draftErrors(draft, editPageTexts)).length > 0) return;
+    void submitMoneyReceiptForm();
+  }
+
+  return (
+    <>
+      <AppBar title="Edit Money Receipt" />
+      <IonContent>
+        <MoneyReceiptForm
+          texts={editPageTexts}
+          header={<CustomerInfoCard customer={customer} />}
+          lists={lists}
+          accountsLoading={accountsLoading}
+          draft={draft}
+          errors={errors}
+          actions={{ ...actions, onSubmit }}
+        />
+      </IonContent>
+      <LoadingOverlay visible={submitting} />
+    </>
+  );
+}

@@ -1,0 +1,148 @@
+import { IonContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '#/shared/components/ionic/lazy-ionic-components';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { reportFailureOn } from '#/core/errors/failure-report';
+import { startOfLocalDay } from '#/core/formatters/date-format';
+import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
+import { lazyScreen } from '#/core/navigation/lazy-screen';
+import { navigatorKey } from '#/core/navigation/navigator';
+import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
+import { ServiceFailure } from '#/core/network/network-errors';
+import { AppBar } from '#/shared/components/app-bar';
+import { LoadingOverlay } from '#/shared/components/loading-overlay';
+import { DateRangeField } from '#/shared/widgets/date-range-field';
+import { NoDataFound } from '#/shared/widgets/no-data-found';
+import type { ReceivePayment } from '#/features/money_receipt/data/models/receive-payment';
+import { ReceivePaymentService } from '#/features/money_receipt/data/services/receive-payment-service';
+import { MoneyReceiptCard, type MoneyReceiptMenuEntry } from '#/features/money_receipt/presentation/widgets/money-receipt-card';
+import './money-receipt-list-page.css';
+
+const PDFViewer = lazyScreen(() => import('#/shared/widgets/pdf-viewer/pdf-viewer').then((m) => m.PDFViewer));
+
+export type SearchReceipts = (fromDate: Date, toDate: Date) => Promise<readonly ReceivePayment[]>;
+
+/** What a receipt's menu opens; the edit page pops with true once the receipt was changed. */
+export interface ReceiptMenuScreens {
+  readonly upload: (receipt: ReceivePayment) => ReactElement;
+  readonly edit: (receipt: ReceivePayment) => ReactElement;
+}
+
+interface MoneyReceiptListPageProps {
+  readonly variant: 'officer' | 'customer';
+  readonly searchReceipts: SearchReceipts;
+  readonly pdfFailureMessage: string;
+  readonly menuScreens: ReceiptMenuScreens;
+}
+
+/** Receipts of a date range (today at first), with each receipt's PDF, edit page and new attachment. */
+export function MoneyReceiptListPage({
+  variant,
+  searchReceipts,
+  pdfFailureMessage,
+  menuScreens,
+}: MoneyReceiptListPageProps) {
+  const screen = useScreen();
+  const mounted = useMountedRef();
+  const [range, setRange] = useState(() => {
+    const today = startOfLocalDay(new Date());
+    return { start: today, end: today };
+  });
+  const [receipts, setReceipts] = useState<readonly ReceivePayment[]>([]);
+  const [loading, setLoading] = useState(true);
+  const latestSearch = useRef(0);
+
+  // Only the newest search's answer is shown; a failure ends the loading with one message.
+  async function search(start: Date, end: Date): Promise<void> {
+    latestSearch.current += 1;
+    const run = latestSearch.current;
+    setLoading(true);
+    try {
+      const found = await searchReceipts(start, end);
+      if (!mounted.current || run !== latestSearch.current) return;
+      setReceipts(found);
+      setLoading(false);
+    } catch (error) {
+      if (!mounted.current || run !== latestSearch.current) return;
+      setLoading(false);
+      reportFailureOn(screen, error, error instanceof ServiceFailure ? error.message : somethingWentWrong);
+    }
+  }
+
+  useEffect(() => {
+    void search(range.start, range.end);
+    // The opening search only; later ones are the officer's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function showPdf(receipt: ReceivePayment): Promise<void> {
+    try {
+      const { file, downloadData } = await new ReceivePaymentService().createReceivePaymentPdfFileOfPdfUrl(
+        receipt.id,
+      );
+      if (file.path !== '') void navigatorKey.push(<PDFViewer filePath={file.path} pdfData={downloadData} />);
+    } catch {
+      new SnackBarHelper().showErrorMessageGlobal(pdfFailureMessage);
+    }
+  }
+
+  async function onMenu(receipt: ReceivePayment, entry: MoneyReceiptMenuEntry): Promise<void> {
+    if (entry === 'view') await showPdf(receipt);
+    if (entry === 'upload') void navigatorKey.push(menuScreens.upload(receipt));
+    if (entry === 'edit') {
+      // A changed receipt is shown as it now is.
+      const changed = await navigatorKey.push<boolean>(menuScreens.edit(receipt));
+      if (changed === true && mounted.current) await search(range.start, range.end);
+    }
+  }
+
+  return (
+    <>
+      <AppBar title="View Money Receipt" />
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            void search(range.start, range.end).finally(() => {
+              event.detail.complete();
+            });
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="money-receipt-list">
+          <DateRangeField
+            from={range.start}
+            to={range.end}
+            onPick={(start, end) => {
+              setRange({ start: startOfLocalDay(start), end: startOfLocalDay(end) });
+            }}
+          />
+          <button
+            type="button"
+            className="raised-button"
+            onClick={() => {
+              void search(range.start, range.end);
+            }}
+          >
+            Search
+          </button>
+          {receipts.length > 0 || loading ? (
+            receipts.map((receipt, index) => (
+              <MoneyReceiptCard
+                key={receipt.id === '' ? index : receipt.id}
+                receipt={receipt}
+                variant={variant}
+                onMenu={(entry) => {
+                  void onMenu(receipt, entry);
+                }}
+              />
+            ))
+          ) : (
+            <NoDataFound />
+          )}
+        </div>
+      </IonContent>
+      <LoadingOverlay visible={loading} />
+    </>
+  );
+}

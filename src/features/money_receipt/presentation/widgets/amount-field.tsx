@@ -1,0 +1,38 @@
+import { useId } from 'react';
+
+interface AmountFieldProps {
+  readonly label: string;
+  readonly hint: string | undefined;
+  readonly text: string;
+  /** Absent for the computed field, which cannot be typed in. */
+  readonly onText?: (text: string) => void;
+  readonly error: string | undefined;
+}
+
+/** A decimal field (numeric keyboard with a decimal point); the page filters what is typed. */
+export function AmountField({ label, hint, text, onText, error }: AmountFieldProps) {
+  const id = useId();
+  return (
+    <div className="receipt-field">
+      <div className={`receipt-input${error === undefined ? '' : ' receipt-input--invalid'}`}>
+        <label className="receipt-input-label" htmlFor={id}>
+          {label}
+        </label>
+        <input
+          id={id}
+          type="text"
+          inputMode="decimal"
+          autoComplete="off"
+          value={text}
+          placeholder={hint}
+          readOnly={onText === undefined}
+          aria-invalid={error !== undefined}
+          onChange={(event) => {
+            onText?.(event.target.value);
+          }}
+        />
+      </div>
+      {error !== undefined && <p className="receipt-field-error">{error}</p>}
+    </div>
+  );
+}

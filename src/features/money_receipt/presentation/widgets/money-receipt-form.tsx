@@ -1,0 +1,145 @@
+import { IonIcon } from '@ionic/react';
+import { IonTextarea } from '#/shared/components/ionic/lazy-ionic-components';
+import { chatboxEllipsesOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import type {
+  ControlAccount,
+  CostCenter,
+  FundTransferTransactionType,
+  PaymentMode,
+} from '#/features/accounting';
+import type { MoneyReceiptDraft, MoneyReceiptErrors } from '../money-receipt-draft';
+import type { MoneyReceiptFormTexts } from '../money-receipt-form-texts';
+import { AmountField } from './amount-field';
+import { CashBankAccountField } from './cash-bank-account-field';
+import { ReferenceSelectField } from './reference-select-field';
+import './money-receipt-form.css';
+
+export interface MoneyReceiptLists {
+  readonly paymentModes: readonly PaymentMode[];
+  readonly costCenters: readonly CostCenter[];
+  readonly transactionTypes: readonly FundTransferTransactionType[];
+  readonly accounts: readonly ControlAccount[];
+}
+
+export const noLists: MoneyReceiptLists = {
+  paymentModes: [],
+  costCenters: [],
+  transactionTypes: [],
+  accounts: [],
+};
+
+export interface MoneyReceiptFormActions {
+  readonly onTransactionType: (id: string) => void;
+  readonly onPaymentMode: (id: string) => void;
+  readonly onAccountText: (text: string) => void;
+  readonly onAccount: (account: ControlAccount) => void;
+  readonly onAmountText: (text: string) => void;
+  readonly onCreditRecoveryText: (text: string) => void;
+  readonly onRemark: (remark: string) => void;
+  readonly onSubmit: () => void;
+}
+
+interface MoneyReceiptFormProps {
+  readonly texts: MoneyReceiptFormTexts;
+  readonly header: ReactNode;
+  readonly lists: MoneyReceiptLists;
+  readonly accountsLoading: boolean;
+  readonly draft: MoneyReceiptDraft;
+  readonly errors: MoneyReceiptErrors;
+  readonly actions: MoneyReceiptFormActions;
+  /** The attachment section, on the page that sends one. */
+  readonly attachment?: ReactNode;
+}
+
+/** The fields of a money receipt, shared by the create and the edit page. */
+export function MoneyReceiptForm({
+  texts,
+  header,
+  lists,
+  accountsLoading,
+  draft,
+  errors,
+  actions,
+  attachment,
+}: MoneyReceiptFormProps) {
+  return (
+    <form
+      className="money-receipt-form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        actions.onSubmit();
+      }}
+    >
+      {header}
+      <ReferenceSelectField
+        label="Cost Center"
+        items={lists.costCenters}
+        value={draft.costCenterId}
+        disabled
+        error={errors.costCenter}
+      />
+      <ReferenceSelectField
+        label="Select Transaction Type"
+        items={lists.transactionTypes}
+        value={draft.transactionTypeId}
+        onSelect={actions.onTransactionType}
+        error={errors.transactionType}
+      />
+      <ReferenceSelectField
+        label={texts.paymentModeLabel}
+        items={lists.paymentModes}
+        value={draft.paymentModeId}
+        onSelect={actions.onPaymentMode}
+        error={errors.paymentMode}
+      />
+      <CashBankAccountField
+        accounts={lists.accounts}
+        text={draft.accountText}
+        disabled={accountsLoading}
+        onText={actions.onAccountText}
+        onChoose={actions.onAccount}
+        error={errors.account}
+      />
+      <AmountField
+        label="Amount"
+        hint={texts.hints.amount}
+        text={draft.amountText}
+        onText={actions.onAmountText}
+        error={errors.amount}
+      />
+      <AmountField
+        label={texts.feedSalesLabel}
+        hint={texts.hints.feedSales}
+        text={draft.feedSalesText}
+        error={errors.feedSales}
+      />
+      <AmountField
+        label="Credit Recovery Purpose"
+        hint={texts.hints.creditRecovery}
+        text={draft.creditRecoveryText}
+        onText={actions.onCreditRecoveryText}
+        error={errors.creditRecovery}
+      />
+      <IonTextarea
+        className="app-input receipt-remark"
+        label="Remark (Optional)"
+        labelPlacement="floating"
+        fill="outline"
+        rows={2}
+        autoGrow
+        value={draft.remark}
+        onIonInput={(event) => {
+          actions.onRemark(event.detail.value ?? '');
+        }}
+      >
+        <IonIcon slot="start" icon={chatboxEllipsesOutline} aria-hidden="true" />
+      </IonTextarea>
+      {attachment}
+      <button type="submit" className="raised-button">
+        Submit
+      </button>
+    </form>
+  );
+}

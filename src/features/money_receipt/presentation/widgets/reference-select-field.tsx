@@ -1,0 +1,48 @@
+import { IonSelect, IonSelectOption } from '#/shared/components/ionic/lazy-ionic-components';
+import type { NamedReference } from '#/features/accounting';
+
+interface ReferenceSelectFieldProps {
+  readonly label: string;
+  readonly items: readonly NamedReference[];
+  /** The chosen id; "" for none. */
+  readonly value: string;
+  readonly onSelect?: (id: string) => void;
+  readonly disabled?: boolean;
+  readonly error: string | undefined;
+}
+
+/** A drop-down of reference records: value the id, label the name. */
+export function ReferenceSelectField({
+  label,
+  items,
+  value,
+  onSelect,
+  disabled,
+  error,
+}: ReferenceSelectFieldProps) {
+  // A value the list does not hold shows nothing, as an empty field.
+  const shown = items.some((item) => item.id === value) ? value : undefined;
+  return (
+    <div className="receipt-field">
+      <IonSelect
+        className={`app-input receipt-select${error === undefined ? '' : ' receipt-select--invalid'}`}
+        label={label}
+        labelPlacement="floating"
+        fill="outline"
+        interface="popover"
+        disabled={disabled === true}
+        value={shown}
+        onIonChange={(event) => {
+          if (typeof event.detail.value === 'string') onSelect?.(event.detail.value);
+        }}
+      >
+        {items.map((item) => (
+          <IonSelectOption key={item.id} value={item.id}>
+            {item.name}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+      {error !== undefined && <p className="receipt-field-error">{error}</p>}
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { IonContent } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { AppBar } from '#/shared/components/app-bar';
+import { LoadingOverlay } from '#/shared/components/loading-overlay';
+import { AttachmentSection } from './attachment-section';
+import type { CropperLook } from './cropper-look';
+import { useAttachment } from './use-attachment';
+import { useAttachmentSending } from './use-attachment-sending';
+import './upload-image-page.css';
+
+export interface UploadImagePageProps {
+  /** The variant's endpoint. */
+  readonly url: string;
+  /** The variant's one text field: the stored record's identifier. */
+  readonly idField: readonly [name: string, value: string];
+  readonly cropper: CropperLook;
+  /** The variant's list, shown over the first screen once the upload is accepted. */
+  readonly target: () => ReactElement;
+}
+
+/** A new picture or PDF for a stored, still open receipt or payment. */
+export function UploadImagePage({ url, idField, cropper, target }: UploadImagePageProps) {
+  const attachment = useAttachment(cropper);
+  const { sending, send } = useAttachmentSending(target);
+  return (
+    <>
+      <AppBar title="Upload Receipt" />
+      <IonContent>
+        <div className="upload-image-page">
+          <AttachmentSection controls={attachment} iconColour="theme" />
+          <button
+            type="button"
+            className="upload-image-button"
+            onClick={() => {
+              void send({ url, fields: [idField], attachment: attachment.attachment });
+            }}
+          >
+            Upload
+          </button>
+        </div>
+      </IonContent>
+      <LoadingOverlay visible={sending} />
+    </>
+  );
+}

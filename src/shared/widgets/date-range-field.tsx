@@ -1,0 +1,47 @@
+import { IonIcon } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { formatDateRange } from '#/core/formatters/date-format';
+import { DateRangePickerModal } from '#/shared/components/modals/date-range-picker-modal';
+import './date-range-field.css';
+
+interface DateRangeFieldProps {
+  readonly from: Date;
+  readonly to: Date;
+  readonly onPick: (from: Date, to: Date) => void;
+}
+
+/** The lists' read-only "Select Date Range" field; it opens the range picker, and picking does not search. */
+export function DateRangeField({ from, to, onPick }: DateRangeFieldProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button
+        type="button"
+        className="date-range-field"
+        onClick={() => {
+          setOpen(true);
+        }}
+      >
+        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <span className="date-range-field-body">
+          <span className="date-range-field-label">Select Date Range</span>
+          <span className="date-range-field-value">{formatDateRange(from, to)}</span>
+        </span>
+      </button>
+      {open && (
+        <DateRangePickerModal
+          heading="Select Date Range"
+          initial={{ start: from, end: to }}
+          onDone={({ start, end }) => {
+            setOpen(false);
+            onPick(start, end);
+          }}
+          onCancel={() => {
+            setOpen(false);
+          }}
+        />
+      )}
+    </>
+  );
+}
