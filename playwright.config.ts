@@ -20,6 +20,9 @@ export default defineConfig({
     locale: 'en-US',
     timezoneId: 'Asia/Dhaka',
     trace: 'retain-on-failure',
+    // The app's service worker would answer for the network that journeys observe and route; the journeys of the
+    // installed app allow it themselves.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

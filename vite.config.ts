@@ -1,13 +1,15 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { appShellWorker } from './scripts/app-shell-worker';
+import { contentSecurityPolicyMeta } from './scripts/content-security-policy';
 
 /** The application's one import alias: `#/core/...` is `src/core/...`. */
 export const appAlias = { '#/': fileURLToPath(new URL('./src/', import.meta.url)) };
 
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), appShellWorker(), contentSecurityPolicyMeta()],
   resolve: { alias: appAlias },
   build: {
     target: 'es2022',

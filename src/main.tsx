@@ -4,9 +4,12 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/600.css';
 import '@fontsource/roboto/700.css';
 import './core/theme/app-theme.css';
 import { createRoot } from 'react-dom/client';
+import { AppErrorBoundary } from './core/errors/app-error-boundary';
+import { reloadWhenCodeGoesMissing } from './core/navigation/screen-code';
 import { provideTokenSession } from './core/network/token-session';
 import { isNativePlatform } from './core/platform/back-button';
 import { DeferredSecureStorage } from './core/platform/secure-storage/secure-storage';
@@ -21,6 +24,20 @@ const nativeStorage = () =>
   );
 installSecureStorage(isNativePlatform() ? new DeferredSecureStorage(nativeStorage) : new WebSecureStorage());
 provideTokenSession(storedTokenSession);
+reloadWhenCodeGoesMissing();
 
 const root = document.getElementById('root');
-if (root !== null) createRoot(root).render(<MyApp />);
+if (root !== null) {
+  createRoot(root).render(
+    <AppErrorBoundary>
+      <MyApp />
+    </AppErrorBoundary>,
+  );
+}
+
+// The installable web app's worker: never in the native shells, which carry their code with them.
+if (import.meta.env.PROD && !isNativePlatform() && 'serviceWorker' in navigator) {
+  void import('./core/platform/installable/service-worker-registration').then((module) => {
+    module.registerServiceWorker();
+  });
+}

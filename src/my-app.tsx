@@ -10,7 +10,8 @@ import { DashboardPage } from './features/dashboard';
 import { SplashScreen } from './shared/widgets/splash-screen';
 import { dashboardDestinations } from './app-destinations';
 
-setupIonicReact({ mode: 'md' });
+// The navigator's one back path closes Ionic's overlays too; Ionic must not act on the Android key by itself.
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
 export const appTitle = 'Orvella Poultry Feed Mill';
 

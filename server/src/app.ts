@@ -11,6 +11,7 @@ import { createSessions } from './auth/sessions.js';
 import { loadOrCreateSigningKey } from './auth/signing-key.js';
 import { registerErrorHandling } from './http/error-handling.js';
 import { registerLosslessJson } from './http/lossless-json.js';
+import { registerSecurityHeaders } from './http/security-headers.js';
 import { customerRoutes } from './customers/customer-routes.js';
 import { catalogueRoutes } from './catalogue/catalogue-routes.js';
 import { saleOrderRoutes } from './sale-orders/sale-order-routes.js';
@@ -59,6 +60,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
     db.close();
   });
 
+  registerSecurityHeaders(app);
   registerLosslessJson(app);
   await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });
 

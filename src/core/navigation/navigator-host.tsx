@@ -1,8 +1,15 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { exitApplication, isNativePlatform, listenToHardwareBack } from '../platform/back-button';
 import { BrowserHistorySync } from './browser-history-sync';
-import { navigatorKey } from './navigator';
+import { navigatorKey, type ScreenEntry } from './navigator';
 import { ScreenContext, screenFor } from './screen-context';
+import { ScreenErrorBoundary } from './screen-error-boundary';
+import {
+  animateScreen,
+  prefersReducedMotion,
+  transitionBetween,
+  type ScreenTransition,
+} from './screen-transition';
 
 function subscribe(listener: () => void): () => void {
   return navigatorKey.subscribe(listener);
@@ -12,9 +19,34 @@ function snapshot() {
   return navigatorKey.stack;
 }
 
-/** Renders the stack: every screen stays mounted, only the top one is shown and reachable. */
+/** The stack as drawn: during a move, the screen underneath (and a leaving one) stay on display with the top. */
+function useScreenTransition(stack: readonly ScreenEntry[]) {
+  const [drawnStack, setDrawnStack] = useState(stack);
+  const [transition, setTransition] = useState<ScreenTransition | undefined>(undefined);
+  const elements = useRef(new Map<number, HTMLDivElement>());
+  if (drawnStack !== stack) {
+    setDrawnStack(stack);
+    setTransition(transitionBetween(drawnStack, stack, prefersReducedMotion()));
+  }
+  useLayoutEffect(() => {
+    if (transition === undefined) return;
+    const moving = transition.kind === 'enter' ? transition.screenId : transition.leaving.id;
+    const element = elements.current.get(moving);
+    if (element === undefined) {
+      setTransition(undefined);
+      return;
+    }
+    void animateScreen(element, transition.kind).then(() => {
+      setTransition((current) => (current === transition ? undefined : current));
+    });
+  }, [transition]);
+  return { transition, elements };
+}
+
+/** Renders the stack: every screen stays mounted; only the top one is shown and reachable, the others hidden. */
 export function NavigatorHost() {
   const stack = useSyncExternalStore(subscribe, snapshot);
+  const { transition, elements } = useScreenTransition(stack);
   useEffect(() => {
     const history = new BrowserHistorySync(navigatorKey);
     navigatorKey.onExit(() => {
@@ -29,13 +61,28 @@ export function NavigatorHost() {
       stopHardwareBack();
     };
   }, []);
+  const topId = stack.at(-1)?.id;
+  const drawn = transition?.kind === 'leave' ? [...stack, transition.leaving] : stack;
   return (
     <>
-      {stack.map((entry, index) => {
-        const isTop = index === stack.length - 1;
+      {drawn.map((entry) => {
+        const isTop = entry.id === topId;
+        const onDisplay = isTop || entry.id === transition?.under || entry === drawn.at(-1);
         return (
-          <div key={entry.id} className="ion-page navigator-screen" hidden={!isTop} inert={!isTop}>
-            <ScreenContext.Provider value={screenFor(entry.id)}>{entry.element}</ScreenContext.Provider>
+          <div
+            key={entry.id}
+            ref={(element) => {
+              if (element === null) elements.current.delete(entry.id);
+              else elements.current.set(entry.id, element);
+            }}
+            className="ion-page navigator-screen"
+            hidden={!onDisplay}
+            inert={!isTop}
+            aria-hidden={!isTop}
+          >
+            <ScreenContext.Provider value={screenFor(entry.id)}>
+              <ScreenErrorBoundary screenId={entry.id}>{entry.element}</ScreenErrorBoundary>
+            </ScreenContext.Provider>
           </div>
         );
       })}

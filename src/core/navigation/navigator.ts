@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { OverlayStack } from './overlay-stack';
 
 export interface ScreenEntry {
   readonly id: number;
@@ -22,6 +23,8 @@ export class Navigator {
   private readonly backHandlers = new Map<number, () => BackDecision>();
   private readonly targets = new Map<string, () => ReactElement>();
   private exitHandler: () => void = () => undefined;
+  /** What is open over the screens; the back path closes it first. */
+  readonly overlays = new OverlayStack();
 
   get stack(): readonly ScreenEntry[] {
     return this.entries;
@@ -34,6 +37,7 @@ export class Navigator {
 
   private change(entries: readonly ScreenEntry[], removed: readonly ScreenEntry[]): void {
     this.entries = entries;
+    this.overlays.dropScreens(removed.map((entry) => entry.id));
     for (const entry of removed) {
       this.backHandlers.delete(entry.id);
       entry.settle(undefined);
@@ -90,6 +94,7 @@ export class Navigator {
     const top = this.entries.at(-1);
     if (top === undefined || !this.canPop()) return;
     this.entries = this.entries.slice(0, -1);
+    this.overlays.dropScreens([top.id]);
     this.backHandlers.delete(top.id);
     top.settle(result);
     for (const listener of this.listeners) listener();
@@ -105,10 +110,14 @@ export class Navigator {
     else this.backHandlers.set(id, handler);
   }
 
-  /** What the system back (Android key, browser back) does: the top screen's handler, else pop, else exit. */
+  /**
+   * What the system back (Android key, browser back) does: close the top screen's newest overlay, else ask the
+   * screen's own handler, else pop, else exit.
+   */
   handleBack(): void {
     const top = this.entries.at(-1);
     if (top === undefined) return;
+    if (this.overlays.closeTop(top.id)) return;
     if (this.backHandlers.get(top.id)?.() === 'handled') return;
     if (this.canPop()) this.pop();
     else this.exitHandler();

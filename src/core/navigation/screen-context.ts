@@ -49,6 +49,25 @@ export function useBackHandler(handler: () => BackDecision): void {
   }, [screen.id]);
 }
 
+/**
+ * Registers an overlay (dialog, sheet, picker, popup menu, open form) with the back path while `isOpen`: back
+ * then runs `close` instead of leaving the screen. `owner` names the screen of an overlay drawn outside it.
+ */
+export function useOverlay(isOpen: boolean, close: () => void, owner?: Screen): void {
+  const context = useContext(ScreenContext);
+  const screenId = (owner ?? context)?.id;
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (!isOpen) return;
+    return navigatorKey.overlays.add(screenId, () => {
+      latest.current();
+    });
+  }, [isOpen, screenId]);
+}
+
 /** False once the page has left: results that arrive later are dropped. */
 export function useMountedRef(): { readonly current: boolean } {
   const mounted = useRef(true);

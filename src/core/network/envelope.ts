@@ -1,12 +1,13 @@
 import * as z from 'zod/mini';
-import { decodeWith, integerField } from '../json/json-decoders';
+import { decimalField, decodeWith } from '../json/json-decoders';
 import { readJson } from '../json/json-reader';
 import type { HttpResponse } from './http-types';
 import { ServiceFailure } from './network-errors';
 import { responseText } from './reply-text';
 
 const envelopeSchema = z.looseObject({
-  statusCode: integerField,
+  // A number: 200.0 is 200.
+  statusCode: decimalField,
   succeeded: z.optional(z.boolean()),
   message: z.nullish(z.string()),
   data: z.optional(z.unknown()),

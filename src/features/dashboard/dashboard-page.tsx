@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
 import { scaffoldMessengerKey } from '#/core/helpers/scaffold-messenger';
 import { navigationTargets, navigatorKey } from '#/core/navigation/navigator';
-import { useBackHandler, useScreen } from '#/core/navigation/screen-context';
+import { screenFor, useBackHandler, useScreen } from '#/core/navigation/screen-context';
 import { useSession } from '#/core/session/session-context';
 import { AppBar } from '#/shared/components/app-bar';
 import { SignOutConfirmationDialog } from '#/shared/dialogs/sign-out-confirmation-dialog';
@@ -40,7 +40,9 @@ export function DashboardPage({ destinations }: { readonly destinations: Dashboa
       if (!(await signOut())) return;
       if (!screen.isDisplayed()) return;
       navigatorKey.pushReplacement(navigatorKey.buildTarget(navigationTargets.login));
-      snackBar.showSuccessMessageGlobal('Sign out Successful');
+      const loginPage = navigatorKey.stack.at(-1);
+      if (loginPage !== undefined)
+        snackBar.showSuccessMessage(screenFor(loginPage.id), 'Sign out Successful');
     } catch {
       snackBar.showErrorMessage(screen, 'Something went wrong');
     }

@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigatorKey } from '#/core/navigation/navigator';
 import { useScreen } from '#/core/navigation/screen-context';
 
@@ -12,12 +12,40 @@ interface AppBarProps {
   readonly bottom?: ReactNode;
 }
 
+/** Whether the screen's content (the app bar's sibling) is scrolled, so that it passes under the bar. */
+function useScrolledUnder(header: { readonly current: HTMLElement | null }): boolean {
+  const [scrolled, setScrolled] = useState(false);
+  useEffect(() => {
+    const content =
+      header.current?.parentElement?.querySelector<HTMLIonContentElement>(':scope > ion-content');
+    if (content === null || content === undefined) return;
+    let scroller: HTMLElement | undefined;
+    const onScroll = () => {
+      setScrolled((scroller?.scrollTop ?? 0) > 0);
+    };
+    let stopped = false;
+    void content.getScrollElement().then((element) => {
+      if (stopped) return;
+      scroller = element;
+      element.addEventListener('scroll', onScroll, { passive: true });
+      onScroll();
+    });
+    return () => {
+      stopped = true;
+      scroller?.removeEventListener('scroll', onScroll);
+    };
+  }, [header]);
+  return scrolled;
+}
+
 /** The bar at the top of a screen; screens above the first get a back arrow. */
 export function AppBar({ title, actions, bottom }: AppBarProps) {
   const screen = useScreen();
   const canGoBack = navigatorKey.stack[0]?.id !== screen.id;
+  const header = useRef<HTMLIonHeaderElement>(null);
+  const scrolled = useScrolledUnder(header);
   return (
-    <IonHeader className="ion-no-border">
+    <IonHeader ref={header} className={`ion-no-border${scrolled ? ' app-bar-scrolled' : ''}`}>
       <IonToolbar>
         {canGoBack && (
           <IonButtons slot="start">

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useOverlay } from '#/core/navigation/screen-context';
 import './popup-menu.css';
 
 export interface PopupMenuEntry {
@@ -30,17 +31,12 @@ export function PopupMenu({ anchor, entries, onClose }: PopupMenuProps) {
     setPosition({ top, right: Math.max(8, window.innerWidth - box.right) });
   }, [anchor]);
 
+  useOverlay(anchor !== undefined, onClose);
+
   useEffect(() => {
-    if (anchor === undefined) return;
-    menu.current?.querySelector<HTMLButtonElement>('button:not(:disabled)')?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => {
-      window.removeEventListener('keydown', onKey);
-    };
-  }, [anchor, onClose]);
+    if (anchor !== undefined)
+      menu.current?.querySelector<HTMLButtonElement>('button:not(:disabled)')?.focus();
+  }, [anchor]);
 
   if (anchor === undefined) return null;
   return (
@@ -55,7 +51,9 @@ export function PopupMenu({ anchor, entries, onClose }: PopupMenuProps) {
           event.stopPropagation();
         }}
         onKeyDown={(event) => {
+          // Keys stay with the menu (the card under it would take them otherwise); Escape closes it.
           event.stopPropagation();
+          if (event.key === 'Escape') onClose();
         }}
       >
         {entries.map((entry) => (

@@ -1,6 +1,7 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { logOutOutline } from 'ionicons/icons';
 import { useRef } from 'react';
+import { useOverlay } from '#/core/navigation/screen-context';
 import './sign-out-confirmation-dialog.css';
 
 interface SignOutConfirmationDialogProps {
@@ -16,6 +17,10 @@ export function SignOutConfirmationDialog({ isOpen, onAnswer }: SignOutConfirmat
     answered.current = true;
     onAnswer(confirmed);
   };
+  // Back dismisses it as not confirmed.
+  useOverlay(isOpen, () => {
+    answer(false);
+  });
   return (
     <IonModal
       isOpen={isOpen}

@@ -2,6 +2,7 @@ import { IonModal } from '@ionic/react';
 import { useState } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import 'react-day-picker/style.css';
+import { useOverlay } from '#/core/navigation/screen-context';
 import { formatDateRange } from '#/core/formatters/date-format';
 import { calendarLimits, searchDayBounds, type PickerDayBounds } from './picker-day-bounds';
 import './date-picker-modal.css';
@@ -31,6 +32,7 @@ export function DateRangePickerModal({
   bounds = searchDayBounds,
 }: DateRangePickerModalProps) {
   const [range, setRange] = useState<DateRange | undefined>({ from: initial.start, to: initial.end });
+  useOverlay(true, onCancel);
   const start = range?.from;
   const end = range?.to ?? start;
 

@@ -2,6 +2,7 @@ import { IonModal } from '@ionic/react';
 import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
+import { useOverlay } from '#/core/navigation/screen-context';
 import { formatDate, startOfLocalDay } from '#/core/formatters/date-format';
 import { calendarLimits, searchDayBounds, type PickerDayBounds } from './picker-day-bounds';
 import './date-picker-modal.css';
@@ -17,6 +18,7 @@ interface DayPickerModalProps {
 /** The single-day picker; "OK" gives the day at local midnight. Open it by mounting it, close it by unmounting it. */
 export function DayPickerModal({ initial, onDone, onCancel, bounds = searchDayBounds }: DayPickerModalProps) {
   const [day, setDay] = useState(initial);
+  useOverlay(true, onCancel);
 
   return (
     <IonModal isOpen className="date-picker-modal" onDidDismiss={onCancel}>

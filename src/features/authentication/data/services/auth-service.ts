@@ -3,9 +3,19 @@ import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
 import { writeJson } from '#/core/json/json-writer';
 import { navigationTargets, navigatorKey } from '#/core/navigation/navigator';
 import { readEnvelope } from '#/core/network/envelope';
+import type { HttpResponse } from '#/core/network/http-types';
 import { NoConnectionError, ServiceFailure } from '#/core/network/network-errors';
 import { sendHttpRequest } from '#/core/network/raw-fetch';
 import { TokenModel } from '../models/token-model';
+
+function renewedTokens(reply: HttpResponse): TokenModel | undefined {
+  try {
+    const envelope = readEnvelope(reply);
+    return envelope.statusCode === 200 ? TokenModel.fromJson(envelope.data) : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 export const authRoot = (): string => `${apiBaseUrl}/Auth`;
 
@@ -17,23 +27,24 @@ export class AuthService {
   ) {}
 
   async refreshToken(tokens: TokenModel): Promise<TokenModel> {
-    let envelope;
+    let reply;
     try {
-      envelope = readEnvelope(
-        await sendHttpRequest({
-          method: 'POST',
-          url: `${this.baseUrl}/refresh-token`,
-          headers: [['Content-Type', 'application/json']],
-          body: writeJson({ refreshToken: tokens.refreshToken }),
-        }),
-      );
+      reply = await sendHttpRequest({
+        method: 'POST',
+        url: `${this.baseUrl}/refresh-token`,
+        headers: [['Content-Type', 'application/json']],
+        body: writeJson({ refreshToken: tokens.refreshToken }),
+      });
     } catch (error) {
       if (!(error instanceof NoConnectionError)) throw error;
       this.snackBar.showNoInternetMessageGlobal();
       throw new ServiceFailure('Failed to refresh token');
     }
-    // The HTTP status is not looked at: only the envelope's statusCode says whether the server renewed.
-    if (envelope.statusCode === 200) return TokenModel.fromJson(envelope.data);
+    // The HTTP status is not looked at: only an envelope whose statusCode is 200 renews. Anything else (another
+    // code, no envelope, a body that is not JSON) is a refusal: every request would fail from here on, so the
+    // officer signs in again.
+    const renewed = renewedTokens(reply);
+    if (renewed !== undefined) return renewed;
     navigatorKey.replaceWithTarget(navigationTargets.login);
     throw new ServiceFailure('Failed to refresh token');
   }

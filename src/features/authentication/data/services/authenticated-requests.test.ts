@@ -4,7 +4,7 @@ import { CustomHttpMultipartRequest } from '#/core/network/custom-http-multipart
 import { toHttpResponse } from '#/core/network/streamed-response';
 import { NoConnectionError } from '#/core/network/network-errors';
 import { isAccessTokenExpired, provideTokenSession } from '#/core/network/token-session';
-import { fakeJwt, header, stubFetch } from '#/core/network/test-support/fake-server';
+import { fakeJwt, header, stubFetch, type FakeReply } from '#/core/network/test-support/fake-server';
 import { MemorySecureStorage } from '#/core/platform/secure-storage/secure-storage';
 import { installSecureStorage, secureStore } from '#/core/services/secure-store';
 import { navigatorKey } from '#/core/navigation/navigator';
@@ -65,7 +65,8 @@ describe('the bearer token on every request', () => {
     await writeStoredTokens({ accessToken: expired, refreshToken: 'r1', permissions: ['P'] });
     const requests = stubFetch((request) =>
       request.url.endsWith('/Auth/refresh-token')
-        ? { json: { statusCode: 200, data: { accessToken: renewed, refreshToken: 'r2' } } }
+        ? // "statusCode" is a number: 200.0 is 200.
+          { text: `{"statusCode":200.0,"data":{"accessToken":"${renewed}","refreshToken":"r2"}}` }
         : { json: { data: { item1: [] } } },
     );
     const client = new CustomHttpClient();
@@ -84,11 +85,17 @@ describe('the bearer token on every request', () => {
     expect(await readStoredTokens()).toEqual({ accessToken: renewed, refreshToken: 'r2', permissions: [] });
   });
 
-  it('a refused renewal (statusCode 401 inside HTTP 200) shows the login page and sends nothing', async () => {
+  it.each<[string, FakeReply]>([
+    ['statusCode 401 inside HTTP 200', { json: { statusCode: 401, succeeded: false, message: 'Invalid' } }],
+    ['statusCode written 401.0', { text: '{"statusCode":401.0,"succeeded":false,"message":"Invalid"}' }],
+    ['HTTP 401 without an envelope', { status: 401, text: '' }],
+    ['a body that is not JSON', { status: 502, text: '<html>Bad gateway</html>', contentType: 'text/html' }],
+    ['statusCode 200 without tokens', { json: { statusCode: 200, succeeded: true, data: {} } }],
+  ])('a refused renewal (%s) shows the login page and sends nothing', async (_, refusal) => {
     await writeStoredTokens({ accessToken: expired, refreshToken: 'spent', permissions: [] });
     navigatorKey.registerTarget('login', () => createElement('p', null, 'login'));
     navigatorKey.setRoot(createElement('p', null, 'dashboard'));
-    const requests = stubFetch(() => ({ json: { statusCode: 401, succeeded: false, message: 'Invalid' } }));
+    const requests = stubFetch(() => refusal);
     await expect(new CustomHttpClient().get('http://localhost/api/x')).rejects.toThrow(
       'Failed to refresh token',
     );

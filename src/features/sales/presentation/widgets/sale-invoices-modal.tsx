@@ -3,7 +3,7 @@ import { chevronForward, close, documentTextOutline } from 'ionicons/icons';
 import { useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { navigatorKey } from '#/core/navigation/navigator';
-import type { Screen } from '#/core/navigation/screen-context';
+import { useOverlay, type Screen } from '#/core/navigation/screen-context';
 import type { SaleInvoice } from '#/features/sales/data/models/sale-invoice';
 import './sale-invoices-modal.css';
 
@@ -27,6 +27,13 @@ export function SaleInvoicesSheet({ screen, invoices, onTap, onGone }: SaleInvoi
   const onDisplay = useSyncExternalStore(subscribe, () => screen.isDisplayed());
   const inStack = useSyncExternalStore(subscribe, () =>
     navigatorKey.stack.some((entry) => entry.id === screen.id),
+  );
+  useOverlay(
+    open && inStack,
+    () => {
+      setOpen(false);
+    },
+    screen,
   );
   return (
     <IonModal

@@ -3,7 +3,7 @@ import { IonInput, IonSearchbar } from '#/shared/components/ionic/lazy-ionic-com
 import { chevronDown, chevronUp, send } from 'ionicons/icons';
 import { Fragment, useMemo, useState } from 'react';
 import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
-import { useScreen } from '#/core/navigation/screen-context';
+import { useOverlay, useScreen } from '#/core/navigation/screen-context';
 import { useSession } from '#/core/session/session-context';
 import { AppBar } from '#/shared/components/app-bar';
 import type {
@@ -48,6 +48,10 @@ export function ProductListPage({
   const [quantityText, setQuantityText] = useState('');
   const [quantityTouched, setQuantityTouched] = useState(false);
   const { businessType } = useSession();
+  // Back folds an open quantity form before it leaves the picker.
+  useOverlay(expandedIndex !== undefined, () => {
+    setExpandedIndex(undefined);
+  });
   const shown = useMemo(() => filterProducts(products, searchText), [products, searchText]);
 
   function isExistSelectedProduct(productId: string): boolean {
