@@ -1,4 +1,6 @@
+import type * as z from 'zod/mini';
 import type { Db } from '../db/database.js';
+import { body, dateTime, decimal, list, record, requiredText, text } from '../http/body-schemas.js';
 import type { FormFields } from '../attachments/multipart-form.js';
 import { createAccountingLookups, type NamedTable } from '../accounting/account-records.js';
 import { createCustomerRecords } from '../customers/customer-records.js';
@@ -54,6 +56,64 @@ export function readMoneyReceiptForm(fields: FormFields): MoneyReceiptInput {
 }
 
 type ReferenceField = 'fundTransferTransactionTypeId' | 'costCenterId' | 'paymentModeId';
+
+/** The edit page's body: the receipt with its account lines, each line naming the stored line it changes. */
+export const moneyReceiptUpdateBody = body({
+  id: requiredText,
+  paymentDate: dateTime,
+  customerId: requiredText,
+  fundTransferTransactionTypeId: requiredText,
+  costCenterId: requiredText,
+  paymentModeId: requiredText,
+  totalAmount: decimal,
+  feedSalesPurpose: decimal,
+  creditRecoveryPurpose: decimal,
+  remark: text,
+  receivePaymentDetails: list(
+    record({ id: requiredText, accountId: requiredText, accountDescription: text, amount: decimal }),
+  ),
+});
+
+type ReceiptUpdateBody = z.output<typeof moneyReceiptUpdateBody>;
+
+export interface StoredLine {
+  readonly id: string;
+  readonly account_id: string;
+  readonly account_description: string;
+  readonly amount: string;
+}
+
+/**
+ * The receipt as it will stand after the update: the sent lines in place of the stored lines they name, the
+ * other stored lines as they are. A line that is not the receipt's, or is sent twice, is refused.
+ */
+export function mergeUpdate(
+  update: ReceiptUpdateBody,
+  storedLines: readonly StoredLine[],
+): MoneyReceiptInput {
+  const sent = new Map<string, ReceiptUpdateBody['receivePaymentDetails'][number]>();
+  for (const line of update.receivePaymentDetails) {
+    if (!storedLines.some((stored) => stored.id === line.id)) {
+      throw new HttpError(400, `The line ${line.id} is not a line of this money receipt.`);
+    }
+    if (sent.has(line.id)) throw new HttpError(400, `The line ${line.id} is sent twice.`);
+    sent.set(line.id, line);
+  }
+  return {
+    ...update,
+    lines: storedLines.map((stored) => {
+      const line = sent.get(stored.id);
+      return line === undefined
+        ? {
+            id: stored.id,
+            accountId: stored.account_id,
+            accountDescription: stored.account_description,
+            amount: stored.amount,
+          }
+        : { ...line, id: stored.id };
+    }),
+  };
+}
 
 const REFERENCES: readonly (readonly [ReferenceField, NamedTable, string])[] = [
   ['fundTransferTransactionTypeId', 'fund_transfer_transaction_types', 'fund transfer transaction type'],

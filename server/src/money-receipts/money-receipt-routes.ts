@@ -8,7 +8,13 @@ import { replaceForRecord, saveWithRecord } from '../attachments/attach-file.js'
 import { readMultipartForm, requireFile } from '../attachments/multipart-form.js';
 import { createReceiptAccess } from '../receipts/receipt-access.js';
 import { createReceiptSearchReader } from '../receipts/receipt-search.js';
-import { createMoneyReceiptChecker, readMoneyReceiptForm } from './money-receipt-input.js';
+import { parseBody } from '../http/body-schemas.js';
+import {
+  createMoneyReceiptChecker,
+  mergeUpdate,
+  moneyReceiptUpdateBody,
+  readMoneyReceiptForm,
+} from './money-receipt-input.js';
 import { createMoneyReceiptRecords, type ReceivePaymentRow } from './money-receipt-records.js';
 import { createMoneyReceiptStore } from './money-receipt-store.js';
 import { createMoneyReceiptPrintSource } from './money-receipt-print-source.js';
@@ -71,6 +77,17 @@ export function moneyReceiptRoutes(
     const id = saveWithRecord(attachments, file, (name) => store.create(input, employeeId, name));
     const row = receiptById.get(id) as ReceivePaymentRow;
     return reply.send(envelope(200, true, 'Money Receipt Created Successfully', records.toJson(row)));
+  });
+
+  app.post('/ReceivePayment/update', (request, reply) => {
+    const update = parseBody(moneyReceiptUpdateBody, request.body);
+    const employeeId = request.officer.employeeId;
+    const row = access.changeable(update.id, employeeId);
+    const input = mergeUpdate(update, records.linesOf(row.id));
+    check(input, employeeId);
+    store.update(row.id, input);
+    const updated = receiptById.get(row.id) as ReceivePaymentRow;
+    return reply.send(envelope(200, true, 'Money Receipt updated successfully', records.toJson(updated)));
   });
 
   app.post('/ReceivePayment/single_file', async (request, reply) => {

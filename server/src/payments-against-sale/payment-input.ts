@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { body, dateTime, decimal, requiredText, text } from '../http/body-schemas.js';
 import type { FormFields } from '../attachments/multipart-form.js';
 import { createAccountingLookups } from '../accounting/account-records.js';
 import { createCustomerRecords } from '../customers/customer-records.js';
@@ -28,6 +29,17 @@ export function readPaymentForm(fields: FormFields): PaymentInput {
   fields.done();
   return input;
 }
+
+/** The edit page's body, keys in the order it writes them. */
+export const paymentUpdateBody = body({
+  id: requiredText,
+  paymentDate: dateTime,
+  customerId: requiredText,
+  costCenterId: requiredText,
+  toAccountId: requiredText,
+  amount: decimal,
+  remark: text,
+});
 
 export type PaymentChecker = (input: PaymentInput, employeeId: string) => void;
 

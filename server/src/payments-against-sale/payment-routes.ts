@@ -8,7 +8,8 @@ import { replaceForRecord, saveWithRecord } from '../attachments/attach-file.js'
 import { readMultipartForm, requireFile } from '../attachments/multipart-form.js';
 import { createReceiptAccess } from '../receipts/receipt-access.js';
 import { createReceiptSearchReader } from '../receipts/receipt-search.js';
-import { createPaymentChecker, readPaymentForm } from './payment-input.js';
+import { parseBody } from '../http/body-schemas.js';
+import { createPaymentChecker, paymentUpdateBody, readPaymentForm } from './payment-input.js';
 import { createPaymentRecords, type PaymentAgainstSaleRow } from './payment-records.js';
 import { createPaymentStore } from './payment-store.js';
 import { createPaymentPrintSource } from './payment-print-source.js';
@@ -80,6 +81,18 @@ export function paymentAgainstSaleRoutes(
     const id = saveWithRecord(attachments, file, (name) => store.create(input, employeeId, name));
     const row = paymentById.get(id) as PaymentAgainstSaleRow;
     return reply.send(envelope(200, true, 'Money Receipt Created Successfully', records.toJson(row)));
+  });
+
+  app.post('/ReceivePaymentAgainstSale/update', (request, reply) => {
+    const input = parseBody(paymentUpdateBody, request.body);
+    const employeeId = request.officer.employeeId;
+    const row = access.changeable(input.id, employeeId);
+    check(input, employeeId);
+    store.update(row.id, input);
+    const updated = paymentById.get(row.id) as PaymentAgainstSaleRow;
+    return reply.send(
+      envelope(200, true, `Money receipt ${row.code} updated successfully`, records.toJson(updated)),
+    );
   });
 
   app.post('/ReceivePaymentAgainstSale/single_file', async (request, reply) => {

@@ -6,7 +6,7 @@ import type { ReportDocument } from '../reports/document/report-document.js';
 // can be rendered away from the database, on any thread.
 
 export type PrintAttachment =
-  | { readonly kind: 'picture'; readonly format: 'jpeg' | 'png'; readonly bytes: Buffer }
+  | { readonly kind: 'picture'; readonly format: 'jpeg' | 'png'; readonly bytes: Uint8Array }
   | { readonly kind: 'pdf' }
   | { readonly kind: 'none' }
   | { readonly kind: 'unreadable' };
@@ -45,7 +45,12 @@ export function drawAttachment(document: ReportDocument, attachment: PrintAttach
   const scale = Math.min(document.contentWidth / size.width, room / size.height, 1);
   const width = size.width * scale;
   const height = size.height * scale;
-  document.pdf.image(attachment.bytes, document.left + (document.contentWidth - width) / 2, document.y, {
+  const bytes = Buffer.from(
+    attachment.bytes.buffer,
+    attachment.bytes.byteOffset,
+    attachment.bytes.byteLength,
+  );
+  document.pdf.image(bytes, document.left + (document.contentWidth - width) / 2, document.y, {
     width,
     height,
   });

@@ -107,11 +107,12 @@ describe.each([
   });
 
   it.each([
-    ['a date without time', { fromDate: '2024-03-05' }],
-    ['a page of 0', { page: 0 }],
-    ['an unknown orderBy', { orderBy: 'remark' }],
-    ['an unknown key', { status: 1 }],
-  ])('refuses %s with 400 naming the field', async (_what, change) => {
+    ['a date without time', { fromDate: '2024-03-05' }, 'fromDate'],
+    ['a page of 0', { page: 0 }, 'page'],
+    ['an unknown orderBy', { orderBy: 'remark' }, 'orderBy'],
+    ['an unknown key', { status: 1 }, 'status'],
+    ['both an officer and a customer', { customerId: 'any' }, 'customerMarketingOfficerId'],
+  ])('refuses %s with 400 naming the field', async (_what, change, field) => {
     const reply = await server.request('POST', url, {
       token: session(owner).accessToken,
       body: {
@@ -126,6 +127,6 @@ describe.each([
     });
     expect(reply.status).toBe(400);
     expect(reply.json).toMatchObject({ statusCode: 400, succeeded: false });
-    expect(reply.json.message).toContain(`"${Object.keys(change)[0] ?? ''}"`);
+    expect(reply.json.message).toContain(`"${field}"`);
   });
 });

@@ -1,0 +1,144 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type SignedIn, type TestServer } from '../test-support/test-server.js';
+
+let server: TestServer;
+let one: SignedIn;
+let two: SignedIn;
+beforeAll(async () => {
+  server = await startTestServer();
+  one = await server.signIn('officer.one');
+  two = await server.signIn('officer.two');
+});
+afterAll(async () => {
+  await server.close();
+});
+
+interface StoredReceipt {
+  id: string;
+  code: string;
+  payment_date: string;
+  customer_id: string;
+  fund_transfer_transaction_type_id: string;
+  cost_center_id: string;
+  payment_mode_id: string;
+  remark: string;
+}
+
+function receiptWithStatus(condition: string): StoredReceipt {
+  return server.app.db
+    .prepare(`SELECT * FROM receive_payments WHERE employee_id = ? AND status ${condition} ORDER BY code`)
+    .get(two.employeeId) as StoredReceipt;
+}
+
+function lineOf(receiptId: string): { id: string; account_id: string; account_description: string } {
+  return server.app.db
+    .prepare('SELECT * FROM receive_payment_details WHERE receive_payment_id = ?')
+    .get(receiptId) as { id: string; account_id: string; account_description: string };
+}
+
+/** The edit page's body as JSON text, amounts written as given, keys in the page's order. */
+function updateBody(
+  receipt: StoredReceipt,
+  amounts: { total: string; feed: string; credit: string; line?: string },
+  changes: { lineId?: string; remark?: string } = {},
+): string {
+  const line = lineOf(receipt.id);
+  return (
+    `{"id":${JSON.stringify(receipt.id)},"paymentDate":"${receipt.payment_date.slice(0, 10)}T00:00:00.000",` +
+    `"customerId":${JSON.stringify(receipt.customer_id)},` +
+    `"fundTransferTransactionTypeId":${JSON.stringify(receipt.fund_transfer_transaction_type_id)},` +
+    `"costCenterId":${JSON.stringify(receipt.cost_center_id)},"paymentModeId":${JSON.stringify(receipt.payment_mode_id)},` +
+    `"totalAmount":${amounts.total},"feedSalesPurpose":${amounts.feed},"creditRecoveryPurpose":${amounts.credit},` +
+    `"remark":${JSON.stringify(changes.remark ?? receipt.remark)},"receivePaymentDetails":[{"id":${JSON.stringify(changes.lineId ?? line.id)},` +
+    `"accountId":${JSON.stringify(line.account_id)},"accountDescription":${JSON.stringify(line.account_description)},` +
+    `"amount":${amounts.line ?? amounts.total}}]}`
+  );
+}
+
+const update = (rawBody: string, session: SignedIn = two) =>
+  server.request('POST', '/api/ReceivePayment/update', { token: session.accessToken, rawBody });
+
+describe('POST /api/ReceivePayment/update', () => {
+  it('changes an open receipt and keeps the amounts as written', async () => {
+    const receipt = receiptWithStatus('= 1');
+    const reply = await update(
+      updateBody(receipt, { total: '800', feed: '500.0', credit: '300' }, { remark: 'Second visit' }),
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.json).toMatchObject({
+      statusCode: 200,
+      succeeded: true,
+      message: 'Money Receipt updated successfully',
+    });
+    expect(reply.text).toContain('"totalAmount":800,"feedSalesPurpose":500.0,"creditRecoveryPurpose":300,');
+    expect(reply.text).toContain('"amount":800,');
+    expect(reply.json.data).toMatchObject({
+      id: receipt.id,
+      code: receipt.code,
+      remark: 'Second visit',
+      status: 1,
+    });
+  });
+
+  it.each([
+    [
+      'a receipt no longer open',
+      () => update(updateBody(receiptWithStatus('<> 1'), { total: '1', feed: '1', credit: '0' })),
+      409,
+    ],
+    [
+      "another officer's receipt",
+      () => update(updateBody(receiptWithStatus('= 1'), { total: '1', feed: '1', credit: '0' }), one),
+      403,
+    ],
+    [
+      'a line of another receipt',
+      () =>
+        update(
+          updateBody(
+            receiptWithStatus('= 1'),
+            { total: '1', feed: '1', credit: '0' },
+            {
+              lineId: lineOf(receiptWithStatus('<> 1').id).id,
+            },
+          ),
+        ),
+      400,
+    ],
+    [
+      'purposes that do not make the total',
+      () => update(updateBody(receiptWithStatus('= 1'), { total: '800', feed: '400', credit: '300' })),
+      400,
+    ],
+    [
+      'an amount written as text',
+      () => update(updateBody(receiptWithStatus('= 1'), { total: '"800"', feed: '800', credit: '0' })),
+      400,
+    ],
+    [
+      'an unknown key',
+      () =>
+        update(
+          updateBody(receiptWithStatus('= 1'), { total: '1', feed: '1', credit: '0' }).replace(
+            '{"id"',
+            '{"status":1,"id"',
+          ),
+        ),
+      400,
+    ],
+  ])('refuses %s and changes nothing', async (_what, send, status) => {
+    const before = server.app.db.prepare('SELECT * FROM receive_payments ORDER BY id').all();
+    const reply = await send();
+    expect(reply.status).toBe(status);
+    expect(reply.json).toMatchObject({ statusCode: status, succeeded: false });
+    expect(typeof reply.json.message).toBe('string');
+    expect(server.app.db.prepare('SELECT * FROM receive_payments ORDER BY id').all()).toEqual(before);
+  });
+
+  it('names the field at fault', async () => {
+    const reply = await update(
+      updateBody(receiptWithStatus('= 1'), { total: '"800"', feed: '800', credit: '0' }),
+    );
+    expect(reply.json.message).toBe('The field "totalAmount" must be a number.');
+  });
+});

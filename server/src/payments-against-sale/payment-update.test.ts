@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type SignedIn, type TestServer } from '../test-support/test-server.js';
+
+let server: TestServer;
+let one: SignedIn;
+let two: SignedIn;
+beforeAll(async () => {
+  server = await startTestServer();
+  one = await server.signIn('officer.one');
+  two = await server.signIn('officer.two');
+});
+afterAll(async () => {
+  await server.close();
+});
+
+interface StoredPayment {
+  id: string;
+  code: string;
+  payment_date: string;
+  customer_id: string;
+  cost_center_id: string;
+  to_account_id: string;
+  remark: string;
+  balance: string;
+}
+
+function paymentWithStatus(condition: string): StoredPayment {
+  return server.app.db
+    .prepare(
+      `SELECT p.*, c.balance FROM receive_payments_against_sale p JOIN customers c ON c.id = p.customer_id
+       WHERE p.employee_id = ? AND p.status ${condition} AND CAST(c.balance AS REAL) > 1000 ORDER BY p.code`,
+    )
+    .get(one.employeeId) as StoredPayment;
+}
+
+function updateBody(payment: StoredPayment, amount: string, remark = payment.remark): string {
+  return (
+    `{"id":${JSON.stringify(payment.id)},"paymentDate":"${payment.payment_date.slice(0, 10)}T00:00:00.000",` +
+    `"customerId":${JSON.stringify(payment.customer_id)},"costCenterId":${JSON.stringify(payment.cost_center_id)},` +
+    `"toAccountId":${JSON.stringify(payment.to_account_id)},"amount":${amount},"remark":${JSON.stringify(remark)}}`
+  );
+}
+
+const update = (rawBody: string, session: SignedIn = one) =>
+  server.request('POST', '/api/ReceivePaymentAgainstSale/update', { token: session.accessToken, rawBody });
+
+describe('POST /api/ReceivePaymentAgainstSale/update', () => {
+  it('changes an open payment up to the whole balance, keeping the amount as written', async () => {
+    const payment = paymentWithStatus('= 1');
+    const reply = await update(updateBody(payment, '500.0', 'Cheque cleared'));
+    expect(reply.status).toBe(200);
+    expect(reply.json).toMatchObject({
+      statusCode: 200,
+      succeeded: true,
+      message: `Money receipt ${payment.code} updated successfully`,
+    });
+    expect(reply.text).toContain('"amount":500.0,');
+    expect(reply.json.data).toMatchObject({ id: payment.id, remark: 'Cheque cleared', status: 1 });
+    expect((await update(updateBody(payment, payment.balance))).status).toBe(200);
+  });
+
+  it("refuses an amount above the customer's balance with a message naming it", async () => {
+    const payment = paymentWithStatus('= 1');
+    const reply = await update(updateBody(payment, (Number(payment.balance) + 0.01).toFixed(2)));
+    expect(reply.status).toBe(400);
+    expect(reply.json).toMatchObject({
+      succeeded: false,
+      message: `Entered amount exceeds the balance of ${payment.balance}`,
+    });
+  });
+
+  it.each([
+    ['a payment no longer open', () => update(updateBody(paymentWithStatus('<> 1'), '1')), 409],
+    ["another officer's payment", () => update(updateBody(paymentWithStatus('= 1'), '1'), two), 403],
+    ['a negative amount', () => update(updateBody(paymentWithStatus('= 1'), '-1')), 400],
+    ['an amount written as text', () => update(updateBody(paymentWithStatus('= 1'), '"1"')), 400],
+    [
+      'an unknown payment',
+      () => update(updateBody({ ...paymentWithStatus('= 1'), id: 'no-such-payment' }, '1')),
+      404,
+    ],
+  ])('refuses %s and changes nothing', async (_what, send, status) => {
+    const before = server.app.db.prepare('SELECT * FROM receive_payments_against_sale ORDER BY id').all();
+    const reply = await send();
+    expect(reply.status).toBe(status);
+    expect(reply.json).toMatchObject({ statusCode: status, succeeded: false });
+    expect(server.app.db.prepare('SELECT * FROM receive_payments_against_sale ORDER BY id').all()).toEqual(
+      before,
+    );
+  });
+});
