@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import './money-receipt-form.css';
 
 interface AmountFieldProps {
   readonly label: string;

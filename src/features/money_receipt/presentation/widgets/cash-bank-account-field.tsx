@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { businessOutline, close } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import type { ControlAccount } from '#/features/accounting';
+import './money-receipt-form.css';
 
 interface CashBankAccountFieldProps {
   readonly accounts: readonly ControlAccount[];
@@ -10,6 +11,8 @@ interface CashBankAccountFieldProps {
   readonly onText: (text: string) => void;
   readonly onChoose: (account: ControlAccount) => void;
   readonly error: string | undefined;
+  /** The option panel on the screen's own surface rather than tinted. */
+  readonly plainPanel?: boolean;
 }
 
 /** Accounts whose name holds the typed text, case aside, in the loaded order; an empty text offers them all. */
@@ -32,6 +35,7 @@ export function CashBankAccountField({
   onText,
   onChoose,
   error,
+  plainPanel = false,
 }: CashBankAccountFieldProps) {
   const [open, setOpen] = useState(false);
   const id = useId();
@@ -91,7 +95,7 @@ export function CashBankAccountField({
       {options.length > 0 && (
         <ul
           id={`${id}-options`}
-          className="receipt-account-options"
+          className={`receipt-account-options${plainPanel ? ' receipt-account-options--plain' : ''}`}
           role="listbox"
           aria-label="Cash bank accounts"
           style={{ height: `min(${String(panelPadding + optionHeight * options.length)}px, 30vh)` }}

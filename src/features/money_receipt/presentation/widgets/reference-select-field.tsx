@@ -1,5 +1,6 @@
 import { IonSelect, IonSelectOption } from '#/shared/components/ionic/lazy-ionic-components';
 import type { NamedReference } from '#/features/accounting';
+import './money-receipt-form.css';
 
 interface ReferenceSelectFieldProps {
   readonly label: string;

@@ -27,7 +27,7 @@ export type PaymentPdfResult =
     }
   | { readonly errorMessage: string; readonly downloadData?: never; readonly file?: never };
 
-const messageBody = z.object({ message: z.optional(z.unknown()) });
+const messageBody = z.object({ message: z.optional(z.nullish(z.string())) });
 
 function causeText(cause: unknown): string {
   return cause instanceof Error ? cause.message : String(cause);
@@ -88,7 +88,7 @@ export class ReceivePaymentAgainstSaleService {
       if ((response.headers.get('content-type') ?? '').includes('application/json')) {
         // The server sent a message instead of a document.
         const { message } = decodeWith(messageBody, 'reply', readJson(responseText(response)));
-        return { errorMessage: message === undefined || message === null ? noDataFound : String(message) };
+        return { errorMessage: message ?? noDataFound };
       }
       if (response.status !== 200 || response.body.length === 0) {
         return { errorMessage: `Server returned error: ${String(response.status)}` };

@@ -23,10 +23,18 @@ import {
 import { CustomerInfoCard, type Customer } from '#/features/customers';
 import { moneyReceiptCreateFields } from '#/features/money_receipt/data/models/money-receipt-request-bodies';
 import { MyMoneyReceiptsListScreen } from '#/features/money_receipt/presentation/money-receipt-screens';
-import { draftErrors, draftValues, emptyDraft } from '#/features/money_receipt/presentation/money-receipt-draft';
+import {
+  draftErrors,
+  draftValues,
+  emptyDraft,
+} from '#/features/money_receipt/presentation/money-receipt-draft';
 import { createPageTexts } from '#/features/money_receipt/presentation/money-receipt-form-texts';
 import { useMoneyReceiptDraft } from '#/features/money_receipt/presentation/use-money-receipt-draft';
-import { MoneyReceiptForm, noLists, type MoneyReceiptLists } from '#/features/money_receipt/presentation/widgets/money-receipt-form';
+import {
+  MoneyReceiptForm,
+  noLists,
+  type MoneyReceiptLists,
+} from '#/features/money_receipt/presentation/widgets/money-receipt-form';
 
 const officerReceipts = () => <MyMoneyReceiptsListScreen />;
 

@@ -20,10 +20,18 @@ import { CustomerInfoCard, type Customer } from '#/features/customers';
 import { moneyReceiptUpdateBody } from '#/features/money_receipt/data/models/money-receipt-request-bodies';
 import type { ReceivePayment } from '#/features/money_receipt/data/models/receive-payment';
 import { postMoneyReceiptUpdate } from '#/features/money_receipt/data/services/money-receipt-update';
-import { draftErrors, draftValues, type MoneyReceiptDraft } from '#/features/money_receipt/presentation/money-receipt-draft';
+import {
+  draftErrors,
+  draftValues,
+  type MoneyReceiptDraft,
+} from '#/features/money_receipt/presentation/money-receipt-draft';
 import { editPageTexts } from '#/features/money_receipt/presentation/money-receipt-form-texts';
 import { useMoneyReceiptDraft } from '#/features/money_receipt/presentation/use-money-receipt-draft';
-import { MoneyReceiptForm, noLists, type MoneyReceiptLists } from '#/features/money_receipt/presentation/widgets/money-receipt-form';
+import {
+  MoneyReceiptForm,
+  noLists,
+  type MoneyReceiptLists,
+} from '#/features/money_receipt/presentation/widgets/money-receipt-form';
 
 interface MoneyReceiptEditPageProps {
   readonly customer: Customer;

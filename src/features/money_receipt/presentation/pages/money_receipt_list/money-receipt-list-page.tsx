@@ -14,7 +14,10 @@ import { DateRangeField } from '#/shared/widgets/date-range-field';
 import { NoDataFound } from '#/shared/widgets/no-data-found';
 import type { ReceivePayment } from '#/features/money_receipt/data/models/receive-payment';
 import { ReceivePaymentService } from '#/features/money_receipt/data/services/receive-payment-service';
-import { MoneyReceiptCard, type MoneyReceiptMenuEntry } from '#/features/money_receipt/presentation/widgets/money-receipt-card';
+import {
+  MoneyReceiptCard,
+  type MoneyReceiptMenuEntry,
+} from '#/features/money_receipt/presentation/widgets/money-receipt-card';
 import './money-receipt-list-page.css';
 
 const PDFViewer = lazyScreen(() => import('#/shared/widgets/pdf-viewer/pdf-viewer').then((m) => m.PDFViewer));
