@@ -190,6 +190,19 @@ describe('POST /api/ReceivePayment/single_file', () => {
     expect(uploads()).not.toContain(firstName);
   });
 
+  it('takes a file of exactly 10 MB', async () => {
+    const tenMegabytes = Buffer.alloc(10 * 1024 * 1024);
+    picture.bytes.copy(tenMegabytes);
+    const reply = await postMultipart(
+      server.app,
+      '/api/ReceivePayment/single_file',
+      two.accessToken,
+      [['receivePaymentId', withStatus('= 1', two.employeeId)]],
+      { ...picture, bytes: tenMegabytes },
+    );
+    expect(reply.status).toBe(200);
+  });
+
   it.each([
     ['a receipt no longer open', () => attach(withStatus('<> 1', two.employeeId)), 409],
     ["another officer's receipt", () => attach(withStatus('= 1', two.employeeId), one), 403],

@@ -48,6 +48,11 @@ describe('the money receipt print', () => {
     expect(
       hasPicture(await renderMoneyReceipt(receipt({ kind: 'picture', format: 'png', bytes: slip }))),
     ).toBe(true);
+    // Bytes handed to a worker thread arrive as a plain Uint8Array.
+    const copied = new Uint8Array(slip);
+    expect(
+      hasPicture(await renderMoneyReceipt(receipt({ kind: 'picture', format: 'png', bytes: copied }))),
+    ).toBe(true);
     const damaged = Buffer.concat([slip.subarray(0, 40), Buffer.alloc(200, 0x41)]);
     const pdf = await renderMoneyReceipt(receipt({ kind: 'picture', format: 'png', bytes: damaged }));
     expect(pdf.subarray(0, 5).toString('latin1')).toBe('%PDF-');

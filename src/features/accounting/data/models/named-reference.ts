@@ -1,31 +1,13 @@
-import * as z from 'zod/mini';
-import { decodeWith } from '#/core/json/json-decoders';
-import type { JsonValue } from '#/core/json/json-value';
+import { defineRecord, field, type RecordOf } from '#/core/json/json-record';
 
-const schema = z.object({ id: z.string(), name: z.string() });
+const namedReference = (name: string) => defineRecord(name, { id: field.text, name: field.text });
 
 /** A reference record that is only an id and a name: a drop-down item (value = id, label = name). */
-export interface NamedReference {
-  readonly id: string;
-  readonly name: string;
-}
-
-function namedReference(recordName: string) {
-  return {
-    schema,
-    fromJson(json: unknown): NamedReference {
-      return decodeWith(schema, recordName, json);
-    },
-    toJson(record: NamedReference): JsonValue {
-      return { id: record.id, name: record.name };
-    },
-  };
-}
-
-export type CostCenter = NamedReference;
-export type PaymentMode = NamedReference;
-export type FundTransferTransactionType = NamedReference;
+export type NamedReference = RecordOf<ReturnType<typeof namedReference>>;
 
 export const CostCenter = namedReference('CostCenter');
+export type CostCenter = NamedReference;
 export const PaymentMode = namedReference('PaymentMode');
+export type PaymentMode = NamedReference;
 export const FundTransferTransactionType = namedReference('FundTransferTransactionType');
+export type FundTransferTransactionType = NamedReference;

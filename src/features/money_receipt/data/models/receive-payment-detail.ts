@@ -1,44 +1,17 @@
-import * as z from 'zod/mini';
-import { decodeWith, formNumberField, withDefault } from '#/core/json/json-decoders';
-import type { JsonValue } from '#/core/json/json-value';
-import { integerForm, type FormNumber } from '#/core/json/number-forms';
+import { defineRecord, field, type RecordOf } from '#/core/json/json-record';
+import { integerForm } from '#/core/json/number-forms';
 import { Account } from '#/features/accounting';
 
-const textOrEmpty = withDefault(z.string(), '');
+const textOrEmpty = field.withDefault(field.text, '');
 
-const schema = z.object({
+/** One account line of a receipt: how much went into which account. */
+export const ReceivePaymentDetail = defineRecord('ReceivePaymentDetail', {
   id: textOrEmpty,
   receivePaymentId: textOrEmpty,
   accountId: textOrEmpty,
   accountDescription: textOrEmpty,
-  amount: withDefault(formNumberField, integerForm(0)),
-  account: Account.schema,
-});
-
-/** One account line of a receipt: how much went into which account. */
-export interface ReceivePaymentDetail {
-  readonly id: string;
-  readonly receivePaymentId: string;
-  readonly accountId: string;
-  readonly accountDescription: string;
   /** As the server wrote it: 500 stays 500, 500.0 stays 500.0. */
-  readonly amount: FormNumber;
-  readonly account: Account;
-}
-
-export const ReceivePaymentDetail = {
-  schema,
-  fromJson(json: unknown): ReceivePaymentDetail {
-    return decodeWith(schema, 'ReceivePaymentDetail', json);
-  },
-  toJson(line: ReceivePaymentDetail): JsonValue {
-    return {
-      id: line.id,
-      receivePaymentId: line.receivePaymentId,
-      accountId: line.accountId,
-      accountDescription: line.accountDescription,
-      amount: line.amount,
-      account: Account.toJson(line.account),
-    };
-  },
-};
+  amount: field.withDefault(field.keptNumber, integerForm(0)),
+  account: field.record(Account),
+});
+export type ReceivePaymentDetail = RecordOf<typeof ReceivePaymentDetail>;

@@ -1,9 +1,10 @@
 import { IonContent } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '#/shared/components/ionic/lazy-ionic-components';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useLoader } from '#/core/loading/use-loader';
 import { apiBaseUrl, attachmentCostCenterId } from '#/core/config/app-config';
 import { reportFailureOn } from '#/core/errors/failure-report';
-import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
+import { useScreen } from '#/core/navigation/screen-context';
 import { AppBar } from '#/shared/components/app-bar';
 import { LoadingOverlay } from '#/shared/components/loading-overlay';
 import { AttachmentSection } from '#/shared/widgets/attachment/attachment-section';
@@ -38,10 +39,22 @@ import {
 
 const officerReceipts = () => <MyMoneyReceiptsListScreen />;
 
+/** A step of the loading sequence that failed, with the failure text of its list. */
+class LoadStepFailure extends Error {
+  override readonly name = 'LoadStepFailure';
+}
+
+async function loadStep<T>(fetch: () => Promise<T>, failureText: string): Promise<T> {
+  try {
+    return await fetch();
+  } catch (cause) {
+    throw new LoadStepFailure(failureText, { cause });
+  }
+}
+
 /** Records money collected from one customer, with a picture or PDF of the paper receipt. */
 export function MoneyReceiptCreateWithPhotoPage({ customer }: { readonly customer: Customer }) {
   const screen = useScreen();
-  const mounted = useMountedRef();
   // A receipt made here is dated on the day the page was opened.
   const [paymentDate] = useState(() => new Date());
   const { draft, actions } = useMoneyReceiptDraft(() => emptyDraft(attachmentCostCenterId), createPageTexts);
@@ -50,74 +63,44 @@ export function MoneyReceiptCreateWithPhotoPage({ customer }: { readonly custome
   const [showErrors, setShowErrors] = useState(false);
   const attachment = useAttachment(moneyReceiptCropper);
   const { sending, send } = useAttachmentSending(officerReceipts);
-  const latestLoad = useRef(0);
-
-  // One list after the other; a failed one ends the sequence and says which list it was.
-  const loadLists = useCallback(async (): Promise<void> => {
-    latestLoad.current += 1;
-    const run = latestLoad.current;
-    const current = () => mounted.current && run === latestLoad.current;
-    async function step<T>(
-      fetch: () => Promise<T>,
-      failure: string,
-      keep: (value: T) => void,
-    ): Promise<boolean> {
-      try {
-        const value = await fetch();
-        if (current()) keep(value);
-        return current();
-      } catch (error) {
-        if (current()) reportFailureOn(screen, error, failure);
-        return false;
-      }
-    }
-    const keep = (part: Partial<MoneyReceiptLists>) => {
-      setLists((held) => ({ ...held, ...part }));
-    };
-    if (
-      !(await step(
-        () => new PaymentModeService().getAllPaymentModes(),
-        paymentModesFailure,
-        (paymentModes) => {
-          keep({ paymentModes });
-        },
-      ))
-    )
-      return;
-    if (
-      !(await step(
-        () => new CostCenterService().getAllCostCenters(),
-        costCentersFailure,
-        (costCenters) => {
-          keep({ costCenters });
-        },
-      ))
-    )
-      return;
-    if (
-      !(await step(
-        () => new FundTransferTransactionTypeService().getAllFundTransferTransactionTypes(),
-        transactionTypesFailure,
-        (transactionTypes) => {
-          keep({ transactionTypes });
-        },
-      ))
-    )
-      return;
-    setAccountsLoading(true);
-    await step(
-      () => new AccountService().getControlAccountsByParentIdForAppUser(),
-      controlAccountsFailure,
-      (accounts) => {
-        keep({ accounts });
-        setAccountsLoading(false);
+  // One list after the other, each shown as it arrives; a failed one ends the sequence and says which it was.
+  const sequence = useLoader(
+    async () => {
+      const keep = (part: Partial<MoneyReceiptLists>) => {
+        setLists((held) => ({ ...held, ...part }));
+      };
+      keep({
+        paymentModes: await loadStep(
+          () => new PaymentModeService().getAllPaymentModes(),
+          paymentModesFailure,
+        ),
+      });
+      keep({
+        costCenters: await loadStep(() => new CostCenterService().getAllCostCenters(), costCentersFailure),
+      });
+      keep({
+        transactionTypes: await loadStep(
+          () => new FundTransferTransactionTypeService().getAllFundTransferTransactionTypes(),
+          transactionTypesFailure,
+        ),
+      });
+      setAccountsLoading(true);
+      keep({
+        accounts: await loadStep(
+          () => new AccountService().getControlAccountsByParentIdForAppUser(),
+          controlAccountsFailure,
+        ),
+      });
+      // A failed account fetch leaves the field disabled until a pull-down loads the accounts.
+      setAccountsLoading(false);
+    },
+    {
+      onFailure(error) {
+        if (error instanceof LoadStepFailure) reportFailureOn(screen, error.cause, error.message);
+        else reportFailureOn(screen, error);
       },
-    );
-  }, [mounted, screen]);
-
-  useEffect(() => {
-    void loadLists();
-  }, [loadLists]);
+    },
+  );
 
   const errors = showErrors ? draftErrors(draft, createPageTexts) : {};
 
@@ -140,7 +123,7 @@ export function MoneyReceiptCreateWithPhotoPage({ customer }: { readonly custome
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => {
-            void loadLists().finally(() => {
+            void sequence.reload().finally(() => {
               event.detail.complete();
             });
           }}

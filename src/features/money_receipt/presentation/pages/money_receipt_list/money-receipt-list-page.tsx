@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '#/shared/components/ionic/lazy-ionic-components';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
+import { useLoader } from '#/core/loading/use-loader';
 import { reportFailureOn } from '#/core/errors/failure-report';
 import { startOfLocalDay } from '#/core/formatters/date-format';
 import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
@@ -21,6 +22,8 @@ import {
 import './money-receipt-list-page.css';
 
 const PDFViewer = lazyScreen(() => import('#/shared/widgets/pdf-viewer/pdf-viewer').then((m) => m.PDFViewer));
+
+const noReceipts: readonly ReceivePayment[] = [];
 
 export type SearchReceipts = (fromDate: Date, toDate: Date) => Promise<readonly ReceivePayment[]>;
 
@@ -50,32 +53,14 @@ export function MoneyReceiptListPage({
     const today = startOfLocalDay(new Date());
     return { start: today, end: today };
   });
-  const [receipts, setReceipts] = useState<readonly ReceivePayment[]>([]);
-  const [loading, setLoading] = useState(true);
-  const latestSearch = useRef(0);
-
   // Only the newest search's answer is shown; a failure ends the loading with one message.
-  async function search(start: Date, end: Date): Promise<void> {
-    latestSearch.current += 1;
-    const run = latestSearch.current;
-    setLoading(true);
-    try {
-      const found = await searchReceipts(start, end);
-      if (!mounted.current || run !== latestSearch.current) return;
-      setReceipts(found);
-      setLoading(false);
-    } catch (error) {
-      if (!mounted.current || run !== latestSearch.current) return;
-      setLoading(false);
+  const search = useLoader(() => searchReceipts(range.start, range.end), {
+    onFailure(error) {
       reportFailureOn(screen, error, error instanceof ServiceFailure ? error.message : somethingWentWrong);
-    }
-  }
-
-  useEffect(() => {
-    void search(range.start, range.end);
-    // The opening search only; later ones are the officer's.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
+  const receipts = search.value ?? noReceipts;
+  const { loading } = search;
 
   async function showPdf(receipt: ReceivePayment): Promise<void> {
     try {
@@ -94,7 +79,7 @@ export function MoneyReceiptListPage({
     if (entry === 'edit') {
       // A changed receipt is shown as it now is.
       const changed = await navigatorKey.push<boolean>(menuScreens.edit(receipt));
-      if (changed === true && mounted.current) await search(range.start, range.end);
+      if (changed === true && mounted.current) await search.reload();
     }
   }
 
@@ -105,7 +90,7 @@ export function MoneyReceiptListPage({
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => {
-            void search(range.start, range.end).finally(() => {
+            void search.reload().finally(() => {
               event.detail.complete();
             });
           }}
@@ -124,7 +109,7 @@ export function MoneyReceiptListPage({
             type="button"
             className="raised-button"
             onClick={() => {
-              void search(range.start, range.end);
+              void search.reload();
             }}
           >
             Search
