@@ -3,13 +3,14 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { appShellWorker } from './scripts/app-shell-worker';
 import { contentSecurityPolicyMeta } from './scripts/content-security-policy';
+import { precompress } from './scripts/precompress-plugin';
 
 /** The application's one import alias: `#/core/...` is `src/core/...`. */
 export const appAlias = { '#/': fileURLToPath(new URL('./src/', import.meta.url)) };
 
 export default defineConfig({
   base: './',
-  plugins: [react(), appShellWorker(), contentSecurityPolicyMeta()],
+  plugins: [react(), appShellWorker(), contentSecurityPolicyMeta(), precompress()],
   resolve: { alias: appAlias },
   build: {
     target: 'es2022',

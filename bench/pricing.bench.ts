@@ -1,13 +1,14 @@
 // Pricing and totals for an order of 200 lines, and the picker's filter over 2,000 products.
 // Run: npx tsx bench/pricing.bench.ts — prints figures, asserts nothing.
 import { performance } from 'node:perf_hooks';
+
+process.stdout.on('error', () => process.exit(0));
 import { decimalForm, integerForm } from '../src/core/json/number-forms';
 import type { Product } from '../src/features/configuration/models/product/product';
 import {
   buildSaleOrderLine,
   calculateOrderTotals,
-  findActiveDiscountProductWise,
-  findProductDiscountByCustomerId,
+  indexOrderDiscounts,
 } from '../src/features/sales/data/pricing/order-pricing';
 import { filterProducts } from '../src/features/sales/presentation/pages/product_list/product-filter';
 
@@ -34,6 +35,9 @@ function makeProduct(i: number): Product {
 }
 
 function measure(label: string, runs: number, work: () => unknown): void {
+  const coldStart = performance.now();
+  work();
+  const coldMs = performance.now() - coldStart;
   for (let i = 0; i < 20; i++) work();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
@@ -43,7 +47,9 @@ function measure(label: string, runs: number, work: () => unknown): void {
   }
   times.sort((a, b) => a - b);
   const at = (q: number) => (times[Math.min(times.length - 1, Math.floor(q * times.length))] ?? 0).toFixed(3);
-  console.log(`${label}: median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${at(1)} ms over ${runs} runs`);
+  console.log(
+    `${label}: first run ${coldMs.toFixed(3)} ms; then median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${at(1)} ms over ${runs} runs`,
+  );
 }
 
 const products = Array.from({ length: 2000 }, (_, i) => makeProduct(i));
@@ -61,13 +67,15 @@ const productWise = products
   .map((p) => ({ productId: p.id, discountProductWiseId: 'pw', discountAmountPerKg: 0.75 }));
 const ordered = products.slice(0, 200);
 
+// The order page indexes its discount lists once; the index is part of the order's cost here.
 function priceOrder() {
+  const discounts = indexOrderDiscounts(customerWise, productWise);
   const lines = ordered.map((product, i) =>
     buildSaleOrderLine({
       product,
       typedQuantity: 1 + (i % 30),
-      customerWise: findProductDiscountByCustomerId(customerWise, product.id),
-      productWise: findActiveDiscountProductWise(productWise, product.id),
+      customerWise: discounts.findProductDiscountByCustomerId(product.id),
+      productWise: discounts.findActiveDiscountProductWise(product.id),
     }),
   );
   return calculateOrderTotals(lines, integerForm(0));
@@ -76,13 +84,14 @@ function priceOrder() {
 console.log(
   `order of ${ordered.length} lines, ${customerWise.length} customer-wise and ${productWise.length} product-wise entries`,
 );
-measure('price 200 lines (with both lookups) and total them', 200, priceOrder);
+measure('index the discounts, price 200 lines and total them (budget 1 ms)', 200, priceOrder);
+const orderDiscounts = indexOrderDiscounts(customerWise, productWise);
 const pricedLines = ordered.map((product) =>
   buildSaleOrderLine({
     product,
     typedQuantity: 3,
-    customerWise: findProductDiscountByCustomerId(customerWise, product.id),
-    productWise: findActiveDiscountProductWise(productWise, product.id),
+    customerWise: orderDiscounts.findProductDiscountByCustomerId(product.id),
+    productWise: orderDiscounts.findActiveDiscountProductWise(product.id),
   }),
 );
 measure('totals of 200 lines (after each change)', 1000, () =>

@@ -12,6 +12,7 @@ import { loadOrCreateSigningKey } from './auth/signing-key.js';
 import { registerErrorHandling } from './http/error-handling.js';
 import { registerLosslessJson } from './http/lossless-json.js';
 import { registerSecurityHeaders } from './http/security-headers.js';
+import { registerCompression } from './http/compression.js';
 import { customerRoutes } from './customers/customer-routes.js';
 import { catalogueRoutes } from './catalogue/catalogue-routes.js';
 import { saleOrderRoutes } from './sale-orders/sale-order-routes.js';
@@ -62,6 +63,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
 
   registerSecurityHeaders(app);
   registerLosslessJson(app);
+  await registerCompression(app);
   await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });
 
   const staticDir =
@@ -87,7 +89,8 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   );
 
   if (staticDir !== undefined) {
-    await app.register(fastifyStatic, { root: staticDir, prefix: '/' });
+    // The build writes a .br and a .gz beside each file; the one the browser accepts is sent as it is.
+    await app.register(fastifyStatic, { root: staticDir, prefix: '/', preCompressed: true });
   }
   return app;
 }

@@ -1,5 +1,7 @@
+import { stringify } from 'lossless-json';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type SignedIn, type TestServer } from '../test-support/test-server.js';
+import { createCustomerRecords, type CustomerRow } from './customer-records.js';
 
 let server: TestServer;
 let one: SignedIn;
@@ -47,6 +49,21 @@ describe('POST /api/Customer/search', () => {
     expect(customers.some((c) => c.name.length > 60)).toBe(true);
     expect(customers.some((c) => c.code.length === 8)).toBe(true);
     expect(customers.some((c) => c.code.length === 12)).toBe(true);
+  });
+
+  it('writes the list text exactly as each customer is written on its own', async () => {
+    const records = createCustomerRecords(server.app.db);
+    const listed = await server.request('POST', '/api/Customer/search', {
+      token: two.accessToken,
+      body: { page: -1, customerMarketingOfficerId: two.employeeId, orderBy: 'code', isAscending: false },
+    });
+    const rows = server.app.db
+      .prepare('SELECT * FROM customers WHERE customer_marketing_officer_id = ? ORDER BY code DESC, id DESC')
+      .all(two.employeeId) as CustomerRow[];
+    expect(rows.some((row) => row.customer_credit_limit?.includes('.') === true)).toBe(true);
+    expect(listed.text).toContain(
+      `"item1":${stringify(rows.map(records.toJson)) ?? ''},"item2":${String(rows.length)}`,
+    );
   });
 
   it("refuses another officer's id with 403", async () => {

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+import { stringify } from 'lossless-json';
 import type { Db } from '../db/database.js';
 import { requireOfficer } from '../auth/guard.js';
 import { envelope, sendFailure } from '../http/envelope.js';
 import { storedNumber, storedNumberOrNull } from '../http/lossless-json.js';
 import { body, parseBody, text } from '../http/body-schemas.js';
 import { limitSql, orderSql, searchFields, searchResult } from '../http/search-body.js';
-import { createCustomerRecords, type CustomerRow } from './customer-records.js';
+import { createCustomerRecords } from './customer-records.js';
 
 const ORDER_COLUMNS = {
   name: 'name COLLATE NOCASE',
@@ -27,18 +28,18 @@ export function customerRoutes(app: FastifyInstance, opts: { db: Db }, done: () 
     if (officerId !== request.officer.employeeId) {
       return sendFailure(reply, 403, 'You may only list your own customers.');
     }
-    const rows = db
-      .prepare(
-        `SELECT * FROM customers WHERE customer_marketing_officer_id = ?
-         ORDER BY ${orderSql(ORDER_COLUMNS, search, 'id')}${limitSql(search.page)}`,
-      )
-      .all(officerId) as CustomerRow[];
+    const list = records.listJsonText(
+      officerId,
+      `${orderSql(ORDER_COLUMNS, search, 'id')}${limitSql(search.page)}`,
+    );
     const total = db
       .prepare('SELECT COUNT(*) AS n FROM customers WHERE customer_marketing_officer_id = ?')
       .get(officerId) as { n: number };
-    return reply.send(
-      envelope(200, true, 'Customers found', searchResult(records.toJsonList(rows), total.n)),
-    );
+    // The envelope is written as every reply's, and the list's text, already JSON, goes in its place.
+    const body = stringify(envelope(200, true, 'Customers found', searchResult([], total.n))) ?? '';
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(body.replace('"item1":[]', () => `"item1":${list}`));
   });
 
   app.get<{ Params: { id: string } }>('/Customer/get/customer-balance/:id', (request, reply) => {

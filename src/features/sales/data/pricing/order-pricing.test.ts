@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { decimalForm, integerForm } from '#/core/json/number-forms';
-import type {
-  ActiveDiscountProductWiseByDate,
-  CustomerWiseProductDiscountById,
-} from '#/features/configuration';
+import { ActiveDiscountProductWiseByDate, CustomerWiseProductDiscountById } from '#/features/configuration';
 import { product } from '#/features/configuration/test-support/product-fixtures';
 import type { SaleOrderDetail } from '../models/sale-order-detail';
 import {
   buildSaleOrderLine,
   calculateOrderTotals,
-  findActiveDiscountProductWise,
-  findProductDiscountByCustomerId,
   FractionalBagWeightError,
+  indexOrderDiscounts,
 } from './order-pricing';
 
 const customerWise = (productId: string, invoice: number, cash: number, special: number) =>
@@ -140,11 +136,12 @@ const cases: readonly Case[] = [
 describe('a new line', () => {
   it.each(cases)('$name', (c) => {
     const chosen = product({ salePrice: c.salePrice, bagWeight: c.bagWeight ?? '25' });
+    const discounts = indexOrderDiscounts(c.customerWise, c.productWise);
     const line = buildSaleOrderLine({
       product: chosen,
       typedQuantity: c.typed,
-      customerWise: findProductDiscountByCustomerId(c.customerWise, chosen.id),
-      productWise: findActiveDiscountProductWise(c.productWise, chosen.id),
+      customerWise: discounts.findProductDiscountByCustomerId(chosen.id),
+      productWise: discounts.findActiveDiscountProductWise(chosen.id),
     });
     expect(line).toMatchObject(c.expected);
     expect(line.id).toBeUndefined();
@@ -156,21 +153,22 @@ describe('a new line', () => {
       buildSaleOrderLine({
         product: product({ bagWeight: '25.5' }),
         typedQuantity: 1,
-        customerWise: findProductDiscountByCustomerId([], 'p-1'),
-        productWise: findActiveDiscountProductWise([], 'p-1'),
+        customerWise: CustomerWiseProductDiscountById.empty,
+        productWise: ActiveDiscountProductWiseByDate.empty,
       }),
     ).toThrow(FractionalBagWeightError);
   });
 
   it('gives the empty entries when nothing matches', () => {
-    expect(findProductDiscountByCustomerId([], 'p-1')).toEqual({
+    const discounts = indexOrderDiscounts([], [productWise('p-9', 1)]);
+    expect(discounts.findProductDiscountByCustomerId('p-1')).toEqual({
       productId: '',
       customerWiseProductDiscountId: '',
       invoiceDiscountPerUnit: 0,
       cashDiscountPerUnit: 0,
       specialDiscountPerUnit: 0,
     });
-    expect(findActiveDiscountProductWise([productWise('p-9', 1)], 'p-1').discountAmountPerKg).toBe(0);
+    expect(discounts.findActiveDiscountProductWise('p-1').discountAmountPerKg).toBe(0);
   });
 });
 

@@ -9,20 +9,37 @@ import type { SaleOrderDetail } from '../models/sale-order-detail';
 // The one place where order lines are priced and order totals computed. Stored lines are never priced again:
 // the server keeps their values, and they go back unchanged.
 
-/** The first entry for the product, in list order; the empty entry when there is none. */
-export function findProductDiscountByCustomerId(
-  discounts: readonly CustomerWiseProductDiscountById[],
-  productId: string,
-): CustomerWiseProductDiscountById {
-  return discounts.find((entry) => entry.productId === productId) ?? CustomerWiseProductDiscountById.empty;
+/** The page's two discount lists, indexed once per order so that pricing a line costs two map lookups. */
+export interface OrderDiscounts {
+  /** The first customer-wise entry for the product, in list order; the empty entry when there is none. */
+  findProductDiscountByCustomerId(productId: string): CustomerWiseProductDiscountById;
+  /** The same rule over the product-wise entries. */
+  findActiveDiscountProductWise(productId: string): ActiveDiscountProductWiseByDate;
 }
 
-/** The same rule over the product-wise entries. */
-export function findActiveDiscountProductWise(
-  discounts: readonly ActiveDiscountProductWiseByDate[],
-  productId: string,
-): ActiveDiscountProductWiseByDate {
-  return discounts.find((entry) => entry.productId === productId) ?? ActiveDiscountProductWiseByDate.empty;
+function firstByProductId<Entry extends { readonly productId?: string | undefined }>(
+  entries: readonly Entry[],
+): ReadonlyMap<string, Entry> {
+  const byProductId = new Map<string, Entry>();
+  for (const entry of entries) {
+    if (entry.productId !== undefined && !byProductId.has(entry.productId))
+      byProductId.set(entry.productId, entry);
+  }
+  return byProductId;
+}
+
+export function indexOrderDiscounts(
+  customerWise: readonly CustomerWiseProductDiscountById[],
+  productWise: readonly ActiveDiscountProductWiseByDate[],
+): OrderDiscounts {
+  const customerWiseByProduct = firstByProductId(customerWise);
+  const productWiseByProduct = firstByProductId(productWise);
+  return {
+    findProductDiscountByCustomerId: (productId) =>
+      customerWiseByProduct.get(productId) ?? CustomerWiseProductDiscountById.empty,
+    findActiveDiscountProductWise: (productId) =>
+      productWiseByProduct.get(productId) ?? ActiveDiscountProductWiseByDate.empty,
+  };
 }
 
 /** A product whose bag weight is not whole cannot be ordered: the server counts units in integers. */

@@ -6,17 +6,12 @@ import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
 import { useOverlay, useScreen } from '#/core/navigation/screen-context';
 import { useSession } from '#/core/session/session-context';
 import { AppBar } from '#/shared/components/app-bar';
-import type {
-  ActiveDiscountProductWiseByDate,
-  CustomerWiseProductDiscountById,
-  Product,
-} from '#/features/configuration';
+import type { Product } from '#/features/configuration';
 import type { SaleOrderDetail } from '#/features/sales/data/models/sale-order-detail';
 import {
   buildSaleOrderLine,
-  findActiveDiscountProductWise,
-  findProductDiscountByCustomerId,
   FractionalBagWeightError,
+  type OrderDiscounts,
 } from '#/features/sales/data/pricing/order-pricing';
 import {
   getQuantityLabelText,
@@ -29,19 +24,14 @@ import './product-list-page.css';
 
 export interface ProductListPageProps {
   readonly products: readonly Product[];
-  readonly customerWiseDiscounts: readonly CustomerWiseProductDiscountById[];
-  readonly productWiseDiscounts: readonly ActiveDiscountProductWiseByDate[];
+  /** The order's discount lists, indexed once per order. */
+  readonly discounts: OrderDiscounts;
   /** The order's current lines: a product already among them is refused. */
   readonly selectedLines: readonly SaleOrderDetail[];
 }
 
 /** Picks one product with its quantity and pops with the priced line (nothing when the officer goes back). */
-export function ProductListPage({
-  products,
-  customerWiseDiscounts,
-  productWiseDiscounts,
-  selectedLines,
-}: ProductListPageProps) {
+export function ProductListPage({ products, discounts, selectedLines }: ProductListPageProps) {
   const screen = useScreen();
   const [searchText, setSearchText] = useState('');
   const [expandedIndex, setExpandedIndex] = useState<number | undefined>(undefined);
@@ -80,8 +70,8 @@ export function ProductListPage({
       const line = buildSaleOrderLine({
         product,
         typedQuantity: quantity,
-        customerWise: findProductDiscountByCustomerId(customerWiseDiscounts, product.id),
-        productWise: findActiveDiscountProductWise(productWiseDiscounts, product.id),
+        customerWise: discounts.findProductDiscountByCustomerId(product.id),
+        productWise: discounts.findActiveDiscountProductWise(product.id),
       });
       screen.close(line);
     } catch (error) {

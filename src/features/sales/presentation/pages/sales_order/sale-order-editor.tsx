@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { startOfLocalDay } from '#/core/formatters/date-format';
 import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
 import type { FormNumber } from '#/core/json/number-forms';
@@ -13,6 +13,7 @@ import { type Customer, CustomerInfoCard } from '#/features/customers';
 import type { OrderReferenceData } from '#/features/sales/data/services/order-reference-data';
 import type { SaleOrderDetail } from '#/features/sales/data/models/sale-order-detail';
 import type { SaleOrderFormValues } from '#/features/sales/data/models/sale-order-request-bodies';
+import { indexOrderDiscounts } from '#/features/sales/data/pricing/order-pricing';
 import { readSubmitAnswer, type SubmitReply } from '#/features/sales/data/services/sale-order-submission';
 import { SaleOrderForm } from '#/features/sales/presentation/widgets/sale-order-form';
 import { ProductListPage } from '../product_list/product-list-page';
@@ -54,6 +55,10 @@ export function SaleOrderEditor(props: SaleOrderEditorProps) {
   const [showErrors, setShowErrors] = useState(false);
   const submitting = useRef(false);
   const order = useSaleOrderDraft(props.initialDraft, props.depoCharge);
+  const discounts = useMemo(
+    () => indexOrderDiscounts(reference.customerWiseDiscounts, reference.productWiseDiscounts),
+    [reference.customerWiseDiscounts, reference.productWiseDiscounts],
+  );
   const { draft } = order;
   const paymentTerm = chosenPaymentTerm ?? preselect(reference.paymentTerms, props.initialPaymentTerm);
   const transport = chosenTransport ?? preselect(reference.transports, props.initialTransport);
@@ -64,12 +69,7 @@ export function SaleOrderEditor(props: SaleOrderEditorProps) {
       return;
     }
     const line = await navigatorKey.push<SaleOrderDetail>(
-      <ProductListPage
-        products={reference.products}
-        customerWiseDiscounts={reference.customerWiseDiscounts}
-        productWiseDiscounts={reference.productWiseDiscounts}
-        selectedLines={draft.lines}
-      />,
+      <ProductListPage products={reference.products} discounts={discounts} selectedLines={draft.lines} />,
     );
     if (line !== undefined && mounted.current) order.addLine(line);
   }
