@@ -77,7 +77,13 @@ export function PaymentForm({
           plainPanel
         />
       </div>
-      <AmountField label="Customer Balance" hint={undefined} text={balanceText(balance)} error={undefined} />
+      <AmountField
+        label="Customer Balance"
+        hint={undefined}
+        text={balanceText(balance)}
+        error={undefined}
+        disabled
+      />
       <AmountField
         label="Amount"
         hint={undefined}
