@@ -1,4 +1,4 @@
-import { decimalDisplayForm, type FormNumber } from '#/core/json/number-forms';
+import { decimalDisplayForm } from '#/core/json/number-forms';
 import type { ControlAccount } from '#/features/accounting';
 import { accountMissing, filterAmountText, typedAmount } from '#/features/money_receipt';
 import type { PaymentValues } from '#/features/receive_payment_against_sale/data/models/payment-request-bodies';
@@ -9,7 +9,7 @@ export type CustomerBalanceState =
   | { readonly state: 'loaded'; readonly balance: number }
   | { readonly state: 'failed' };
 
-export const amountMissing = 'Please enter amount';
+const amountMissing = 'Please enter amount';
 export const balanceNotLoaded = 'The customer balance could not be loaded. Pull down to retry.';
 export const balanceStillLoading = 'The customer balance is still loading';
 
@@ -77,9 +77,8 @@ export function paymentDraftValues(
   balance: CustomerBalanceState,
   fixed: { readonly paymentDate: Date; readonly customerId: string; readonly costCenterId: string },
 ): PaymentValues | undefined {
-  const amount: FormNumber | undefined = typedAmount(draft.amountText);
-  if (Object.keys(paymentDraftErrors(draft, balance)).length > 0 || draft.toAccount === undefined)
-    return undefined;
-  if (amount === undefined) return undefined;
+  const amount = typedAmount(draft.amountText);
+  const valid = Object.keys(paymentDraftErrors(draft, balance)).length === 0;
+  if (!valid || draft.toAccount === undefined || amount === undefined) return undefined;
   return { ...fixed, toAccountId: draft.toAccount.id, amount, remark: draft.remark };
 }

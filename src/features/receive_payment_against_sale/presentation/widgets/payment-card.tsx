@@ -19,7 +19,7 @@ import './payment-card.css';
 export type PaymentMenuEntry = 'upload' | 'view' | 'edit';
 
 /** "View Money Receipt" always; "Upload Money Receipt" and "Edit" only while the payment is open (status 1). */
-export function enabledPaymentEntries(status: number): ReadonlySet<PaymentMenuEntry> {
+function enabledPaymentEntries(status: number): ReadonlySet<PaymentMenuEntry> {
   return new Set<PaymentMenuEntry>(status === 1 ? ['upload', 'view', 'edit'] : ['view']);
 }
 

@@ -13,7 +13,7 @@ import {
 } from '../payment-draft';
 import './payment-form.css';
 
-export interface PaymentFormActions {
+interface PaymentFormActions {
   readonly touchAccount: () => void;
   readonly onAccountText: (text: string) => void;
   readonly onAccount: (account: ControlAccount) => void;
