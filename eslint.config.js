@@ -67,7 +67,7 @@ export default tseslint.config(
             {
               name: 'zod',
               message:
-                "Use zod/mini (import * as z from 'zod/mini'; z.optional(x), z.nullish(x), z.pipe(x, z.transform(f)), x.check(z.refine(f))) and the helpers of core/json/json-decoders: the classic zod build adds about 90 KB gzip to the start-up chunk.",
+                "Use zod/mini (import * as z from 'zod/mini'; z.optional(x), z.nullish(x), z.pipe(x, z.transform(f)), x.check(z.refine(f))) and the record helpers of core/json/json-record (defineRecord, field): the classic zod build adds about 90 KB gzip to the start-up chunk.",
             },
             {
               name: '@ionic/react',
@@ -75,8 +75,6 @@ export default tseslint.config(
                 'IonInfiniteScroll',
                 'IonInfiniteScrollContent',
                 'IonInput',
-                'IonLabel',
-                'IonList',
                 'IonRefresher',
                 'IonRefresherContent',
                 'IonSearchbar',

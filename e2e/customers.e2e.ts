@@ -57,7 +57,6 @@ test('the list: cards with avatar and short code, search by name and by code in 
 }) => {
   await openCustomerList(page, officers.two);
   await expect(cards(page)).toHaveCount(32);
-  await page.screenshot({ path: '/tmp/customers-list.png' });
 
   // Sorted by name, the server's order.
   const names = await page.locator('.customer-card-title').allTextContents();
@@ -86,12 +85,10 @@ test('the list: cards with avatar and short code, search by name and by code in 
   await search(page).fill(word.toUpperCase());
   const matching = bare.filter((name) => name.toLowerCase().includes(word.toLowerCase())).length;
   await expect(cards(page)).toHaveCount(matching);
-  await page.screenshot({ path: '/tmp/customers-search.png' });
 
   await search(page).fill('no such customer');
   await expect(page.getByText('No data found')).toBeVisible();
   await expect(page.getByText('Data is empty or Try adjusting your filter.')).toBeVisible();
-  await page.screenshot({ path: '/tmp/customers-no-data.png' });
 
   await page.locator('ion-searchbar.customer-search .searchbar-clear-button').click();
   await expect(search(page)).toHaveValue('');
@@ -99,12 +96,6 @@ test('the list: cards with avatar and short code, search by name and by code in 
 });
 
 test('pull to refresh shows every customer again, also from an empty list', async ({ page }) => {
-  page.on('console', (m) => {
-    console.log('CONSOLE', m.type(), m.text().slice(0, 400));
-  });
-  page.on('pageerror', (e) => {
-    console.log('PAGEERR', e.message, e.stack?.slice(0, 800));
-  });
   let emptyReplies = true;
   await page.route('**/api/Customer/search', async (route) => {
     if (emptyReplies)
@@ -113,7 +104,6 @@ test('pull to refresh shows every customer again, also from an empty list', asyn
   });
   await openCustomerList(page, officers.one);
   await expect(page.getByText('No data found')).toBeVisible();
-  await page.screenshot({ path: '/tmp/customers-empty.png' });
 
   emptyReplies = false;
   await pullToRefresh(page);
@@ -154,7 +144,6 @@ test('a customer without a name gets "?" on grey and opens like any other', asyn
   await expect(avatars.first()).toHaveCSS('background-color', 'rgb(224, 224, 224)');
   // "AB" is 65 + 66 = 131, remainder 3: orange.
   await expect(avatars.nth(1)).toHaveCSS('background-color', 'rgb(255, 204, 128)');
-  await page.screenshot({ path: '/tmp/customers-unnamed.png' });
   await cards(page).first().click();
   await expect(page.getByText('Customer Details')).toBeVisible();
 });
@@ -192,7 +181,6 @@ test('without a stored officer id the overlay goes and the officer is told', asy
   await expect(page.getByText('Payload or "eid" not found in the JWT token.')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(page.getByText('No data found')).toBeVisible();
-  await page.screenshot({ path: '/tmp/customers-no-eid.png' });
 });
 
 for (const { officer, type, receiptButton } of [
@@ -205,7 +193,6 @@ for (const { officer, type, receiptButton } of [
     await expect(top(page).locator('.customer-info-name')).toHaveText(name);
     await expect(page.locator('.customer-details-button')).toHaveText(['New Order', receiptButton]);
     await expect(page.locator('.nav-card')).toHaveText(['Orders History', 'Receipt History']);
-    await page.screenshot({ path: `/tmp/customer-details-${type}.png` });
 
     // Back shows the list as it was, without a new fetch.
     const fetches: string[] = [];
@@ -240,9 +227,7 @@ test('full information with two bank accounts, with none and with an empty list'
   await expect(
     page.getByRole('region', { name: 'Customer Information' }).locator('.info-row-label'),
   ).toHaveText(['Name', "Owner's Name", 'Contact No', 'Email', 'Address', 'National ID', 'Trade License']);
-  await page.screenshot({ path: '/tmp/customer-view-accounts.png', fullPage: true });
   await bank.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/customer-view-accounts-bottom.png' });
 
   for (const code of ['C2-00001', 'C2-00002']) {
     await back(page);
@@ -254,5 +239,4 @@ test('full information with two bank accounts, with none and with an empty list'
   // C2-00002 has no email: the row stays, empty.
   const email = page.getByRole('region', { name: 'Customer Information' }).locator('.info-row').nth(3);
   await expect(email.locator('.info-row-value')).toHaveText('');
-  await page.screenshot({ path: '/tmp/customer-view-no-accounts.png' });
 });

@@ -63,7 +63,6 @@ test.describe('menus', () => {
       'Transit Sales Report',
       'Sale Order History',
     ]);
-    await page.screenshot({ path: '/tmp/reports-menu.png' });
   });
 
   test('business type "1" sees the aging report only with its permission', async ({ page, context }) => {
@@ -75,7 +74,6 @@ test.describe('menus', () => {
       'National Wise Sales',
       'Product Price List',
     ]);
-    await page.screenshot({ path: '/tmp/primary-reports-menu.png' });
 
     const other = await context.browser()?.newContext({ viewport: { width: 390, height: 844 } });
     const limited = await other?.newPage();
@@ -95,13 +93,11 @@ test.describe('parameter pages', () => {
   test('a customer report without and with a customer; the viewer shows the document', async ({ page }) => {
     await openReport(page, officers.two, 'Sale Order Details');
     await expect(page.getByRole('textbox').last()).toHaveValue(/^\d{4}\/\d{2}\/\d{2} - \d{4}\/\d{2}\/\d{2}$/);
-    await page.screenshot({ path: '/tmp/report-parameters.png' });
 
     const bare = await fetchReport(page, '/api/SaleOrder/sale-order-details-print');
     expect(Object.keys(bare)).toEqual(['customerMarketingOfficerId', 'customerId', 'fromDate', 'toDate']);
     expect(bare).toMatchObject({ customerId: null, fromDate: midnight(7), toDate: midnight(0) });
     await expectViewerShowsFirstPage(page);
-    await page.screenshot({ path: '/tmp/pdf-viewer.png' });
 
     // More than one page, one screen each; a swipe brings the next one whole into view.
     const view = page.getByTestId('pdf-page-view');
@@ -115,13 +111,11 @@ test.describe('parameter pages', () => {
       .toBeCloseTo(1, 1);
     const second = page.locator('[data-page-number="2"] canvas');
     await expect.poll(() => second.evaluate((c: HTMLCanvasElement) => c.width)).toBeGreaterThan(0);
-    await page.screenshot({ path: '/tmp/pdf-viewer-page-2.png' });
 
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(viewPdf(page)).toBeVisible();
     await customerField(page).fill('');
     await expect(page.locator('.autocomplete-offer').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/report-customer-offers.png' });
     await chooseCustomer(page, 'a');
     // The cleared text keeps the chosen customer.
     await page.getByRole('button', { name: 'Clear Select Customer' }).click();
@@ -156,26 +150,29 @@ test.describe('parameter pages', () => {
     const before = await rangeField.inputValue();
     await rangeField.click();
     await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/report-range-picker.png' });
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(rangeField).toHaveValue(before);
 
     await rangeField.click();
-    const days = page.locator('.rdp-day:not(.rdp-disabled) button');
-    await days.nth(2).click();
-    await days.nth(4).click();
+    // Two days of the month on display, away from the range held: the two before today, early in a month the
+    // two after it.
+    const today = new Date().getDate();
+    const [first, last] = today >= 3 ? [today - 2, today - 1] : [today + 1, today + 2];
+    const day = (date: number) =>
+      page.locator('.rdp-day:not(.rdp-outside) button', { hasText: new RegExp(`^${String(date)}$`) });
+    await day(first).click();
+    await day(last).click();
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(rangeField).not.toHaveValue(before);
     const body = await fetchReport(page, '/api/SaleOrder/sales-order-history-report-print');
     expect(Object.keys(body)).toEqual(['fromDate', 'toDate', 'customerMarketingOfficerId', 'customerId']);
-    expect(body['fromDate']).not.toBe(midnight(7));
+    expect(body).toMatchObject({ fromDate: midnight(today - first), toDate: midnight(today - last) });
   });
 
   test('the transit page asks for one day, today by default', async ({ page }) => {
     await openReport(page, officers.two, 'Transit Sales Report');
     const today = midnight(0).slice(0, 10).replaceAll('-', '/');
     await expect(page.getByRole('textbox').last()).toHaveValue(today);
-    await page.screenshot({ path: '/tmp/report-transit.png' });
     const body = await fetchReport(page, '/api/SaleOrder/transit-sales-report-print');
     expect(body).toEqual({
       customerMarketingOfficerId: expect.any(String),
@@ -192,7 +189,6 @@ test.describe('parameter pages', () => {
     );
     await page.getByRole('combobox').nth(1).fill('');
     await expect(page.locator('.autocomplete-offer').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/report-product-wise.png' });
     await page.locator('.autocomplete-offer').first().click();
     const body = await fetchReport(page, '/api/SaleInvoice/primary-sale-total-product-wise-print');
     expect(body).toMatchObject({ customerId: null, productId: expect.any(String) });
@@ -241,7 +237,6 @@ test.describe('viewer', () => {
     await expect(page.getByText('Preparing to share PDF...')).toBeVisible();
     const titles = await page.evaluate(() => (window as unknown as { sharedTitles: string[] }).sharedTitles);
     expect(titles).toEqual([expect.stringMatching(/^Document: product_price_list_.*\.pdf$/)]);
-    await page.screenshot({ path: '/tmp/pdf-viewer-shared.png' });
   });
 
   test('a server error shows "Something went wrong" and opens no viewer', async ({ page }) => {
@@ -263,6 +258,5 @@ test.describe('viewer', () => {
     await viewPdf(page).click();
     await expect(page.getByRole('alert')).toHaveText('This document cannot be displayed.');
     await expect(page.getByRole('progressbar', { name: 'Loading document' })).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/pdf-viewer-failure.png' });
   });
 });

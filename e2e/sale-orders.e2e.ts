@@ -50,13 +50,11 @@ test('business type 2: an order with two products and a remark shows in My Order
   await openNewOrder(page, officers.two, 'C2-00001');
   await expect(page.getByText('Select Transport Option').first()).toBeVisible();
   await expect(page.getByText('Select Payment Term Option')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/order-create-empty.png' });
   await chooseStore(page, 'Bogura Central Depot');
   await addProduct(page, 'Broiler Starter Crumble', '2');
   await addProduct(page, 'Layer Starter Mash', '3');
   await expect(page.locator('.order-line')).toHaveCount(2);
   await page.locator('ion-textarea textarea').fill('Deliver before noon');
-  await page.screenshot({ path: '/tmp/order-create-lines.png', fullPage: true });
 
   const posted = page.waitForRequest((r) => r.url().endsWith('/api/SaleOrder') && r.method() === 'POST');
   await page.getByRole('button', { name: 'Submit' }).click();
@@ -71,7 +69,6 @@ test('business type 2: an order with two products and a remark shows in My Order
   await expect(page.getByText('My Orders')).toBeVisible();
   await expect(page.getByText('Sale Order Created Successfully')).toBeVisible();
   await expect(page.locator('.sale-order-card').first()).toContainText('Bag(s)');
-  await page.screenshot({ path: '/tmp/order-list.png' });
 });
 
 test('business type 1: payment terms, no discounts fetched, quantities in units', async ({ page }) => {
@@ -87,7 +84,6 @@ test('business type 1: payment terms, no discounts fetched, quantities in units'
   await page.locator('.product-tile-button').first().click();
   await expect(page.locator('.product-quantity-input')).toContainText('Quantity');
   await expect(page.locator('.product-quantity-input')).not.toContainText('Bag');
-  await page.screenshot({ path: '/tmp/order-picker.png' });
   await page.getByRole('button', { name: 'Back' }).last().click();
   await addProduct(page, 'Dairy Cattle Feed', '40');
   await expect(page.locator('.order-line').first()).toContainText('Quantity: 40, Rate:');
@@ -147,7 +143,6 @@ async function openEditOfNewest(page: Page): Promise<void> {
 test('editing an open order: a removed stored line travels in the update body', async ({ page }) => {
   await takeOrder(page, officers.two, 'C2-00002');
   await openEditOfNewest(page);
-  await page.screenshot({ path: '/tmp/order-edit.png' });
   await page.getByRole('button', { name: 'Remove Broiler Starter Crumble' }).click();
   await addProduct(page, 'Fish Floating Feed 2mm', '4');
   await expect(page.locator('.order-line')).toHaveCount(2);
@@ -181,7 +176,6 @@ test('a version conflict shows the server message and keeps the form', async ({ 
   await expect(overlay(page)).toHaveCount(0);
   await expect(page.getByText('Update Sale Order')).toBeVisible();
   await expect(page.locator('.order-line')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/order-conflict.png' });
 });
 
 test('an invoiced order opens its invoices and the first page of the PDF', async ({ page }) => {
@@ -195,12 +189,10 @@ test('an invoiced order opens its invoices and the first page of the PDF', async
   await expect(page.getByRole('menuitem', { name: 'Edit' })).toBeDisabled();
   await page.getByRole('menuitem', { name: 'View Sale Invoice' }).click();
   await expect(page.getByText('Sale Invoices')).toBeVisible();
-  await page.screenshot({ path: '/tmp/order-invoices.png' });
   await page.locator('.sale-invoice-entry').first().click();
   await expect(page.getByText('Document')).toBeVisible();
   await expect(page.locator('canvas').first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Sale Invoices')).toBeHidden();
-  await page.screenshot({ path: '/tmp/order-invoice-pdf.png' });
   // Back from the viewer, the sheet is still open over the list.
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByText('Sale Invoices')).toBeVisible();

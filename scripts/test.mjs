@@ -1,4 +1,4 @@
-// npm test: install what is missing, then lint, formatting, types, unit and server tests, and the journeys.
+// npm test: install what is missing, then lint, formatting, types, dead code, unit and server tests, and the journeys.
 import { ensureChromium, ensurePackages, run } from './setup.mjs';
 
 ensurePackages();
@@ -7,6 +7,7 @@ const steps = [
   ['lint', ['eslint', '.', '--max-warnings=0']],
   ['format', ['prettier', '--check', '.']],
   ['types', ['tsc', '-p', 'tsconfig.json']],
+  ['dead code and unused dependencies', ['knip']],
   ['unit and server tests', ['vitest', 'run']],
   ['journeys', ['playwright', 'test']],
 ];

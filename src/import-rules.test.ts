@@ -17,7 +17,7 @@ async function reportedRules(filePath: string, source: string): Promise<string[]
 
 const restricted = 'import-x/no-restricted-paths';
 
-// The first lint builds the resolver's view of the project: seconds, not milliseconds, on a busy machine.
+// The first probes walk the whole module graph for the cycle rule: seconds, more on a busy machine.
 describe('import rules', { timeout: 60_000 }, () => {
   it.each([
     ['core importing a feature', 'src/core/probe.ts', "import '#/features/customers';"],

@@ -11,7 +11,7 @@ import { createRoot } from 'react-dom/client';
 import { AppErrorBoundary } from './core/errors/app-error-boundary';
 import { reloadWhenCodeGoesMissing } from './core/navigation/screen-code';
 import { provideTokenSession } from './core/network/token-session';
-import { isNativePlatform } from './core/platform/back-button';
+import { isNativePlatform } from './core/platform/native-platform';
 import { DeferredSecureStorage } from './core/platform/secure-storage/secure-storage';
 import { WebSecureStorage } from './core/platform/secure-storage/web-secure-storage';
 import { installSecureStorage } from './core/services/secure-store';

@@ -22,7 +22,10 @@ export async function startReferenceServer(env: Record<string, string> = {}): Pr
     // "localhost": the application accepts plain http only there.
     url: `http://localhost:${address.port}`,
     close: async () => {
-      await app.close();
+      const closing = app.close();
+      // Chromium opens connections ahead of need and may leave one unused: close() would wait for it for ever.
+      app.server.closeAllConnections();
+      await closing;
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };

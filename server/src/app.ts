@@ -4,7 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import type { ServerConfig } from './config.js';
-import { openDatabase, type Db } from './db/database.js';
+import { DATABASE_FILE_NAME, openDatabase, type Db } from './db/database.js';
 import { createAccessTokens } from './auth/access-token.js';
 import { authRoutes } from './auth/auth-routes.js';
 import { createSessions } from './auth/sessions.js';
@@ -22,10 +22,12 @@ import { accountingRoutes } from './accounting/accounting-routes.js';
 import { moneyReceiptRoutes } from './money-receipts/money-receipt-routes.js';
 import { paymentAgainstSaleRoutes } from './payments-against-sale/payment-routes.js';
 import { createAttachmentStore, uploadsFolderOf } from './attachments/attachment-store.js';
+import { createRenderPool, type RenderPool } from './render-pool/render-pool.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
     db: Db;
+    renderPool: RenderPool;
   }
 }
 
@@ -46,7 +48,6 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
     // A request must arrive whole within the time limit, however slowly it trickles in; the limit is checked
     // every second rather than Node's default 30 seconds.
     requestTimeout: requestTimeoutMs,
-    connectionTimeout: requestTimeoutMs,
     keepAliveTimeout: config.keepAliveSeconds * 1000,
     http: {
       requestTimeout: requestTimeoutMs,
@@ -57,7 +58,14 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   app.decorate('db', db);
   app.decorate('accessTokens', createAccessTokens(secret, config.accessTokenTtlSeconds));
   app.decorate('sessions', createSessions(db));
-  app.addHook('onClose', () => {
+  const renderPool = createRenderPool({
+    databaseFile: path.join(config.dataDir, DATABASE_FILE_NAME),
+    workers: config.printWorkers,
+    queueLimit: config.printQueue,
+  });
+  app.decorate('renderPool', renderPool);
+  app.addHook('onClose', async () => {
+    await renderPool.close();
     db.close();
   });
 
@@ -80,7 +88,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
       await api.register(catalogueRoutes, { db });
       await api.register(saleOrderRoutes, { db });
       await api.register(saleInvoiceRoutes, { db });
-      await api.register(reportRoutes, { db });
+      await api.register(reportRoutes);
       await api.register(accountingRoutes, { db });
       await api.register(moneyReceiptRoutes, { db, attachments });
       await api.register(paymentAgainstSaleRoutes, { db, attachments });

@@ -1,3 +1,4 @@
+import type { Multipart, MultipartFile, MultipartValue } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 import { HttpError } from '../http/http-error.js';
 import { isLocalDateTime } from '../http/body-schemas.js';
@@ -67,10 +68,60 @@ export interface MultipartForm {
   readonly file: UploadedFile | undefined;
 }
 
-function isFileTooLarge(error: unknown): boolean {
-  return (
-    typeof error === 'object' && error !== null && 'code' in error && error.code === 'FST_REQ_FILE_TOO_LARGE'
-  );
+function hasCode(error: unknown, code: string): boolean {
+  return typeof error === 'object' && error !== null && 'code' in error && error.code === code;
+}
+
+async function readFile(part: MultipartFile): Promise<UploadedFile> {
+  if (part.fieldname !== ATTACHMENT_FIELD) {
+    await part.toBuffer().catch(() => undefined);
+    throw new HttpError(
+      400,
+      `The file field "${part.fieldname}" is not known; send the file as "${ATTACHMENT_FIELD}".`,
+    );
+  }
+  let bytes: Buffer;
+  try {
+    bytes = await part.toBuffer();
+  } catch (error) {
+    if (hasCode(error, 'FST_REQ_FILE_TOO_LARGE')) {
+      throw new HttpError(413, `The file "${ATTACHMENT_FIELD}" is larger than ${LIMIT_TEXT}.`);
+    }
+    throw error;
+  }
+  const kind = attachmentKindOf(bytes);
+  if (kind === undefined) {
+    throw new HttpError(
+      400,
+      `The file "${ATTACHMENT_FIELD}" must be a JPEG or PNG picture or a PDF document.`,
+    );
+  }
+  return { kind, bytes };
+}
+
+function readText(part: MultipartValue, values: Map<string, string>): void {
+  const name = part.fieldname;
+  if (values.has(name)) throw new HttpError(400, `The field "${name}" is sent twice.`);
+  // A part declared as JSON arrives parsed; the forms send plain text only.
+  if (typeof part.value !== 'string') throw badField(name, 'plain text');
+  if (part.valueTruncated) throw new HttpError(400, `The field "${name}" is too long.`);
+  values.set(name, part.value);
+}
+
+/** The parts of the form; a second file and a field declared as JSON are refused with a message that says
+ * what to send. */
+async function* partsOf(request: FastifyRequest): AsyncGenerator<Multipart> {
+  try {
+    yield* request.parts();
+  } catch (error) {
+    if (hasCode(error, 'FST_FILES_LIMIT')) {
+      throw new HttpError(400, `Send one file only, as "${ATTACHMENT_FIELD}".`);
+    }
+    if (hasCode(error, 'FST_INVALID_JSON_FIELD_ERROR')) {
+      throw new HttpError(400, 'The form fields must be plain text, not JSON.');
+    }
+    throw error;
+  }
 }
 
 /** Reads the whole form; refuses a request that is not one, a repeated field and a file of the wrong kind. */
@@ -78,37 +129,9 @@ export async function readMultipartForm(request: FastifyRequest): Promise<Multip
   if (!request.isMultipart()) throw new HttpError(400, 'The request must be a multipart form.');
   const values = new Map<string, string>();
   let file: UploadedFile | undefined;
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      if (part.fieldname !== ATTACHMENT_FIELD) {
-        await part.toBuffer().catch(() => undefined);
-        throw new HttpError(
-          400,
-          `The file field "${part.fieldname}" is not known; send the file as "${ATTACHMENT_FIELD}".`,
-        );
-      }
-      let bytes: Buffer;
-      try {
-        bytes = await part.toBuffer();
-      } catch (error) {
-        if (isFileTooLarge(error)) {
-          throw new HttpError(413, `The file "${ATTACHMENT_FIELD}" is larger than ${LIMIT_TEXT}.`);
-        }
-        throw error;
-      }
-      const kind = attachmentKindOf(bytes);
-      if (kind === undefined) {
-        throw new HttpError(
-          400,
-          `The file "${ATTACHMENT_FIELD}" must be a JPEG or PNG picture or a PDF document.`,
-        );
-      }
-      file = { kind, bytes };
-    } else {
-      if (values.has(part.fieldname))
-        throw new HttpError(400, `The field "${part.fieldname}" is sent twice.`);
-      values.set(part.fieldname, typeof part.value === 'string' ? part.value : String(part.value));
-    }
+  for await (const part of partsOf(request)) {
+    if (part.type === 'file') file = await readFile(part);
+    else readText(part, values);
   }
   return { fields: new FormFields(values), file };
 }

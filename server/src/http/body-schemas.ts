@@ -37,30 +37,53 @@ export function isLocalDateTime(text: string): boolean {
   );
 }
 
-/** Any JSON text. */
-export const text = z.string({ error: 'must be a text' });
+/** The longest text any body field takes unless its schema says otherwise. */
+export const MAX_TEXT_LENGTH = 1000;
+
+function textOf(typeError: string, maxLength: number) {
+  return z
+    .string({ error: typeError })
+    .check(z.maxLength(maxLength, { error: `must be a text of at most ${maxLength} characters` }));
+}
+
+const notBlank = (value: string): boolean => value.trim() !== '';
+
+/** A text of at most `maxLength` characters. */
+export function textUpTo(maxLength: number) {
+  return textOf('must be a text', maxLength);
+}
+
+/** Any JSON text up to MAX_TEXT_LENGTH. */
+export const text = textUpTo(MAX_TEXT_LENGTH);
 
 /** A text that must not be empty or blank. */
-export const requiredText = text.check(
-  z.refine((value) => value.trim() !== '', { error: 'must be a non-empty text' }),
-);
+export const requiredText = text.check(z.refine(notBlank, { error: 'must be a non-empty text' }));
 
 /** A text or null. */
-export const nullableText = z.nullable(z.string({ error: 'must be a text or null' }));
+export const nullableText = z.nullable(textOf('must be a text or null', MAX_TEXT_LENGTH));
 
 /** null, or an id text that is not blank. */
 export const optionalId = z.nullable(
-  z
-    .string({ error: 'must be an id text or null' })
-    .check(z.refine((value) => value.trim() !== '', { error: 'must be an id text or null' })),
+  textOf('must be an id text or null', MAX_TEXT_LENGTH).check(
+    z.refine(notBlank, { error: 'must be an id text or null' }),
+  ),
 );
 
 export const boolean = z.boolean({ error: 'must be true or false' });
 
+const DATE_TIME_ERROR = 'must be a local date-time "yyyy-MM-ddTHH:mm:ss.SSS"';
+
 /** A local date-time text "yyyy-MM-ddTHH:mm:ss.SSS" (no zone) naming a real moment. */
 export const dateTime = z
-  .string({ error: 'must be a local date-time "yyyy-MM-ddTHH:mm:ss.SSS"' })
-  .check(z.refine(isLocalDateTime, { error: 'must be a local date-time "yyyy-MM-ddTHH:mm:ss.SSS"' }));
+  .string({ error: DATE_TIME_ERROR })
+  .check(z.refine(isLocalDateTime, { error: DATE_TIME_ERROR }));
+
+/** A date-time of business in the years 2000 to 2100 (an order's date, a receipt's date). */
+export const businessDateTime = dateTime.check(
+  z.refine((value) => value >= '2000-01-01' && value < '2101-01-01', {
+    error: 'must be a date in the years 2000 to 2100',
+  }),
+);
 
 /** A JSON integer written without fraction or exponent (50 and -1, never 50.0 or 5e1), as a safe number. */
 export const integer = z.pipe(
@@ -72,6 +95,16 @@ export const integer = z.pipe(
     .check(z.refine(Number.isSafeInteger, { error: 'must be an integer in range' })),
 );
 
+/** An integer from `min` to `max`. */
+export function integerBetween(min: number, max: number) {
+  return integer.check(
+    z.refine((value) => value >= min && value <= max, { error: `must be an integer from ${min} to ${max}` }),
+  );
+}
+
+/** A count of bags, units or kilograms: never negative, never absurd. */
+export const count = integerBetween(0, 1_000_000_000);
+
 /** Any finite JSON number, given as its written text so that it is stored exactly as sent. */
 export const decimal = z.pipe(
   z.custom<LosslessNumber>((value) => isLosslessNumber(value) && Number.isFinite(Number(value.value)), {
@@ -80,16 +113,49 @@ export const decimal = z.pipe(
   z.transform((value: LosslessNumber) => value.value),
 );
 
-export const nullableDecimal = z.nullable(decimal);
+/** Digits of the number's text before any exponent: 1e-400 has a 1 there, though it reads as 0. */
+const hasNonZeroDigit = (numberText: string): boolean => /[1-9]/.test(numberText.split(/[eE]/)[0] ?? '');
+
+/**
+ * A number from `min` to `max` as its written text (integers, decimals and 0 in any written form). A non-zero
+ * number smaller than a billionth is refused too: no amount, rate or share is that small, and 1e-400 would be
+ * stored as written yet read back as 0.
+ */
+export function decimalBetween(min: number, max: number) {
+  return decimal.check(
+    z.refine(
+      (numberText) => {
+        const value = Number(numberText);
+        const tiny = hasNonZeroDigit(numberText) && Math.abs(value) < 1e-9;
+        return value >= min && value <= max && !tiny;
+      },
+      { error: `must be a number from ${min} to ${max}` },
+    ),
+  );
+}
+
+/** The largest amount, rate or total taken: a trillion taka. */
+export const MAX_AMOUNT = 1_000_000_000_000;
+
+/** A money amount, rate, discount or total that cannot be negative. */
+export const amount = decimalBetween(0, MAX_AMOUNT);
+
+/** A money figure that may fall below zero, such as a net rate after discounts. */
+export const signedAmount = decimalBetween(-MAX_AMOUNT, MAX_AMOUNT);
+
+/** A percentage from 0 to 100. */
+export const percentage = decimalBetween(0, 100);
 
 /** A nested JSON object with exactly these keys. */
 export function record<Shape extends z.core.$ZodLooseShape>(shape: Shape) {
   return z.strictObject(shape, { error: 'must be an object' });
 }
 
-/** An array whose every item is read with `item`. */
-export function list<Item extends z.core.SomeType>(item: Item) {
-  return z.array(item, { error: 'must be an array' });
+/** An array whose every item is read with `item`, of at most `maxItems` items. */
+export function list<Item extends z.core.SomeType>(item: Item, maxItems: number) {
+  return z
+    .array(item, { error: 'must be an array' })
+    .check(z.maxLength(maxItems, { error: `must have at most ${maxItems} items` }));
 }
 
 /** A whole request body: a JSON object with exactly these keys. */

@@ -71,6 +71,8 @@ export const moneyReceiptUpdateBody = body({
   remark: text,
   receivePaymentDetails: list(
     record({ id: requiredText, accountId: requiredText, accountDescription: text, amount: decimal }),
+    // A receipt carries one account line; a few more are room enough.
+    20,
   ),
 });
 

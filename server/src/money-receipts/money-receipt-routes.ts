@@ -2,12 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.js';
 import { requireOfficer } from '../auth/guard.js';
 import { envelope } from '../http/envelope.js';
-import { limitSql, searchResult } from '../http/search-body.js';
+import { searchResult } from '../http/search-body.js';
 import type { AttachmentStore } from '../attachments/attachment-store.js';
 import { replaceForRecord, saveWithRecord } from '../attachments/attach-file.js';
 import { readMultipartForm, requireFile } from '../attachments/multipart-form.js';
 import { createReceiptAccess } from '../receipts/receipt-access.js';
-import { createReceiptSearchReader } from '../receipts/receipt-search.js';
+import { createReceiptSearch } from '../receipts/receipt-search.js';
 import { parseBody } from '../http/body-schemas.js';
 import {
   createMoneyReceiptChecker,
@@ -39,7 +39,7 @@ export function moneyReceiptRoutes(
 ): void {
   const { db, attachments } = opts;
   const records = createMoneyReceiptRecords(db);
-  const searches = createReceiptSearchReader(db, ORDER_COLUMNS, 'id');
+  const searches = createReceiptSearch<ReceivePaymentRow>(db, 'receive_payments', ORDER_COLUMNS);
   const access = createReceiptAccess<ReceivePaymentRow>(db, 'receive_payments', 'Money receipt');
   const check = createMoneyReceiptChecker(db);
   const store = createMoneyReceiptStore(db);
@@ -48,14 +48,9 @@ export function moneyReceiptRoutes(
   app.addHook('preHandler', requireOfficer);
 
   app.post('/ReceivePayment/search', (request, reply) => {
-    const search = searches.read(request.body, request.officer.employeeId);
-    const from = `FROM receive_payments WHERE ${search.where}`;
-    const rows = db
-      .prepare(`SELECT * ${from} ORDER BY ${search.order}${limitSql(search.page)}`)
-      .all(search.params) as ReceivePaymentRow[];
-    const total = db.prepare(`SELECT COUNT(*) AS n ${from}`).get(search.params) as { n: number };
+    const { rows, total } = searches.run(request.body, request.officer.employeeId);
     return reply.send(
-      envelope(200, true, 'Money receipts found', searchResult(rows.map(records.toJson), total.n)),
+      envelope(200, true, 'Money receipts found', searchResult(rows.map(records.toJson), total)),
     );
   });
 

@@ -2,12 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.js';
 import { requireOfficer } from '../auth/guard.js';
 import { envelope, sendFailure } from '../http/envelope.js';
-import { limitSql, searchResult } from '../http/search-body.js';
+import { searchResult } from '../http/search-body.js';
 import type { AttachmentStore } from '../attachments/attachment-store.js';
 import { replaceForRecord, saveWithRecord } from '../attachments/attach-file.js';
 import { readMultipartForm, requireFile } from '../attachments/multipart-form.js';
 import { createReceiptAccess } from '../receipts/receipt-access.js';
-import { createReceiptSearchReader } from '../receipts/receipt-search.js';
+import { createReceiptSearch } from '../receipts/receipt-search.js';
 import { parseBody } from '../http/body-schemas.js';
 import { createPaymentChecker, paymentUpdateBody, readPaymentForm } from './payment-input.js';
 import { createPaymentRecords, type PaymentAgainstSaleRow } from './payment-records.js';
@@ -34,7 +34,11 @@ export function paymentAgainstSaleRoutes(
 ): void {
   const { db, attachments } = opts;
   const records = createPaymentRecords(db);
-  const searches = createReceiptSearchReader(db, ORDER_COLUMNS, 'id');
+  const searches = createReceiptSearch<PaymentAgainstSaleRow>(
+    db,
+    'receive_payments_against_sale',
+    ORDER_COLUMNS,
+  );
   const access = createReceiptAccess<PaymentAgainstSaleRow>(
     db,
     'receive_payments_against_sale',
@@ -47,14 +51,9 @@ export function paymentAgainstSaleRoutes(
   app.addHook('preHandler', requireOfficer);
 
   app.post('/ReceivePaymentAgainstSale/search', (request, reply) => {
-    const search = searches.read(request.body, request.officer.employeeId);
-    const from = `FROM receive_payments_against_sale WHERE ${search.where}`;
-    const rows = db
-      .prepare(`SELECT * ${from} ORDER BY ${search.order}${limitSql(search.page)}`)
-      .all(search.params) as PaymentAgainstSaleRow[];
-    const total = db.prepare(`SELECT COUNT(*) AS n ${from}`).get(search.params) as { n: number };
+    const { rows, total } = searches.run(request.body, request.officer.employeeId);
     return reply.send(
-      envelope(200, true, 'Money receipts found', searchResult(rows.map(records.toJson), total.n)),
+      envelope(200, true, 'Money receipts found', searchResult(rows.map(records.toJson), total)),
     );
   });
 

@@ -2,7 +2,8 @@ import * as z from 'zod/mini';
 import type { Db } from '../db/database.js';
 import { HttpError } from '../http/http-error.js';
 import { body, dateTime, parseBody, text } from '../http/body-schemas.js';
-import { orderSql, searchFields } from '../http/search-body.js';
+import { limitSql, orderSql, searchFields } from '../http/search-body.js';
+import type { NumberedTable } from './receipt-numbers.js';
 import { datePart } from '../time/local-date-time.js';
 import { createCustomerRecords } from '../customers/customer-records.js';
 
@@ -10,16 +11,10 @@ import { createCustomerRecords } from '../customers/customer-records.js';
 // one of his customers, never both. The range is inclusive by calendar day: the lists send the midnight of the
 // last day.
 
-export interface ReceiptSearch {
-  readonly page: number;
-  readonly order: string;
-  /** SQL condition on the table's employee_id, payment_date and customer_id columns. */
-  readonly where: string;
-  readonly params: Readonly<Record<string, string>>;
-}
-
-export interface ReceiptSearchReader {
-  read(value: unknown, employeeId: string): ReceiptSearch;
+/** Runs a search body against one family's table. */
+export interface ReceiptSearch<Row> {
+  /** Reads the body and returns the rows it asks for, with the count of all matches. */
+  run(value: unknown, employeeId: string): { rows: Row[]; total: number };
 }
 
 type Columns = Readonly<Record<string, string>>;
@@ -44,15 +39,16 @@ function receiptSearchBody<C extends Columns>(columns: C) {
   });
 }
 
-export function createReceiptSearchReader(
+export function createReceiptSearch<Row>(
   db: Db,
+  table: NumberedTable,
   orderColumns: Columns,
-  tieBreaker: string,
-): ReceiptSearchReader {
+): ReceiptSearch<Row> {
   const customers = createCustomerRecords(db);
   const schema = receiptSearchBody(orderColumns);
+  const inRange = 'employee_id = @employeeId AND substr(payment_date, 1, 10) BETWEEN @fromDate AND @toDate';
   return {
-    read(value, employeeId) {
+    run(value, employeeId) {
       const search = parseBody(schema, value);
       const officerId = search.customerMarketingOfficerId;
       if (officerId !== undefined && officerId !== employeeId) {
@@ -62,14 +58,14 @@ export function createReceiptSearchReader(
         throw new HttpError(403, 'You may only list the money receipts of your own customers.');
       }
       const base = { employeeId, fromDate: search.fromDate, toDate: search.toDate };
-      const inRange =
-        'employee_id = @employeeId AND substr(payment_date, 1, 10) BETWEEN @fromDate AND @toDate';
-      return {
-        page: search.page,
-        order: orderSql(orderColumns, search, tieBreaker),
-        where: search.customerId === undefined ? inRange : `${inRange} AND customer_id = @customerId`,
-        params: search.customerId === undefined ? base : { ...base, customerId: search.customerId },
-      };
+      const params = search.customerId === undefined ? base : { ...base, customerId: search.customerId };
+      const from = `FROM ${table} WHERE ${search.customerId === undefined ? inRange : `${inRange} AND customer_id = @customerId`}`;
+      const order = orderSql(orderColumns, search, 'id');
+      const rows = db
+        .prepare(`SELECT * ${from} ORDER BY ${order}${limitSql(search.page)}`)
+        .all(params) as Row[];
+      const total = db.prepare(`SELECT COUNT(*) AS n ${from}`).get(params) as { n: number };
+      return { rows, total: total.n };
     },
   };
 }

@@ -112,9 +112,15 @@ const picture = (bytes: Buffer = slipPicturePng()): FilePart => ({
 
 const TEN_MB = 10 * 1024 * 1024;
 
+interface Sent {
+  fields: Fields;
+  file?: FilePart | FilePart[] | undefined;
+  jsonFields?: string[];
+}
+
 describe.each(forms)('the %s form', (_name, form) => {
-  const send = (fields: Fields, file?: FilePart) =>
-    postMultipart(server.app, form.url, tokens.get(form.userName) ?? '', fields, file);
+  const send = (fields: Fields, file?: FilePart | FilePart[], jsonFields: string[] = []) =>
+    postMultipart(server.app, form.url, tokens.get(form.userName) ?? '', fields, file, { jsonFields });
 
   it('accepts a valid form with a picture or a PDF, whatever content type the client names', async () => {
     const png = await send(validFields(form), picture());
@@ -157,6 +163,13 @@ describe.each(forms)('the %s form', (_name, form) => {
       400,
       '"file"',
     ],
+    ['two files', (fields: Fields) => ({ fields, file: [picture(), picture()] }), 400, 'one file only'],
+    [
+      'a field declared as JSON',
+      (fields: Fields) => ({ fields, file: picture(), jsonFields: fields.map(([name]) => name) }),
+      400,
+      'plain text',
+    ],
     [
       'an unknown field',
       (fields: Fields) => ({ fields: [...fields, ['status', '3']] as Fields, file: picture() }),
@@ -175,9 +188,9 @@ describe.each(forms)('the %s form', (_name, form) => {
       400,
       `"${form.fields[0]?.[0] ?? ''}"`,
     ],
-  ])('refuses %s', async (_what, change, status, named) => {
-    const { fields, file } = change(validFields(form));
-    const reply = await send(fields, file);
+  ])('refuses %s', async (_what, change: (fields: Fields) => Sent, status, named) => {
+    const { fields, file, jsonFields } = change(validFields(form));
+    const reply = await send(fields, file, jsonFields);
     expect(reply.status).toBe(status);
     expect(reply.json).toMatchObject({ statusCode: status, succeeded: false });
     expect(reply.json.message).toContain(named);

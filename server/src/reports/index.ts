@@ -1,33 +1,30 @@
 import type { FastifyInstance } from 'fastify';
-import type { Db } from '../db/database.js';
+import type { Officer } from '../auth/access-token.js';
+import { requireOfficer } from '../auth/guard.js';
+import { parseBody } from '../http/body-schemas.js';
 import { registerSaleInvoicePrint } from './invoice/sale-invoice-print.js';
-import { agingPrint } from './prints/aging-print.js';
-import { customerLedgerPrint } from './prints/customer-ledger-print.js';
-import { customerSalesCollectionPrint } from './prints/customer-sales-collection-print.js';
-import { moneyReceiptDetailsPrint } from './prints/money-receipt-details-print.js';
-import { nationalSalesCollectionDuePrint } from './prints/national-sales-collection-due-print.js';
-import { productPriceListPrint } from './prints/product-price-list-print.js';
-import { productWiseSalesPrint } from './prints/product-wise-sales-print.js';
-import { saleOrderDetailsPrint } from './prints/sale-order-details-print.js';
-import { saleOrderHistoryPrint } from './prints/sale-order-history-print.js';
-import { salesCustomerWisePrint } from './prints/sales-customer-wise-print.js';
-import { transitSalesPrint } from './prints/transit-sales-print.js';
-import { registerPrint } from './report-print.js';
+import type { ReportPrint } from './report-print.js';
+import { eachReportPrint, reportPrintTask } from './report-prints.js';
+
+/**
+ * Registers a print as a bearer-guarded POST answering application/pdf. The body is read here; the document
+ * is rendered on the server's render pool.
+ */
+function registerPrint<Body>(app: FastifyInstance, print: ReportPrint<Body>): void {
+  app.post(print.path, { preHandler: requireOfficer }, async (request, reply) => {
+    const body = parseBody(print.body, request.body);
+    const { userId, employeeId, businessType } = request.officer;
+    const officer: Officer = { userId, employeeId, businessType };
+    const document = await app.renderPool.render(reportPrintTask, { path: print.path, officer, body });
+    return reply.type('application/pdf').send(document);
+  });
+}
 
 /** The printable documents: the eleven report prints and the A5 sale invoice. */
-export async function reportRoutes(app: FastifyInstance, opts: { db: Db }): Promise<void> {
-  const { db } = opts;
-  registerPrint(app, db, customerLedgerPrint);
-  registerPrint(app, db, moneyReceiptDetailsPrint);
-  registerPrint(app, db, agingPrint);
-  registerPrint(app, db, customerSalesCollectionPrint);
-  registerPrint(app, db, nationalSalesCollectionDuePrint);
-  registerPrint(app, db, productWiseSalesPrint);
-  registerPrint(app, db, productPriceListPrint);
-  registerPrint(app, db, saleOrderDetailsPrint);
-  registerPrint(app, db, saleOrderHistoryPrint);
-  registerPrint(app, db, salesCustomerWisePrint);
-  registerPrint(app, db, transitSalesPrint);
-  registerSaleInvoicePrint(app, db);
+export async function reportRoutes(app: FastifyInstance): Promise<void> {
+  eachReportPrint((print) => {
+    registerPrint(app, print);
+  });
+  registerSaleInvoicePrint(app);
   await Promise.resolve();
 }

@@ -49,10 +49,3 @@ export const productPriceListBody = body({
   inventoryTypeId: requiredText,
   reportType: z.pipe(integer, z.literal(1, { error: 'must be the number 1' })),
 });
-
-export type CustomerLedgerBody = z.output<typeof customerLedgerBody>;
-export type OfficerRangeBody = z.output<typeof officerRangeBody>;
-export type OfficerCustomerRangeBody = z.output<typeof officerCustomerRangeBody>;
-export type ProductWiseSalesBody = z.output<typeof productWiseSalesBody>;
-export type TransitSalesBody = z.output<typeof transitSalesBody>;
-export type ProductPriceListBody = z.output<typeof productPriceListBody>;

@@ -1,8 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import type { Officer } from '../auth/access-token.js';
-import { requireOfficer } from '../auth/guard.js';
 import type { Db } from '../db/database.js';
-import { parseBody, type BodySchema } from '../http/body-schemas.js';
+import type { BodySchema } from '../http/body-schemas.js';
 
 export interface PrintRequest<Body> {
   db: Db;
@@ -21,13 +19,4 @@ export interface ReportPrint<Body> {
 
 export function definePrint<Body>(print: ReportPrint<Body>): ReportPrint<Body> {
   return print;
-}
-
-/** Registers a print as a bearer-guarded POST answering application/pdf. */
-export function registerPrint<Body>(app: FastifyInstance, db: Db, print: ReportPrint<Body>): void {
-  app.post(print.path, { preHandler: requireOfficer }, async (request, reply) => {
-    const body = parseBody(print.body, request.body);
-    const document = await print.render({ db, officer: request.officer, body });
-    return reply.type('application/pdf').send(document);
-  });
 }

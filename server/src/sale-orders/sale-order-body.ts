@@ -1,19 +1,28 @@
 import * as z from 'zod/mini';
 import {
+  amount,
   body,
   boolean,
-  dateTime,
+  businessDateTime,
+  count,
   decimal,
-  integer,
-  nullableText,
-  record,
   list,
+  nullableText,
+  percentage,
+  record,
   requiredText,
+  signedAmount,
   text,
+  textUpTo,
 } from '../http/body-schemas.js';
+import { datePart } from '../time/local-date-time.js';
 
 // The create and update bodies of a sale order, read strictly: every key the order pages write, each of its
-// JSON type; integers without fraction; decimals kept as written.
+// JSON type; integers without fraction; decimals kept as written. Quantities, amounts and lengths are bounded:
+// what no officer could mean is refused before it is stored and printed.
+
+/** More lines than any order has: the catalogue holds a few dozen sale products. */
+export const MAX_ORDER_LINES = 200;
 
 const named = record({ id: text, name: text });
 
@@ -58,23 +67,24 @@ const saleOrderLine = z.pipe(
     id: nullableText,
     productId: text,
     product: z.nullable(embeddedProduct),
-    bagWeight: integer,
-    primaryQuantity: integer,
-    primaryBonusQuantity: integer,
-    quantity: integer,
-    bonusQuantity: integer,
-    rate: decimal,
-    vatPercentage: decimal,
-    discountPercentage: decimal,
-    percentageDiscountAmount: decimal,
-    netRate: decimal,
-    discountPerUnit: decimal,
-    offerDiscountPerUnit: decimal,
-    invoiceDiscountPerUnit: decimal,
-    cashDiscountPerUnit: decimal,
-    specialDiscountPerUnit: decimal,
-    discountAmount: decimal,
-    amount: decimal,
+    bagWeight: count,
+    primaryQuantity: count,
+    primaryBonusQuantity: count,
+    quantity: count,
+    bonusQuantity: count,
+    rate: amount,
+    vatPercentage: percentage,
+    discountPercentage: percentage,
+    percentageDiscountAmount: amount,
+    // The rate less the discounts: below zero only when the discounts are, which the stored schemes decide.
+    netRate: signedAmount,
+    discountPerUnit: amount,
+    offerDiscountPerUnit: amount,
+    invoiceDiscountPerUnit: amount,
+    cashDiscountPerUnit: amount,
+    specialDiscountPerUnit: amount,
+    discountAmount: amount,
+    amount,
   }),
   z.transform(({ product, ...line }) => ({
     ...line,
@@ -84,26 +94,31 @@ const saleOrderLine = z.pipe(
 );
 
 const orderFields = {
-  quotationNo: text,
-  referenceNo: text,
+  quotationNo: textUpTo(100),
+  referenceNo: textUpTo(100),
   customerId: requiredText,
   customerTerritoryId: text,
   storeId: requiredText,
-  orderDate: dateTime,
-  deliveryDate: dateTime,
-  transport: integer,
-  paymentTerm: integer,
-  subtotal: decimal,
-  totalPercentageDiscountAmount: decimal,
-  otherDiscount: decimal,
-  total: decimal,
-  depoCharge: decimal,
-  netTotal: decimal,
-  remark: text,
+  orderDate: businessDateTime,
+  deliveryDate: businessDateTime,
+  transport: count,
+  paymentTerm: count,
+  subtotal: amount,
+  totalPercentageDiscountAmount: amount,
+  otherDiscount: amount,
+  total: amount,
+  depoCharge: amount,
+  netTotal: amount,
+  remark: textUpTo(500),
   customerWiseProductDiscountId: nullableText,
   discountProductWiseId: nullableText,
-  saleOrderDetails: list(saleOrderLine),
+  saleOrderDetails: list(saleOrderLine, MAX_ORDER_LINES),
 };
+
+const deliveryNotBeforeOrder = z.refine<{ orderDate: string; deliveryDate: string }>(
+  (order) => datePart(order.deliveryDate) >= datePart(order.orderDate),
+  { path: ['deliveryDate'], error: 'must not be before "orderDate"' },
+);
 
 /** "A,B," (each removed id followed by a comma) -> ["A", "B"]. */
 function splitDeletedIds(ids: string): string[] {
@@ -113,13 +128,13 @@ function splitDeletedIds(ids: string): string[] {
     .filter((id) => id !== '');
 }
 
-export const saleOrderCreateBody = body(orderFields);
+export const saleOrderCreateBody = body(orderFields).check(deliveryNotBeforeOrder);
 
 export const saleOrderUpdateBody = body({
   id: requiredText,
   ...orderFields,
-  deletedSaleOrderDetailIds: z.pipe(text, z.transform(splitDeletedIds)),
-});
+  deletedSaleOrderDetailIds: z.pipe(textUpTo(MAX_ORDER_LINES * 40), z.transform(splitDeletedIds)),
+}).check(deliveryNotBeforeOrder);
 
 export type SaleOrderLineInput = z.output<typeof saleOrderLine>;
 export type SaleOrderInput = z.output<typeof saleOrderCreateBody>;

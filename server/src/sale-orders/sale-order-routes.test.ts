@@ -207,24 +207,103 @@ describe('sale order lifecycle', () => {
 });
 
 describe('create refusals', () => {
-  const cases: [string, (body: Record<string, unknown>) => string][] = [
+  /** The body with the first line's `key` written as the JSON text `written`. */
+  const lineField = (key: string, written: string) => (b: Record<string, unknown>) => {
+    const [first, ...rest] = b.saleOrderDetails as Record<string, unknown>[];
+    const marked = { ...b, saleOrderDetails: [{ ...first, [key]: '@written@' }, ...rest] };
+    return JSON.stringify(marked).replace('"@written@"', written);
+  };
+  const orderField = (key: string, value: unknown) => (b: Record<string, unknown>) =>
+    JSON.stringify({ ...b, [key]: value });
+  const cases: [string, (body: Record<string, unknown>) => string, string][] = [
     [
       'a fraction in a line integer',
-      (b) => JSON.stringify(b).replace('"primaryQuantity":2', '"primaryQuantity":2.5'),
+      lineField('primaryQuantity', '2.5'),
+      'The field "saleOrderDetails[0].primaryQuantity" must be an integer (a number without fraction).',
     ],
     [
       'an integer line field written 2.0',
-      (b) => JSON.stringify(b).replace('"primaryQuantity":2', '"primaryQuantity":2.0'),
+      lineField('primaryQuantity', '2.0'),
+      'The field "saleOrderDetails[0].primaryQuantity" must be an integer (a number without fraction).',
     ],
-    ['a rate written as text', (b) => JSON.stringify(b).replace('"rate":62.5', '"rate":"62.5"')],
-    ['an unknown transport', (b) => JSON.stringify({ ...b, transport: 99 })],
-    ['a customer of another officer', (b) => JSON.stringify({ ...b, customerId: foreignCustomerId })],
-    ['an unknown store', (b) => JSON.stringify({ ...b, storeId: 'no-store' })],
-    ['no lines', (b) => JSON.stringify({ ...b, saleOrderDetails: [] })],
-    ['a missing remark', (b) => JSON.stringify({ ...b, remark: undefined })],
-    ['an order date without time', (b) => JSON.stringify({ ...b, orderDate: '2025-01-01' })],
+    [
+      'a negative quantity',
+      lineField('quantity', '-100'),
+      'The field "saleOrderDetails[0].quantity" must be an integer from 0 to 1000000000.',
+    ],
+    [
+      'a rate written as text',
+      lineField('rate', '"62.5"'),
+      'The field "saleOrderDetails[0].rate" must be a number.',
+    ],
+    [
+      'a rate of 1e308',
+      lineField('rate', '1e308'),
+      'The field "saleOrderDetails[0].rate" must be a number from 0 to 1000000000000.',
+    ],
+    [
+      'a discount amount of 1e-400',
+      lineField('discountAmount', '1e-400'),
+      'The field "saleOrderDetails[0].discountAmount" must be a number from 0 to 1000000000000.',
+    ],
+    [
+      'a VAT above 100 percent',
+      lineField('vatPercentage', '150'),
+      'The field "saleOrderDetails[0].vatPercentage" must be a number from 0 to 100.',
+    ],
+    [
+      'a negative net total',
+      orderField('netTotal', -6150),
+      'The field "netTotal" must be a number from 0 to 1000000000000.',
+    ],
+    [
+      'a remark of 1.9 MB',
+      orderField('remark', 'x'.repeat(1_900_000)),
+      'The field "remark" must be a text of at most 500 characters.',
+    ],
+    [
+      'an order of 4,000 lines',
+      (b) =>
+        JSON.stringify({
+          ...b,
+          saleOrderDetails: Array.from({ length: 4000 }, () => ({
+            ...(b.saleOrderDetails as Record<string, unknown>[])[0],
+            product: null,
+          })),
+        }),
+      'The field "saleOrderDetails" must have at most 200 items.',
+    ],
+    [
+      'an order date before 2000',
+      orderField('orderDate', '1999-12-31T00:00:00.000'),
+      'The field "orderDate" must be a date in the years 2000 to 2100.',
+    ],
+    [
+      'a delivery date after 2100',
+      orderField('deliveryDate', '2101-01-01T00:00:00.000'),
+      'The field "deliveryDate" must be a date in the years 2000 to 2100.',
+    ],
+    [
+      'a delivery before the order date',
+      orderField('deliveryDate', formatLocalDateTime(localMidnight(-1))),
+      'The field "deliveryDate" must not be before "orderDate".',
+    ],
+    ['an unknown transport', orderField('transport', 99), 'The transport 99 is not known.'],
+    [
+      'a customer of another officer',
+      (b) => JSON.stringify({ ...b, customerId: foreignCustomerId }),
+      'The customer is not one of your customers.',
+    ],
+    ['an unknown store', orderField('storeId', 'no-store'), 'The store is not known.'],
+    ['no lines', orderField('saleOrderDetails', []), 'Please add at least one product'],
+    ['a missing remark', orderField('remark', undefined), 'The field "remark" is required.'],
+    [
+      'an order date without time',
+      orderField('orderDate', '2025-01-01'),
+      'The field "orderDate" must be a local date-time "yyyy-MM-ddTHH:mm:ss.SSS".',
+    ],
   ];
-  it.each(cases)('refuses %s with 400', async (_case, write) => {
+  it.each(cases)('refuses %s with a 400 naming the fault', async (_case, write, message) => {
     const p1 = products[0];
     if (p1 === undefined) throw new Error('a product needed');
     const before = (await searchMine()).length;
@@ -233,8 +312,27 @@ describe('create refusals', () => {
       rawBody: write(createBody([line(p1, 2)])),
     });
     expect(reply.status).toBe(400);
-    expect(reply.json).toMatchObject({ statusCode: 400, succeeded: false });
+    expect(reply.json).toEqual({ statusCode: 400, succeeded: false, message });
     expect((await searchMine()).length).toBe(before);
+  });
+
+  it('takes every number form a client sends: integers, decimals, zero, a sum with float residue', async () => {
+    const p1 = products[0];
+    if (p1 === undefined) throw new Error('a product needed');
+    const forms = [
+      lineField('rate', '62'),
+      lineField('discountPerUnit', '0.0'),
+      lineField('offerDiscountPerUnit', '0'),
+      lineField('netRate', '-1.5'),
+      (b: Record<string, unknown>) => withDecimal(b, 'subtotal', '0.30000000000000004'),
+      (b: Record<string, unknown>) => withDecimal(b, 'otherDiscount', '0.00'),
+    ];
+    const body = forms.reduce(
+      (text, write) => write(JSON.parse(text) as Record<string, unknown>),
+      JSON.stringify(createBody([line(p1, 2)])),
+    );
+    const reply = await server.request('POST', '/api/SaleOrder', { token: two.accessToken, rawBody: body });
+    expect(reply.json).toMatchObject({ statusCode: 200, succeeded: true });
   });
 });
 

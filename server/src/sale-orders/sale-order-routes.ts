@@ -93,14 +93,6 @@ export function saleOrderRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
       if (line.embeddedProductId !== null && line.embeddedProductId !== line.productId) {
         throw new HttpError(400, `${where}: "product.id" differs from "productId".`);
       }
-      const counts = [
-        line.bagWeight,
-        line.primaryQuantity,
-        line.primaryBonusQuantity,
-        line.quantity,
-        line.bonusQuantity,
-      ];
-      if (counts.some((n) => n < 0)) throw new HttpError(400, `${where}: quantities cannot be negative.`);
     });
     return { creditLimit: customer.customer_credit_limit ?? '0', limitAvailed: customer.balance };
   }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { TestReply } from './test-server.js';
 
 // Multipart forms for tests, written by hand as a browser's FormData would send them: text fields in order,
-// then at most one file part.
+// then the file parts.
 
 export interface FilePart {
   field: string;
@@ -11,13 +11,25 @@ export interface FilePart {
   bytes: Buffer;
 }
 
+export interface FormOptions {
+  /** Names of text fields sent with the content type application/json. */
+  jsonFields?: readonly string[];
+}
+
 const BOUNDARY = '----orvella-test-boundary-7MA4YWxkTrZu0gW';
 
-export function multipartPayload(fields: readonly (readonly [string, string])[], file?: FilePart): Buffer {
-  const parts: Buffer[] = fields.map(([name, value]) =>
-    Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
-  );
-  if (file !== undefined) {
+export function multipartPayload(
+  fields: readonly (readonly [string, string])[],
+  files: readonly FilePart[],
+  options: FormOptions = {},
+): Buffer {
+  const parts: Buffer[] = fields.map(([name, value]) => {
+    const type = options.jsonFields?.includes(name) === true ? 'Content-Type: application/json\r\n' : '';
+    return Buffer.from(
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n${type}\r\n${value}\r\n`,
+    );
+  });
+  for (const file of files) {
     parts.push(
       Buffer.from(
         `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${file.field}"; filename="${file.fileName}"\r\n` +
@@ -36,8 +48,10 @@ export async function postMultipart(
   url: string,
   token: string,
   fields: readonly (readonly [string, string])[],
-  file?: FilePart,
+  file?: FilePart | readonly FilePart[],
+  options: FormOptions = {},
 ): Promise<TestReply> {
+  const files = file === undefined ? [] : 'field' in file ? [file] : file;
   const reply = await app.inject({
     method: 'POST',
     url,
@@ -45,7 +59,7 @@ export async function postMultipart(
       authorization: `Bearer ${token}`,
       'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
     },
-    payload: multipartPayload(fields, file),
+    payload: multipartPayload(fields, files, options),
   });
   let json: Record<string, unknown> = {};
   try {

@@ -26,5 +26,8 @@ export const apiBaseUrl: string = resolveApiBaseUrl(
 
 /** Fixed server record ids. */
 export const finishedGoodsInventoryTypeId = '949c1208-daf9-4f0c-9d7a-abb94062569c';
+// Both below are for the money receipt and payment pages, which are being built on their own branch.
+/** @public */
 export const cashAndBankParentAccountId = 'D690995B-747A-45C6-91F6-19F5B2C8A4B0';
+/** @public */
 export const attachmentCostCenterId = '3bfecd5f-368b-4828-94b7-8c111fadca04';

@@ -22,7 +22,3 @@ export type JsonValue =
 export function decimal(value: number): JsonDecimal {
   return new JsonDecimal(value);
 }
-
-export function optionalDecimal(value: number | undefined): JsonDecimal | null {
-  return value === undefined ? null : new JsonDecimal(value);
-}

@@ -1,7 +1,5 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-
-export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();
+import { isNativePlatform } from './native-platform';
 
 /** The Android back key; in a browser the history entries carry the back button instead. */
 export function listenToHardwareBack(onBack: () => void): () => void {

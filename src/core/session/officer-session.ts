@@ -1,8 +1,12 @@
 import { RolePermissionService } from '#/core/helpers/role-permission-service';
 import { secureStore, storeKeys } from '#/core/services/secure-store';
 
-/** The business types the server sends in the "businesstype" claim. */
-export const businessTypes = { primary: '1', moneyReceipt: '2' } as const;
+/**
+ * The business types the server sends in the "businesstype" claim: primary sales ("1": payments against sale,
+ * payment terms, quantities in units) and secondary sales ("2": money receipts, transports, bags, discount
+ * schemes).
+ */
+export const businessTypes = { primary: '1', secondary: '2' } as const;
 
 /** What the screens need to know about the signed-in officer, read once after sign-in or at start-up. */
 export interface OfficerSession {

@@ -3,22 +3,26 @@ import { AppTheme, seedColour, themeVariables } from './app-theme';
 import { tonalScheme } from './tonal-scheme';
 
 describe('the two themes', () => {
-  it('hold the tonal scheme of the seed colour for their brightness', () => {
+  it('ship the tonal scheme of the seed colour as generated (a stale scheme-colours.ts fails here)', () => {
     expect(AppTheme.light.colours).toEqual(tonalScheme(seedColour, 'light'));
     expect(AppTheme.dark.colours).toEqual(tonalScheme(seedColour, 'dark'));
-    expect(AppTheme.light.colours.surface).not.toBe(AppTheme.dark.colours.surface);
   });
 
-  it("write the roles as our variables and Ionic's", () => {
-    const variables = themeVariables(AppTheme.light);
-    expect(variables['--md-sys-color-surface-container-low']).toBe(
-      AppTheme.light.colours.surfaceContainerLow,
-    );
-    expect(variables['--ion-color-primary']).toBe(AppTheme.light.colours.primary);
-    expect(variables['--ion-color-primary-rgb']).toMatch(/^\d+, \d+, \d+$/);
-    // Ionic's greys run from the surface (step 0) to the text colour (step 1000).
-    const dark = themeVariables(AppTheme.dark);
-    expect(dark['--ion-background-color-step-50']).not.toBe(dark['--ion-background-color-step-950']);
-    expect(dark['--ion-text-color-step-950']).toBe(dark['--ion-background-color-step-50']);
+  it.each([
+    ['light', '--ion-color-primary', '#3B6939'],
+    ['light', '--ion-color-primary-rgb', '59, 105, 57'],
+    ['light', '--ion-color-primary-contrast', '#FFFFFF'],
+    ['light', '--md-sys-color-surface-container-low', '#F1F5EC'],
+    ['light', '--ion-background-color', '#F7FBF1'],
+    ['dark', '--ion-color-primary', '#A1D39A'],
+    ['dark', '--ion-background-color', '#10140F'],
+    ['dark', '--ion-text-color', '#E0E4DB'],
+    // Ionic's greys run from the surface to the text colour: half way is the mean of both, channel by channel.
+    ['dark', '--ion-background-color-step-500', '#787C75'],
+    ['dark', '--ion-text-color-step-500', '#787C75'],
+    ['dark', '--ion-background-color-step-50', '#1A1E19'],
+    ['dark', '--ion-text-color-step-950', '#1A1E19'],
+  ] as const)('%s: %s is %s', (brightness, variable, value) => {
+    expect(themeVariables(AppTheme[brightness])[variable]).toBe(value);
   });
 });

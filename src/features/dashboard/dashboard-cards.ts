@@ -25,7 +25,7 @@ const byBusinessType: Readonly<Record<string, readonly DashboardCard[]>> = {
     { label: 'Money Receipts', icon: receiptOutline, destination: 'paymentsAgainstSale' },
     { label: 'Reports', icon: barChartOutline, destination: 'primaryReports' },
   ],
-  [businessTypes.moneyReceipt]: [
+  [businessTypes.secondary]: [
     { label: 'Money Receipt', icon: receiptOutline, destination: 'moneyReceipts' },
     { label: 'Reports', icon: barChartOutline, destination: 'reports' },
   ],

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireOfficer } from '../../auth/guard.js';
 import type { Db } from '../../db/database.js';
 import { HttpError } from '../../http/http-error.js';
+import { renderTask, type RenderContext } from '../../render-pool/render-task.js';
 import { ReportDocument } from '../document/report-document.js';
 import { formatAmount, formatQuantity, formatReportDate, formatTaka } from '../document/report-format.js';
 import { drawTable, type TableColumn } from '../document/report-table.js';
@@ -108,16 +109,33 @@ export async function renderSaleInvoice(
   return document.toBuffer();
 }
 
-export function registerSaleInvoicePrint(app: FastifyInstance, db: Db): void {
+export interface SaleInvoicePrintInput {
+  readonly officerId: string;
+  readonly invoiceId: string;
+}
+
+/** Runs in a render worker: the officer's invoice as an A5 PDF. */
+export async function renderSaleInvoicePrint(
+  input: SaleInvoicePrintInput,
+  { db }: RenderContext,
+): Promise<Uint8Array> {
+  const invoice = loadInvoice(db, input.officerId, input.invoiceId);
+  // Another officer's invoice is answered like a missing one, so invoice ids cannot be probed.
+  if (invoice === undefined) throw new HttpError(404, 'Sale invoice not found');
+  const lines = loadOrderLines(db, [invoice.saleOrderId]).get(invoice.saleOrderId) ?? [];
+  return renderSaleInvoice(invoice, lines);
+}
+
+const saleInvoicePrintTask = renderTask(import.meta.url, { renderSaleInvoicePrint });
+
+export function registerSaleInvoicePrint(app: FastifyInstance): void {
   app.get<{ Params: { id: string } }>(
     '/ReportSaleInvoiceA5/:id',
     { preHandler: requireOfficer },
     async (request, reply) => {
-      const invoice = loadInvoice(db, request.officer.employeeId, request.params.id);
-      // Another officer's invoice is answered like a missing one, so invoice ids cannot be probed.
-      if (invoice === undefined) throw new HttpError(404, 'Sale invoice not found');
-      const lines = loadOrderLines(db, [invoice.saleOrderId]).get(invoice.saleOrderId) ?? [];
-      return reply.type('application/pdf').send(await renderSaleInvoice(invoice, lines));
+      const input = { officerId: request.officer.employeeId, invoiceId: request.params.id };
+      const document = await app.renderPool.render(saleInvoicePrintTask, input);
+      return reply.type('application/pdf').send(document);
     },
   );
 }

@@ -1,4 +1,4 @@
-import { isNativePlatform } from '../back-button';
+import { isNativePlatform } from '../native-platform';
 import { nativeSaveAs } from './native-save-as';
 import { webSaveAs } from './web-save-as';
 

@@ -1,4 +1,4 @@
-import { isNativePlatform } from '../back-button';
+import { isNativePlatform } from '../native-platform';
 import { nativeShareFile } from './native-share-file';
 import { webShareFile } from './web-share-file';
 

@@ -8,7 +8,7 @@ export function shortCode(code: string): string {
 }
 
 /** The 200 shades of the Material palette, picked by the name's code units. */
-export const nameColours = [
+const nameColours = [
   '#EF9A9A', // red
   '#90CAF9', // blue
   '#A5D6A7', // green
@@ -20,7 +20,7 @@ export const nameColours = [
 ] as const;
 
 /** For a name with nothing to show: no letter, no code units to pick a colour by. */
-export const unnamedAvatar = { letter: '?', colour: '#E0E0E0' } as const;
+const unnamedAvatar = { letter: '?', colour: '#E0E0E0' } as const;
 
 /** The same colour for the same name wherever it stands: the sum of its UTF-16 code units, modulo 8. */
 export function getColorForName(name: string): string {

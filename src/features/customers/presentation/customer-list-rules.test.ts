@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Customer } from '../data/models/customer';
-import {
-  customerAvatar,
-  getColorForName,
-  nameColours,
-  shortCode,
-  unnamedAvatar,
-} from './customer-card-display';
+import { customerAvatar, getColorForName, shortCode } from './customer-card-display';
 import { filterCustomers } from './customer-filter';
 
 const customer = (code: string, name: string): Customer => ({
@@ -68,23 +62,19 @@ describe('name colour and avatar', () => {
     ['AB', '#FFCC80'], // 131 % 8 = 3, orange
     ['H', '#EF9A9A'], // 72 % 8 = 0, red
     ['G', '#9FA8DA'], // 71 % 8 = 7, indigo
-    ['Ab', nameColours[(65 + 98) % 8]],
-    ['\u{1F600}', nameColours[(0xd83d + 0xde00) % 8]], // code units, not code points
+    ['Ab', '#FFCC80'], // 163 % 8 = 3: case counts
+    ['\u{1F600}', '#80CBC4'], // (0xd83d + 0xde00) % 8 = 5: code units, not code points
   ])('%j gets %s', (name, colour) => {
     expect(getColorForName(name)).toBe(colour);
   });
 
-  it('is the same for the same name wherever it is asked', () => {
-    expect(getColorForName('Rahim Traders')).toBe(getColorForName('Rahim Traders'));
-  });
-
   it.each([
-    ['Rahim Traders', 'R', getColorForName('Rahim Traders')],
-    ['rahim', 'r', getColorForName('rahim')],
-    ['  Karim', 'K', getColorForName('  Karim')],
-    ['\u{1F600} Farm', '\u{1F600}', getColorForName('\u{1F600} Farm')],
-    ['', unnamedAvatar.letter, unnamedAvatar.colour],
-    ['   ', unnamedAvatar.letter, unnamedAvatar.colour],
+    ['Rahim Traders', 'R', '#BCAAA4'],
+    ['rahim', 'r', '#90CAF9'],
+    ['  Karim', 'K', '#CE93D8'],
+    ['\u{1F600} Farm', '\u{1F600}', '#FFCC80'],
+    ['', '?', '#E0E0E0'],
+    ['   ', '?', '#E0E0E0'],
   ])('avatar of %j is %j', (name, letter, colour) => {
     expect(customerAvatar(name)).toEqual({ letter, colour });
   });

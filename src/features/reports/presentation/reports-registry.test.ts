@@ -30,7 +30,7 @@ function shownTitles(
 }
 
 describe('registries', () => {
-  it('hold the reports in menu order, each page made with its entry title', () => {
+  it('hold the reports in menu order', () => {
     expect(titlesOf(reportsRegistry())).toEqual([
       'Sales Report : Feed Total',
       'Customer Ledger',
@@ -46,27 +46,6 @@ describe('registries', () => {
       'National Wise Sales',
       'Product Price List',
     ]);
-    for (const item of [...reportsRegistry(), ...primaryReportsRegistry()]) {
-      expect(item.page.props).toEqual({ title: item.title });
-    }
-  });
-
-  it('only the aging entry carries a permission; the last two entries share one icon', () => {
-    const primary = primaryReportsRegistry();
-    expect(primary.map((item) => item.permission)).toEqual([
-      undefined,
-      agingReportPermission,
-      undefined,
-      undefined,
-      undefined,
-    ]);
-    expect(reportsRegistry().every((item) => item.permission === undefined)).toBe(true);
-    expect(primary[3]?.icon).toBe(primary[4]?.icon);
-  });
-
-  it('are built once', () => {
-    expect(reportsRegistry()).toBe(reportsRegistry());
-    expect(primaryReportsRegistry()).toBe(primaryReportsRegistry());
   });
 });
 

@@ -7,7 +7,7 @@ import type { SaleOrderDetail } from '../data/models/sale-order-detail';
 
 /** "Bag Quantity" for business type "2", "Quantity" otherwise. */
 export function getQuantityLabelText(businessType: string): string {
-  return businessType === businessTypes.moneyReceipt ? 'Bag Quantity' : 'Quantity';
+  return businessType === businessTypes.secondary ? 'Bag Quantity' : 'Quantity';
 }
 
 function unitName(product: Product | undefined): string {
@@ -17,7 +17,7 @@ function unitName(product: Product | undefined): string {
 /** The picker's tile title: the unit for "1"; bag weight, two spaces and the unit for "2". */
 export function productTileTitle(product: Product, businessType: string): string {
   if (businessType === businessTypes.primary) return `${product.name} ${unitName(product)}`;
-  if (businessType === businessTypes.moneyReceipt) {
+  if (businessType === businessTypes.secondary) {
     return `${product.name} ${formNumberText(product.bagWeight)}  ${unitName(product)} `;
   }
   return product.name;
@@ -31,7 +31,7 @@ export function productRateText(product: Product): string {
 export function lineTitle(line: SaleOrderDetail, businessType: string): string {
   const name = line.product?.name ?? '';
   if (businessType === businessTypes.primary) return `${name} ${unitName(line.product)} `;
-  if (businessType === businessTypes.moneyReceipt) {
+  if (businessType === businessTypes.secondary) {
     return `${name} ${line.bagWeight} ${unitName(line.product)} `;
   }
   return name;
@@ -41,7 +41,7 @@ export function lineSubtitle(line: SaleOrderDetail, businessType: string): strin
   const rest =
     `Rate: ${decimalDisplayForm(line.rate)},Discount Per Unit: ${decimalDisplayForm(line.discountPerUnit)}` +
     `, Offer Discount: ${decimalDisplayForm(line.offerDiscountPerUnit)}, Amount: ${decimalDisplayForm(line.amount)}`;
-  if (businessType === businessTypes.moneyReceipt) {
+  if (businessType === businessTypes.secondary) {
     return `Bag Quantity: ${line.primaryQuantity}, Quantity: ${line.quantity}, ${rest}`;
   }
   return `Quantity: ${line.primaryQuantity}, ${rest}`;

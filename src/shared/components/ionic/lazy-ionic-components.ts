@@ -6,8 +6,6 @@ import type {
   IonInfiniteScroll as IonInfiniteScrollProxy,
   IonInfiniteScrollContent as IonInfiniteScrollContentProxy,
   IonInput as IonInputProxy,
-  IonLabel as IonLabelProxy,
-  IonList as IonListProxy,
   IonRefresher as IonRefresherProxy,
   IonRefresherContent as IonRefresherContentProxy,
   IonSearchbar as IonSearchbarProxy,
@@ -29,14 +27,6 @@ import {
   IonInput as IonInputElement,
   defineCustomElement as defineIonInput,
 } from '@ionic/core/components/ion-input.js';
-import {
-  IonLabel as IonLabelElement,
-  defineCustomElement as defineIonLabel,
-} from '@ionic/core/components/ion-label.js';
-import {
-  IonList as IonListElement,
-  defineCustomElement as defineIonList,
-} from '@ionic/core/components/ion-list.js';
 import {
   IonRefresher as IonRefresherElement,
   defineCustomElement as defineIonRefresher,
@@ -90,22 +80,6 @@ export const IonInput = /*@__PURE__*/ createComponent({
   },
   defineCustomElement: defineIonInput,
 }) as typeof IonInputProxy;
-
-export const IonLabel = /*@__PURE__*/ createComponent({
-  tagName: 'ion-label',
-  elementClass: IonLabelElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonLabel,
-}) as typeof IonLabelProxy;
-
-export const IonList = /*@__PURE__*/ createComponent({
-  tagName: 'ion-list',
-  elementClass: IonListElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonList,
-}) as typeof IonListProxy;
 
 export const IonRefresher = /*@__PURE__*/ createComponent({
   tagName: 'ion-refresher',

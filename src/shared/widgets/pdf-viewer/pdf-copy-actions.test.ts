@@ -3,7 +3,7 @@ import { scaffoldMessengerKey } from '#/core/helpers/scaffold-messenger';
 import { MemoryDeviceFiles } from '#/core/platform/files/memory-device-files';
 import type { SaveAsRequest } from '#/core/platform/save-as/save-as';
 import type { ShareFileRequest } from '#/core/platform/share/share-file';
-import { downloadPDF, sharePDF, type PdfCopyFacilities } from './pdf-copy-actions';
+import { savePdfCopy, sharePDF, type PdfCopyFacilities } from './pdf-copy-actions';
 
 const filePath = '/documents/customer_ledger_product_wise_2024-5-8_at_9-3-7.pdf';
 const bytes = new TextEncoder().encode('%PDF-1.7 body');
@@ -39,7 +39,7 @@ beforeEach(() => {
 
 describe('saving a copy', () => {
   it('offers the name without ".pdf", as a pdf, and says so when stored', async () => {
-    await downloadPDF(filePath, bytes, facilities());
+    await savePdfCopy(filePath, bytes, facilities());
     expect(saved).toEqual([
       {
         bytes,
@@ -52,13 +52,13 @@ describe('saving a copy', () => {
   });
 
   it('removes every ".pdf" from the name', async () => {
-    await downloadPDF('/documents/a.pdf.copy.pdf', bytes, facilities());
+    await savePdfCopy('/documents/a.pdf.copy.pdf', bytes, facilities());
     expect(saved[0]?.name).toBe('a.copy');
   });
 
   it('says nothing when the officer cancels', async () => {
     saveAnswer = () => Promise.resolve(undefined);
-    await downloadPDF(filePath, bytes, facilities());
+    await savePdfCopy(filePath, bytes, facilities());
     expect(shown()).toBeUndefined();
   });
 
@@ -68,7 +68,7 @@ describe('saving a copy', () => {
     ['a failing facility', bytes, () => Promise.reject(new Error('No space')), /^Download failed: No space$/],
   ])('%s: an error message', async (_, data, answer, text) => {
     saveAnswer = answer;
-    await downloadPDF(filePath, data, facilities());
+    await savePdfCopy(filePath, data, facilities());
     expect(shown()?.kind).toBe('error');
     expect(shown()?.text).toMatch(text);
   });

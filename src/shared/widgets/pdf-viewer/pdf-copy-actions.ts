@@ -39,7 +39,7 @@ function bytesToCopy(pdfData: Uint8Array | undefined): Uint8Array | undefined {
 }
 
 /** Saves a copy through the save-as facility under the document's name without ".pdf". */
-export async function downloadPDF(
+export async function savePdfCopy(
   filePath: string,
   pdfData: Uint8Array | undefined,
   facilities: PdfCopyFacilities = platformFacilities,

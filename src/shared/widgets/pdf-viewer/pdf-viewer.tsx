@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, downloadOutline, shareSocialOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppBar } from '#/shared/components/app-bar';
-import { downloadPDF, sharePDF } from './pdf-copy-actions';
+import { savePdfCopy, sharePDF } from './pdf-copy-actions';
 import { PdfPageView } from './pdf-page-view';
 import './pdf-viewer.css';
 
@@ -30,7 +30,7 @@ export function PDFViewer({ filePath, pdfData }: PDFViewerProps) {
             <IonButton aria-label="Share" onClick={() => void sharePDF(filePath, pdfData)}>
               <IonIcon slot="icon-only" icon={shareSocialOutline} />
             </IonButton>
-            <IonButton aria-label="Save" onClick={() => void downloadPDF(filePath, pdfData)}>
+            <IonButton aria-label="Save" onClick={() => void savePdfCopy(filePath, pdfData)}>
               <IonIcon slot="icon-only" icon={downloadOutline} />
             </IonButton>
           </>

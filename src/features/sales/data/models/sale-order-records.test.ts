@@ -50,23 +50,26 @@ describe('SaleOrder readings', () => {
   });
 
   it.each([
-    ['"status": null', ',"status":null', true],
+    ['"status": null', ',"status":null', { status: undefined }],
+    ['"transport": 2', ',"transport":2', { transport: 2 }],
+  ])('%s reads as %j', (_, extra, expected) => {
+    expect(SaleOrder.fromJson(readJson(orderText(extra)))).toMatchObject(expected);
+  });
+
+  it.each([
     [
       'a line of bag weight 50.5',
       `,"saleOrderDetails":[${lineText().replace('"bagWeight":25', '"bagWeight":50.5')}]`,
-      false,
+      '"saleOrderDetails.0.bagWeight"',
     ],
     [
       'a line of quantity 50.0',
       `,"saleOrderDetails":[${lineText().replace('"quantity":50', '"quantity":50.0')}]`,
-      false,
+      '"saleOrderDetails.0.quantity"',
     ],
-    ['"transport": 2', ',"transport":2', true],
-    ['"transport": 2.0', ',"transport":2.0', false],
-  ])('%s reads: %s', (_, extra, reads) => {
-    const read = () => SaleOrder.fromJson(readJson(orderText(extra)));
-    if (reads) expect(read).not.toThrow();
-    else expect(read).toThrow(/SaleOrder/);
+    ['"transport": 2.0', ',"transport":2.0', '"transport"'],
+  ])('refuses %s, naming the key', (_, extra, key) => {
+    expect(() => SaleOrder.fromJson(readJson(orderText(extra)))).toThrow(`SaleOrder: ${key}`);
   });
 
   it.each(['orderDate', 'deliveryDate', 'netTotal'])('fails without "%s"', (key) => {

@@ -1,15 +1,15 @@
 import { businessTypes } from '#/core/session/officer-session';
 import {
-  CustomerWiseProductDiscountService,
-  DiscountProductWiseService,
-  EnumValueService,
-  ProductService,
-  StoreService,
   type ActiveDiscountProductWiseByDate,
   type CustomerWiseProductDiscountById,
+  CustomerWiseProductDiscountService,
+  DiscountProductWiseService,
   type EnumItem,
+  EnumValueService,
   type Product,
+  ProductService,
   type Store,
+  StoreService,
 } from '#/features/configuration';
 import { CustomerService } from '#/features/customers';
 
@@ -42,7 +42,7 @@ export async function loadOrderReferenceData(
   businessType: string,
 ): Promise<OrderReferenceData> {
   const primary = businessType === businessTypes.primary;
-  const secondary = businessType === businessTypes.moneyReceipt;
+  const secondary = businessType === businessTypes.secondary;
   const none = Promise.resolve([]);
   const [stores, products, , paymentTerms, transports, customerWiseDiscounts, productWiseDiscounts] =
     await Promise.all([

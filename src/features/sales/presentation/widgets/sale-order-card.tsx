@@ -39,7 +39,7 @@ export function lineFigures(line: SaleOrderDetail): string {
 export function quantitySummary(order: SaleOrder, businessType: string): string {
   const sum = order.saleOrderDetails.reduce((total, line) => total + line.primaryQuantity, 0);
   if (businessType === businessTypes.primary) return `${sum} Qty(s)`;
-  if (businessType === businessTypes.moneyReceipt) return `${sum} Bag(s)`;
+  if (businessType === businessTypes.secondary) return `${sum} Bag(s)`;
   return '';
 }
 

@@ -66,7 +66,7 @@ export function SaleOrderForm(props: SaleOrderFormProps) {
       {businessType === businessTypes.primary && (
         <EnumSelectField label="Select Payment Term Option" {...props.paymentTerms} />
       )}
-      {businessType === businessTypes.moneyReceipt && (
+      {businessType === businessTypes.secondary && (
         <EnumSelectField label="Select Transport Option" {...props.transports} />
       )}
       <OrderLinesSection

@@ -42,7 +42,7 @@ const byBusinessType: Readonly<Record<string, CustomerDetailsEntries>> = {
       { label: 'Receipt History', icon: documentTextOutline, destination: 'paymentsAgainstSaleHistory' },
     ],
   },
-  [businessTypes.moneyReceipt]: {
+  [businessTypes.secondary]: {
     buttons: [{ label: 'Add Receipt', icon: receiptOutline, destination: 'newMoneyReceipt' }],
     cards: [{ label: 'Receipt History', icon: documentTextOutline, destination: 'moneyReceiptsHistory' }],
   },

@@ -72,7 +72,7 @@ export function ReportParameterPage({ title, report }: ReportParameterPageProps)
   };
 
   // Each press is a download of its own; the page's choices stay whatever happens.
-  const downloadPDF = async () => {
+  const viewReportPdf = async () => {
     const service = new ReportPdfDownloadService(apiBaseUrl);
     try {
       const { file, downloadData } = await report.download(service, { customerId, productId, ...dates });
@@ -139,7 +139,7 @@ export function ReportParameterPage({ title, report }: ReportParameterPageProps)
             type="button"
             className="raised-button report-form-button"
             disabled={!canDownload}
-            onClick={() => void downloadPDF()}
+            onClick={() => void viewReportPdf()}
           >
             View PDF
           </button>

@@ -40,7 +40,7 @@ export interface SaleOrderListPageProps {
 }
 
 /** Opens the viewer on an invoice's PDF; the invoices sheet stays under it. */
-export async function downloadPDF(id: string): Promise<void> {
+export async function openInvoicePdf(id: string): Promise<void> {
   try {
     const { file, downloadData } = await new SaleInvoiceService().createSaleInvoiceByIdPdfFileOfPdfUrl(id);
     if (file.path !== '') void navigatorKey.push(<PDFViewer filePath={file.path} pdfData={downloadData} />);
@@ -79,7 +79,7 @@ export function SaleOrderListPage({ title, fetchSaleOrders }: SaleOrderListPageP
       const invoices = await new SaleInvoiceService().getSaleInvoicesBySaleOrderNo(order.saleOrderNo ?? '');
       if (!mounted.current) return;
       setFetchingInvoices(false);
-      if (screen.isDisplayed()) showSaleInvoicesModal(screen, invoices, (id) => void downloadPDF(id));
+      if (screen.isDisplayed()) showSaleInvoicesModal(screen, invoices, (id) => void openInvoicePdf(id));
     } catch (error) {
       if (!mounted.current) return;
       setFetchingInvoices(false);

@@ -34,7 +34,7 @@ export function SaleOrderCreatePage({ customer, customerId }: SaleOrderCreatePag
   const [initialDraft] = useState(newOrderDraft);
   const [orderDate] = useState(() => new Date());
   const { businessType } = useSession();
-  const opened = useLoader(() => loadOrderReferenceData(customerId, businessType), {
+  const reference = useLoader(() => loadOrderReferenceData(customerId, businessType), {
     onFailure(error) {
       reportFailureOn(screen, error, loadFailureText(error));
     },
@@ -46,8 +46,8 @@ export function SaleOrderCreatePage({ customer, customerId }: SaleOrderCreatePag
       customer={customer}
       customerId={customerId}
       businessType={businessType}
-      reference={opened.value ?? noReferenceData}
-      loading={opened.loading}
+      reference={reference.value ?? noReferenceData}
+      loading={reference.loading}
       initialDraft={initialDraft}
       depoCharge={integerForm(0)}
       initialOrderDate={orderDate}

@@ -90,7 +90,7 @@ export function SaleOrderEditor(props: SaleOrderEditorProps) {
           storeId: draft.storeId,
           orderDate: cutOrderDate,
           deliveryDate: cutDeliveryDate,
-          transport: businessType === businessTypes.moneyReceipt ? (transport?.value ?? 0) : 0,
+          transport: businessType === businessTypes.secondary ? (transport?.value ?? 0) : 0,
           paymentTerm: businessType === businessTypes.primary ? (paymentTerm?.value ?? 0) : 0,
           totals: draft.totals,
           remark: draft.remark,

@@ -53,8 +53,8 @@ function storedTotals(order: SaleOrder): OrderTotals {
 /** Changes a stored open order; the version loaded with it goes back with every attempt. */
 export function SaleOrderUpdateForm({ id }: { readonly id: string }) {
   const screen = useScreen();
-  const [failed, setFailed] = useState(false);
   const { businessType } = useSession();
+  const [failed, setFailed] = useState(false);
   const loaded = useLoader(() => loadOrder(id, businessType), {
     onFailure() {
       setFailed(true);
