@@ -8,18 +8,10 @@ export const MoneyReceiptCreateWithPhotoScreen = lazyScreen(() =>
   ),
 );
 
-export const MoneyReceiptEditScreen = lazyScreen(() =>
-  import('./pages/money_receipt_edit/money-receipt-edit-page').then((m) => m.MoneyReceiptEditPage),
-);
-
 export const MyMoneyReceiptsListScreen = lazyScreen(() =>
   import('./pages/money_receipt_list/money-receipt-list-openers').then((m) => m.MyMoneyReceiptsListPage),
 );
 
 export const ViewMoneyReceiptsScreen = lazyScreen(() =>
   import('./pages/money_receipt_list/money-receipt-list-openers').then((m) => m.ViewMoneyReceiptsPage),
-);
-
-export const MoneyReceiptUploadImageScreen = lazyScreen(() =>
-  import('./pages/upload_image/money-receipt-upload-image-page').then((m) => m.MoneyReceiptUploadImagePage),
 );

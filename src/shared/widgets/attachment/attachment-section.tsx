@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { attachOutline, cameraOutline, close, documentTextOutline, imagesOutline } from 'ionicons/icons';
+import { attachOutline, cameraOutline, close, documentTextOutline, imageOutline } from 'ionicons/icons';
 import { fileNameOf } from '#/core/platform/files/device-files';
 import { isPdfPath, type Attachment } from './attachment';
 import type { AttachmentControls } from './use-attachment';
@@ -63,7 +63,7 @@ export function AttachmentSection({ controls, iconColour }: AttachmentSectionPro
   const { attachment } = controls;
   const buttons = [
     { label: 'Open Camera', icon: cameraOutline, run: () => controls.pickPicture('camera') },
-    { label: 'Open Gallery', icon: imagesOutline, run: () => controls.pickPicture('gallery') },
+    { label: 'Open Gallery', icon: imageOutline, run: () => controls.pickPicture('gallery') },
     { label: 'Pick File', icon: documentTextOutline, run: () => controls.pickPdf() },
   ];
   return (

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { businessOutline, close } from 'ionicons/icons';
+import { walletOutline, close } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import type { ControlAccount } from '#/features/accounting';
 import './money-receipt-form.css';
@@ -47,7 +47,7 @@ export function CashBankAccountField({
           disabled ? ' receipt-input--disabled' : ''
         }`}
       >
-        <IonIcon className="receipt-input-icon" icon={businessOutline} aria-hidden="true" />
+        <IonIcon className="receipt-input-icon" icon={walletOutline} aria-hidden="true" />
         <span className="receipt-input-body">
           <label className="receipt-input-label" htmlFor={id}>
             Select Cash Bank Account

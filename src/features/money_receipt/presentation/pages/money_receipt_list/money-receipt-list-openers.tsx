@@ -1,8 +1,5 @@
 import { ReceivePaymentService } from '#/features/money_receipt/data/services/receive-payment-service';
-import {
-  MoneyReceiptEditScreen,
-  MoneyReceiptUploadImageScreen,
-} from '#/features/money_receipt/presentation/money-receipt-screens';
+import { MoneyReceiptEditScreen, MoneyReceiptUploadImageScreen } from './receipt-menu-screens';
 import { MoneyReceiptListPage, type ReceiptMenuScreens } from './money-receipt-list-page';
 
 const menuScreens: ReceiptMenuScreens = {
