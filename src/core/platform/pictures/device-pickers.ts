@@ -1,4 +1,4 @@
-import { isNativePlatform } from '../back-button';
+import { isNativePlatform } from '../native-platform';
 import { NativeDevicePickers } from './native-device-pickers';
 import { WebDevicePickers } from './web-device-pickers';
 

@@ -9,7 +9,8 @@ import {
   receiptOutline,
 } from 'ionicons/icons';
 import { useState } from 'react';
-import { receivedAmountText, takaSign } from '#/core/formatters/number-format';
+import { takaSign } from '#/core/formatters/number-format';
+import { formNumberText } from '#/core/json/number-forms';
 import { StatusColor, statusLabel } from '#/core/formatters/status-format';
 import { listDate, toServerDateTime } from '#/core/formatters/date-format';
 import { PopupMenu } from '#/shared/components/popup-menu';
@@ -53,7 +54,7 @@ export function MoneyReceiptCard({ receipt, variant, onMenu }: MoneyReceiptCardP
               {listDate(toServerDateTime(receipt.paymentDate))}
             </span>
             <span>
-              <span className="money-receipt-taka">{takaSign}</span> {receivedAmountText(receipt.totalAmount)}
+              <span className="money-receipt-taka">{takaSign}</span> {formNumberText(receipt.totalAmount)}
             </span>
           </span>
         </button>
@@ -92,7 +93,7 @@ export function MoneyReceiptCard({ receipt, variant, onMenu }: MoneyReceiptCardP
               {receipt.receivePaymentDetails.map((line, index) => (
                 <tr key={line.id === '' ? index : line.id}>
                   <td>{line.account.name}</td>
-                  <td className="money-receipt-amount">{receivedAmountText(line.amount)}</td>
+                  <td className="money-receipt-amount">{formNumberText(line.amount)}</td>
                 </tr>
               ))}
             </tbody>

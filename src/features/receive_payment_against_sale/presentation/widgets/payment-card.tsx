@@ -10,7 +10,8 @@ import {
 } from 'ionicons/icons';
 import { useState } from 'react';
 import { listDate, toServerDateTime } from '#/core/formatters/date-format';
-import { decimalAmountText, takaSign } from '#/core/formatters/number-format';
+import { takaSign } from '#/core/formatters/number-format';
+import { decimalDisplayForm } from '#/core/json/number-forms';
 import { StatusColor, statusLabel } from '#/core/formatters/status-format';
 import { PopupMenu } from '#/shared/components/popup-menu';
 import type { ReceivePaymentAgainstSale } from '#/features/receive_payment_against_sale/data/models/receive-payment-against-sale';
@@ -39,7 +40,7 @@ export function PaymentCard({ payment, onMenu }: PaymentCardProps) {
   const [expanded, setExpanded] = useState(false);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | undefined>(undefined);
   const enabled = enabledPaymentEntries(payment.status);
-  const amount = decimalAmountText(payment.amount);
+  const amount = decimalDisplayForm(payment.amount);
   return (
     <article className="payment-card app-card">
       <h2 className="payment-customer">{payment.customer.name}</h2>
