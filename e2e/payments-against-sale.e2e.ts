@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
-import { slipPicturePng } from '../server/src/db/seed/seed-slip-picture';
 import { expect, officers, openSignedIn, snackBar, test } from './support/fixtures';
+import { receiptPhotoPng, receiptScanPdf } from './support/test-files';
 
 // officer.one records payments against sale. Seeded in the last seven days: PAS-000001 (open, Sarker Poultry
 // Farm, Rajshahi), PAS-000003 (approved, with its document), PAS-000004 (rejected, without a document) and
@@ -8,11 +8,6 @@ import { expect, officers, openSignedIn, snackBar, test } from './support/fixtur
 
 const shots = '/tmp/payments';
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
-const onePagePdf = Buffer.from(
-  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
-    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
-);
-
 async function openCustomer(page: Page, code: string, name: string): Promise<void> {
   await openSignedIn(page, officers.one);
   await page.getByRole('button', { name: 'Customers' }).click();
@@ -45,8 +40,8 @@ async function attach(page: Page, kind: 'picture' | 'pdf'): Promise<void> {
     await chooser
   ).setFiles(
     kind === 'pdf'
-      ? { name: 'receipt.pdf', mimeType: 'application/pdf', buffer: onePagePdf }
-      : { name: 'slip.png', mimeType: 'image/png', buffer: slipPicturePng() },
+      ? { name: 'receipt.pdf', mimeType: 'application/pdf', buffer: await receiptScanPdf() }
+      : { name: 'slip.png', mimeType: 'image/png', buffer: receiptPhotoPng() },
   );
   if (kind === 'picture') {
     await page.getByRole('button', { name: 'Crop' }).click();
@@ -196,7 +191,7 @@ test('a new attachment for an open payment; back from the list goes to the dashb
   await expect(page.getByText('Upload Receipt')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Open Camera' }).click();
-  await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: slipPicturePng() });
+  await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: receiptPhotoPng() });
   await expect(page.getByText('Edit Image')).toBeVisible();
   await page.screenshot({ path: `${shots}/upload-cropper.png` });
   await page.getByRole('button', { name: 'Crop' }).click();
@@ -216,4 +211,19 @@ test('a customer\'s "Receipt History" is titled with the name and lists his paym
   await expect(card(page, 'PAS-000001')).toBeVisible();
   await expect(page.locator('article.payment-card')).toHaveCount(1);
   await page.screenshot({ path: `${shots}/customer-history.png` });
+});
+
+test('a failed search ends the loading with one message; Search asks again', async ({ page }) => {
+  let refuse = true;
+  await page.route('**/ReceivePaymentAgainstSale/search', (route) =>
+    refuse ? route.fulfill({ status: 500, body: '<html>down</html>' }) : route.continue(),
+  );
+  await openSignedIn(page, officers.one);
+  await page.getByRole('button', { name: 'Money Receipts' }).click();
+  await expect(snackBar(page)).toHaveText('Failed to fetch money receipt');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.locator('.no-data-found')).toBeVisible();
+  refuse = false;
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(card(page, 'PAS-000001')).toBeVisible();
 });
