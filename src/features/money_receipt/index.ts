@@ -20,9 +20,6 @@ export const moneyReceiptCustomerActions = {
 /** The dashboard card "Money Receipt". */
 export const moneyReceiptsDashboardScreen = (): ReactElement => createElement(MyMoneyReceiptsListScreen);
 
-// The fields a payment against sale shares with a money receipt.
-export { AmountField } from './presentation/widgets/amount-field';
-export { CashBankAccountField } from './presentation/widgets/cash-bank-account-field';
-export { ReferenceSelectField } from './presentation/widgets/reference-select-field';
+// The amount rules a payment against sale shares with a money receipt.
 export { filterAmountText, typedAmount } from './presentation/receipt-amounts';
 export { accountMissing } from './presentation/money-receipt-form-texts';

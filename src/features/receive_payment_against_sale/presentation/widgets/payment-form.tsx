@@ -4,7 +4,9 @@ import { chatboxEllipsesOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { ControlAccount, CostCenter } from '#/features/accounting';
 import { CustomerInfoCard, type Customer } from '#/features/customers';
-import { AmountField, CashBankAccountField, ReferenceSelectField } from '#/features/money_receipt';
+import { AmountField } from '#/shared/widgets/receipt-fields/amount-field';
+import { CashBankAccountField } from '#/shared/widgets/receipt-fields/cash-bank-account-field';
+import { ReferenceSelectField } from '#/shared/widgets/receipt-fields/reference-select-field';
 import {
   balanceText,
   type CustomerBalanceState,

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import './money-receipt-form.css';
+import './receipt-fields.css';
 
 interface AmountFieldProps {
   readonly label: string;
