@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { ionicMaterialModeOnly } from './scripts/ionic-md-only-plugin';
 import { appShellWorker } from './scripts/app-shell-worker';
 import { contentSecurityPolicyMeta } from './scripts/content-security-policy';
 import { precompress } from './scripts/precompress-plugin';
@@ -10,15 +11,22 @@ export const appAlias = { '#/': fileURLToPath(new URL('./src/', import.meta.url)
 
 export default defineConfig({
   base: './',
-  plugins: [react(), appShellWorker(), contentSecurityPolicyMeta(), precompress()],
+  plugins: [react(), ionicMaterialModeOnly(), appShellWorker(), contentSecurityPolicyMeta(), precompress()],
   resolve: { alias: appAlias },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // Every browser and web view the app supports preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // Ionic's components tree-shake only when their modules are not treated as having side effects.
       treeshake: {
         moduleSideEffects: (id) => !id.includes('/@ionic/core/components/'),
+        // @ionic/react builds its router, tab and nav components (which we do not use) with calls and class
+        // declarations the bundler cannot prove free of side effects (React.memo(...), extends React.Component);
+        // declared so, they and the custom elements they define drop out of the start-up chunk.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React'],
+        propertyReadSideEffects: false,
       },
     },
   },

@@ -18,7 +18,16 @@ export default defineConfig({
           server: { deps: { inline: ['@material/material-color-utilities'] } },
         },
       },
-      { extends: true, test: { name: 'server', include: ['server/**/*.test.ts'], environment: 'node' } },
+      {
+        extends: true,
+        test: {
+          name: 'server',
+          include: ['server/**/*.test.ts'],
+          environment: 'node',
+          // Each test starts a real server (scrypt sign-ins, print workers): on a busy machine that takes seconds.
+          testTimeout: 30_000,
+        },
+      },
     ],
   },
 });

@@ -1,5 +1,5 @@
 // Builds the application and prints the gzip size of the start-up JavaScript and of all JavaScript.
-// Budget: the start-up chunk at most 170 KB gzip. Run: npx tsx bench/bundle-size.ts
+// Budget: the start-up chunk under 150 KB gzip. Run: npx tsx bench/bundle-size.ts
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -25,7 +25,7 @@ const allScripts = fs
 const startupKb = startup.reduce((sum, file) => sum + gzipKb(file), 0);
 const allKb = allScripts.reduce((sum, file) => sum + gzipKb(file), 0);
 console.log(
-  `start-up JavaScript: ${startupKb.toFixed(1)} KB gzip in ${startup.length} file(s) (budget 170 KB)`,
+  `start-up JavaScript: ${startupKb.toFixed(1)} KB gzip in ${startup.length} file(s) (budget under 150 KB)`,
 );
 for (const file of startup) console.log(`  ${file}: ${gzipKb(file).toFixed(1)} KB`);
 console.log(`all JavaScript: ${allKb.toFixed(1)} KB gzip in ${allScripts.length} files`);

@@ -227,6 +227,16 @@ test('full information with two bank accounts, with none and with an empty list'
   await expect(
     page.getByRole('region', { name: 'Customer Information' }).locator('.info-row-label'),
   ).toHaveText(['Name', "Owner's Name", 'Contact No', 'Email', 'Address', 'National ID', 'Trade License']);
+  // Phone numbers open the dialler, e-mail addresses the mail app.
+  const info = page.getByRole('region', { name: 'Customer Information' });
+  await expect(info.locator('.info-row', { hasText: 'Contact No' }).getByRole('link')).toHaveAttribute(
+    'href',
+    /^tel:01\d{9}$/,
+  );
+  await expect(info.locator('.info-row', { hasText: 'Email' }).getByRole('link')).toHaveAttribute(
+    'href',
+    /^mailto:[^@]+@example\.com$/,
+  );
   await bank.scrollIntoViewIfNeeded();
 
   for (const code of ['C2-00001', 'C2-00002']) {
@@ -236,7 +246,11 @@ test('full information with two bank accounts, with none and with an empty list'
     await top(page).locator('.customer-info-name').click();
     await expect(page.getByText('No bank account data available')).toBeVisible();
   }
-  // C2-00002 has no email: the row stays, empty.
-  const email = page.getByRole('region', { name: 'Customer Information' }).locator('.info-row').nth(3);
-  await expect(email.locator('.info-row-value')).toHaveText('');
+  // C2-00002 has no email: the row stays, with a dash; its number opens the dialler.
+  const information = page.getByRole('region', { name: 'Customer Information' });
+  await expect(information.locator('.info-row').nth(3).locator('.info-row-value')).toHaveText('—');
+  await expect(information.locator('.info-row').nth(2).getByRole('link')).toHaveAttribute(
+    'href',
+    /^tel:01\d{9}$/,
+  );
 });

@@ -6,6 +6,30 @@ test('first start shows the logo, then the login page', async ({ app }) => {
   await expect(app.getByPlaceholder('Username')).toBeVisible({ timeout: 10_000 });
   await expect(app.locator('img.splash-logo')).toHaveCount(0);
   await expect(app.getByText("Welcome back you've been missed!")).toBeVisible();
+  // The logo's drawing (not only its box) sits on the centre line of the screen.
+  const drawing = await app.locator('img.login-logo').evaluate((img: HTMLImageElement) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const context = canvas.getContext('2d');
+    if (context === null) return { left: 0, right: 0, width: 0 };
+    context.drawImage(img, 0, 0);
+    const alpha = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let left = canvas.width;
+    let right = 0;
+    for (let index = 3; index < alpha.length; index += 4) {
+      if ((alpha[index] ?? 0) < 16) continue;
+      const x = ((index - 3) / 4) % canvas.width;
+      left = Math.min(left, x);
+      right = Math.max(right, x);
+    }
+    return { left, right, width: canvas.width };
+  });
+  expect(Math.abs(drawing.left - (drawing.width - 1 - drawing.right))).toBeLessThanOrEqual(
+    drawing.width * 0.02,
+  );
+  const box = await app.locator('img.login-logo').boundingBox();
+  expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - 195)).toBeLessThanOrEqual(1);
 });
 
 for (const [username, cards] of [

@@ -85,6 +85,16 @@ test.describe('menus', () => {
       'National Wise Sales',
       'Product Price List',
     ]);
+    // The hidden entry leaves no double gap: the cards stand 12 apart throughout.
+    const tops = await limited.locator('.report-card').evaluateAll((cards) =>
+      cards.map((card) => {
+        const box = card.getBoundingClientRect();
+        return { top: box.top, bottom: box.bottom };
+      }),
+    );
+    expect(tops.slice(1).map((card, index) => Math.round(card.top - (tops[index]?.bottom ?? 0)))).toEqual([
+      12, 12, 12,
+    ]);
     await other?.close();
   });
 });

@@ -1,5 +1,5 @@
 import { CustomerListScreen, type CustomerDetailsDestinations } from '#/features/customers';
-import type { DashboardDestinations } from '#/features/dashboard';
+import { DashboardPage, type DashboardDestinations } from '#/features/dashboard';
 import { moneyReceiptCustomerActions, moneyReceiptsDashboardScreen } from '#/features/money_receipt';
 import {
   paymentAgainstSaleCustomerActions,
@@ -17,7 +17,7 @@ export const customerDetailsDestinations: CustomerDetailsDestinations = {
   ...moneyReceiptCustomerActions,
 };
 
-export const dashboardDestinations: DashboardDestinations = {
+const dashboardDestinations: DashboardDestinations = {
   customers: () => <CustomerListScreen detailsDestinations={customerDetailsDestinations} />,
   orders: () => <OfficerOrdersScreen title="My Orders" />,
   reports: () => <ReportsScreen />,
@@ -25,3 +25,8 @@ export const dashboardDestinations: DashboardDestinations = {
   paymentsAgainstSale: paymentsAgainstSaleDashboardScreen,
   moneyReceipts: moneyReceiptsDashboardScreen,
 };
+
+/** The dashboard with the screens its cards open. */
+export function HomePage() {
+  return <DashboardPage destinations={dashboardDestinations} />;
+}

@@ -2,13 +2,12 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect } from 'react';
 import { MessengerHost } from './core/helpers/messenger-host';
 import { navigationTargets, navigatorKey } from './core/navigation/navigator';
+import { lazyScreen } from './core/navigation/lazy-screen';
 import { NavigatorHost } from './core/navigation/navigator-host';
 import { SessionProvider } from './core/session/session-context';
 import { followSystemBrightness } from './core/theme/app-theme';
 import { LoginPage } from './features/authentication';
-import { DashboardPage } from './features/dashboard';
 import { SplashScreen } from './shared/widgets/splash-screen';
-import { dashboardDestinations } from './app-destinations';
 
 // The navigator's one back path closes Ionic's overlays too; Ionic must not act on the Android key by itself.
 setupIonicReact({ mode: 'md', hardwareBackButton: false });
@@ -16,7 +15,11 @@ setupIonicReact({ mode: 'md', hardwareBackButton: false });
 export const appTitle = 'Orvella Poultry Feed Mill';
 
 const loginScreen = () => <LoginPage />;
-const homeScreen = () => <DashboardPage destinations={dashboardDestinations} />;
+// The dashboard and the wiring of the screens it opens stay out of the start-up chunk (the sign-in page needs
+// neither); their code is fetched while the splash waits.
+const loadHome = () => import('./app-destinations').then((m) => m.HomePage);
+const HomePage = lazyScreen(loadHome);
+const homeScreen = () => <HomePage />;
 
 /** Screens that code without a screen of its own navigates to. */
 navigatorKey.registerTarget(navigationTargets.login, loginScreen);
@@ -26,6 +29,7 @@ export function MyApp() {
   useEffect(() => {
     document.title = appTitle;
     document.documentElement.lang = 'en-US';
+    void loadHome();
     if (navigatorKey.stack.length === 0) {
       navigatorKey.setRoot(<SplashScreen signedInScreen={homeScreen} signInScreen={loginScreen} />);
     }

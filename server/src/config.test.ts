@@ -11,6 +11,7 @@ describe('readConfig', () => {
       demoPassword: 'demo1234',
       staticDir: 'dist',
       benchCustomers: 0,
+      printTimeZone: 'Asia/Dhaka',
       signIn: {
         failureWindowSeconds: 900,
         failuresPerUser: 10,
@@ -33,6 +34,7 @@ describe('readConfig', () => {
       DEMO_PASSWORD: 'pw',
       STATIC_DIR: 'build',
       BENCH_CUSTOMERS: '10000',
+      PRINT_TIME_ZONE: 'Europe/Berlin',
       SIGN_IN_FAILURE_WINDOW_SECONDS: '60',
       SIGN_IN_FAILURES_PER_USER: '3',
       SIGN_IN_FAILURES_PER_ADDRESS: '30',
@@ -50,6 +52,7 @@ describe('readConfig', () => {
       demoPassword: 'pw',
       staticDir: 'build',
       benchCustomers: 10000,
+      printTimeZone: 'Europe/Berlin',
       signIn: { failureWindowSeconds: 60, failuresPerUser: 3, failuresPerAddress: 30, concurrentChecks: 4 },
       printWorkers: 3,
       printQueue: 0,
@@ -64,6 +67,7 @@ describe('readConfig', () => {
     ['ACCESS_TOKEN_TTL_SECONDS', '0'],
     ['ACCESS_TOKEN_TTL_SECONDS', '1.5'],
     ['BENCH_CUSTOMERS', '-3'],
+    ['PRINT_TIME_ZONE', 'Mars/Olympus'],
     ['SIGN_IN_FAILURES_PER_USER', '0'],
     ['PRINT_WORKERS', '0'],
     // A signing key of 31 bytes.

@@ -13,6 +13,8 @@ export interface ServerConfig {
   readonly staticDir: string | undefined;
   /** Number of customers of the extra bench officer; 0 seeds no bench officer. */
   readonly benchCustomers: number;
+  /** The officers' time zone, in which the PDF prints give their times. */
+  readonly printTimeZone: string;
   readonly signIn: SignInLimits;
   /** Report prints rendering at once (worker threads), and prints that may wait for one. */
   readonly printWorkers: number;
@@ -51,6 +53,25 @@ function readText(env: Env, key: string): string | undefined {
   return text === undefined || text === '' ? undefined : text;
 }
 
+/** The zone of the seed data's officers. */
+const defaultPrintTimeZone = 'Asia/Dhaka';
+
+/**
+ * PRINT_TIME_ZONE, an IANA zone name. Read from the environment where a print is made, so it holds in any
+ * thread that renders one.
+ */
+export function printTimeZoneSetting(env: Env): string {
+  const zone = readText(env, 'PRINT_TIME_ZONE') ?? defaultPrintTimeZone;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+  } catch {
+    throw new Error(
+      `PRINT_TIME_ZONE must be a time zone name such as "${defaultPrintTimeZone}", got "${zone}"`,
+    );
+  }
+  return zone;
+}
+
 function readSecret(env: Env, key: string): string | undefined {
   const text = readText(env, key);
   if (text !== undefined && Buffer.byteLength(text, 'utf8') < MIN_JWT_SECRET_BYTES) {
@@ -70,6 +91,7 @@ export function readConfig(env: Env): ServerConfig {
     demoPassword: readText(env, 'DEMO_PASSWORD') ?? 'demo1234',
     staticDir: readText(env, 'STATIC_DIR') ?? 'dist',
     benchCustomers: readWholeNumber(env, 'BENCH_CUSTOMERS', 0, 0),
+    printTimeZone: printTimeZoneSetting(env),
     signIn: {
       failureWindowSeconds: readWholeNumber(env, 'SIGN_IN_FAILURE_WINDOW_SECONDS', 900, 1),
       failuresPerUser: readWholeNumber(env, 'SIGN_IN_FAILURES_PER_USER', 10, 1),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ageDues, bucketOf, type AgingInvoice } from './aging-buckets.js';
 import { buildLedger, type LedgerEntry } from './prints/customer-ledger-print.js';
-import { formatAmount, formatQuantity, formatReportDate } from './document/report-format.js';
+import { formatAmount, formatPrintTime, formatQuantity, formatReportDate } from './document/report-format.js';
 import { dayBefore, daysBetween } from './report-period.js';
 
 describe('aging', () => {
@@ -113,6 +113,29 @@ describe('printed values', () => {
   it('prints stored local date-times by their own day, whatever the zone', () => {
     expect(formatReportDate('2024-05-08T23:30:00.000')).toBe('2024/05/08');
     expect(formatReportDate(new Date(2024, 0, 3, 0, 0))).toBe('2024/01/03');
+  });
+
+  it.each([
+    ['2024-05-08T08:03:00Z', 'Asia/Dhaka', '2024/05/08 14:03'],
+    ['2024-05-07T20:30:00Z', 'Asia/Dhaka', '2024/05/08 02:30'],
+    ['2024-05-08T08:03:00Z', 'UTC', '2024/05/08 08:03'],
+    ['2024-01-01T00:05:00Z', 'America/New_York', '2023/12/31 19:05'],
+  ])('prints the instant %s in %s as %s, whatever the server zone', (instant, zone, text) => {
+    expect(formatPrintTime(new Date(instant), zone)).toBe(text);
+  });
+
+  it('prints in the zone of the setting, the seed data zone when unset', () => {
+    const instant = new Date('2024-05-07T18:00:00Z');
+    const before = process.env['PRINT_TIME_ZONE'];
+    try {
+      delete process.env['PRINT_TIME_ZONE'];
+      expect(formatPrintTime(instant)).toBe('2024/05/08 00:00');
+      process.env['PRINT_TIME_ZONE'] = 'Europe/London';
+      expect(formatPrintTime(instant)).toBe('2024/05/07 19:00');
+    } finally {
+      if (before === undefined) delete process.env['PRINT_TIME_ZONE'];
+      else process.env['PRINT_TIME_ZONE'] = before;
+    }
   });
 
   it('counts days across month and leap-year ends', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatDate, formatDateRange, listDate, toServerDateTime } from './date-format';
 import { numberFormat } from './number-format';
-import { StatusColor, statusLabel } from './status-format';
+import { StatusColor, contrastRatio, statusLabel } from './status-format';
 
 describe('dates', () => {
   it.each([
@@ -52,6 +52,34 @@ describe('statuses', () => {
     [-1, '#000000'],
   ])('status %i is %s', (status, colour) => {
     expect(StatusColor.of(status)).toBe(colour);
+  });
+
+  it('every badge colour gets the text colour that reads on it at 4.5:1 or better', () => {
+    const texts = [0, 1, 2, 3, 4, 5, 6, 7, 8].map((status) => StatusColor.textOn(StatusColor.of(status)));
+    // amber, light blue, green, teal, grey and blue grey are too light for white
+    expect(texts).toEqual([
+      '#FFFFFF',
+      '#000000',
+      '#000000',
+      '#000000',
+      '#000000',
+      '#FFFFFF',
+      '#000000',
+      '#FFFFFF',
+      '#000000',
+    ]);
+    for (const status of [0, 1, 2, 3, 4, 5, 6, 7, 8]) {
+      const background = StatusColor.of(status);
+      expect(contrastRatio(StatusColor.textOn(background), background)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it.each([
+    ['#FFFFFF', '#000000', 21],
+    ['#FFFFFF', '#FFFFFF', 1],
+    ['#FFFFFF', '#4CAF50', 2.78],
+  ])('contrast of %s on %s is %d', (text, background, ratio) => {
+    expect(contrastRatio(text, background)).toBeCloseTo(ratio, 2);
   });
 
   it.each([

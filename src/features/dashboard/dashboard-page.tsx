@@ -59,7 +59,7 @@ export function DashboardPage({ destinations }: { readonly destinations: Dashboa
               setConfirming(true);
             }}
           >
-            <IonIcon slot="start" icon={logOutOutline} />
+            <IonIcon slot="start" icon={logOutOutline} aria-hidden="true" />
             Sign Out
           </IonButton>
         }

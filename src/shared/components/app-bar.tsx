@@ -55,7 +55,7 @@ export function AppBar({ title, actions, bottom }: AppBarProps) {
                 screen.close();
               }}
             >
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         )}

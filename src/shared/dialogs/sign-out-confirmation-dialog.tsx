@@ -25,6 +25,7 @@ export function SignOutConfirmationDialog({ isOpen, onAnswer }: SignOutConfirmat
     <IonModal
       isOpen={isOpen}
       className="sign-out-dialog"
+      aria-label="Sign Out"
       onWillPresent={() => {
         answered.current = false;
       }}
@@ -32,7 +33,7 @@ export function SignOutConfirmationDialog({ isOpen, onAnswer }: SignOutConfirmat
         answer(false);
       }}
     >
-      <div className="sign-out-dialog-content" role="dialog" aria-labelledby="sign-out-title">
+      <div className="sign-out-dialog-content">
         <IonIcon icon={logOutOutline} className="sign-out-dialog-icon" aria-hidden="true" />
         <h2 id="sign-out-title" className="sign-out-dialog-title">
           Sign Out

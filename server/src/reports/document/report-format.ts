@@ -1,4 +1,5 @@
 // Text forms of the values printed on the mill's documents. Helvetica has no taka sign, so amounts carry "Tk".
+import { printTimeZoneSetting } from '../../config.js';
 
 const amountFormat = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 const quantityFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
@@ -39,7 +40,34 @@ export function formatReportDate(value: string | Date): string {
   return `${value.getFullYear()}/${twoDigits(value.getMonth() + 1)}/${twoDigits(value.getDate())}`;
 }
 
-/** "2024/05/08 14:03" for the print time in the footer. */
-export function formatPrintTime(value: Date): string {
-  return `${formatReportDate(value)} ${twoDigits(value.getHours())}:${twoDigits(value.getMinutes())}`;
+const printTimeFormats = new Map<string, Intl.DateTimeFormat>();
+
+function printTimeFormat(timeZone: string): Intl.DateTimeFormat {
+  let format = printTimeFormats.get(timeZone);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    });
+    printTimeFormats.set(timeZone, format);
+  }
+  return format;
+}
+
+/**
+ * "2024/05/08 14:03" for the print time in the footer, in the officers' zone (the server's own zone may be UTC),
+ * so it agrees with the time in the file name his phone gives the document.
+ */
+export function formatPrintTime(value: Date, timeZone: string = printTimeZoneSetting(process.env)): string {
+  const parts = Object.fromEntries(
+    printTimeFormat(timeZone)
+      .formatToParts(value)
+      .map((part) => [part.type, part.value]),
+  );
+  return `${parts['year'] ?? ''}/${parts['month'] ?? ''}/${parts['day'] ?? ''} ${parts['hour'] ?? ''}:${parts['minute'] ?? ''}`;
 }

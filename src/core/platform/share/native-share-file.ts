@@ -1,16 +1,16 @@
 import { Share } from '@capacitor/share';
-import type { ShareFileRequest } from './share-file';
+import type { ShareFileRequest, ShareOutcome } from './share-file';
 
 // The plugin rejects with this text when the officer closes the sheet without choosing.
 const cancelledText = 'Share canceled';
 
-export async function nativeShareFile({ path, subject }: ShareFileRequest): Promise<boolean> {
-  if (!(await Share.canShare()).value) return false;
+export async function nativeShareFile({ path, subject }: ShareFileRequest): Promise<ShareOutcome> {
+  if (!(await Share.canShare()).value) return 'unavailable';
   try {
     await Share.share({ files: [path], title: subject, dialogTitle: subject });
-    return true;
+    return 'shared';
   } catch (error) {
-    if (error instanceof Error && error.message.includes(cancelledText)) return false;
+    if (error instanceof Error && error.message.includes(cancelledText)) return 'dismissed';
     throw error;
   }
 }

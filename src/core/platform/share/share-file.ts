@@ -12,8 +12,11 @@ export interface ShareFileRequest {
   readonly subject: string;
 }
 
-/** Opens the system share sheet; true only when the officer shared, false when dismissed or unavailable. */
-export type ShareFile = (request: ShareFileRequest) => Promise<boolean>;
+/** What came of a share: the officer shared, closed the sheet, or there is no share facility here at all. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'unavailable';
+
+/** Opens the system share sheet. */
+export type ShareFile = (request: ShareFileRequest) => Promise<ShareOutcome>;
 
 export const shareFile: ShareFile = (request) =>
   isNativePlatform() ? nativeShareFile(request) : webShareFile(request);

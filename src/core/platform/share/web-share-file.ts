@@ -1,4 +1,4 @@
-import type { ShareFileRequest } from './share-file';
+import type { ShareFileRequest, ShareOutcome } from './share-file';
 
 /** navigator.share with the file, where the browser can share files at all. */
 export async function webShareFile({
@@ -6,16 +6,18 @@ export async function webShareFile({
   fileName,
   mimeType,
   subject,
-}: ShareFileRequest): Promise<boolean> {
+}: ShareFileRequest): Promise<ShareOutcome> {
   const file = new File([bytes.slice()], fileName, { type: mimeType });
   const data: ShareData = { files: [file], title: subject };
-  if (typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function') return false;
-  if (!navigator.canShare(data)) return false;
+  if (typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function') return 'unavailable';
+  if (!navigator.canShare(data)) return 'unavailable';
   try {
     await navigator.share(data);
-    return true;
+    return 'shared';
   } catch (error) {
-    if (error instanceof DOMException && error.name === 'AbortError') return false;
+    if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
+    // Refused by the browser's own policy (no file sharing from this page): nothing to share with here.
+    if (error instanceof DOMException && error.name === 'NotAllowedError') return 'unavailable';
     throw error;
   }
 }

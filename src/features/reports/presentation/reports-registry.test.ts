@@ -25,7 +25,8 @@ function shownTitles(
   );
   return {
     titles: [...markup.matchAll(/class="report-card-title[^"]*">([^<]*)</g)].map((match) => match[1]),
-    gaps: markup.match(/report-menu-gap/g)?.length ?? 0,
+    // Whatever stands between the cards besides the list's own spacing.
+    between: markup.match(/<\/button>\s*<(?!button)[a-z]+/g)?.length ?? 0,
   };
 }
 
@@ -60,11 +61,11 @@ describe('the aging entry', () => {
     ['with a name that differs in case', [agingReportPermission.toLowerCase()], 4],
   ])('on the primary menu %s', async (_, permissions, cards) => {
     await signInWith(permissions);
-    const { titles, gaps } = shownTitles(primaryReportsRegistry(), true);
+    const { titles, between } = shownTitles(primaryReportsRegistry(), true);
     expect(titles).toHaveLength(cards);
     expect(titles.includes('Aging Report')).toBe(cards === 5);
-    // The separators around a hidden entry stay.
-    expect(gaps).toBe(4);
+    // A hidden entry leaves nothing behind that would double the gap.
+    expect(between).toBe(0);
   });
 
   it('the other menu never consults permissions', async () => {

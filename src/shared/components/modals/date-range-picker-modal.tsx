@@ -37,7 +37,7 @@ export function DateRangePickerModal({
   const end = range?.to ?? start;
 
   return (
-    <IonModal isOpen className="date-picker-modal" onDidDismiss={onCancel}>
+    <IonModal isOpen className="date-picker-modal" aria-label={heading} onDidDismiss={onCancel}>
       <div className="date-picker-sheet">
         <p className="text-label-large date-picker-heading">{heading}</p>
         <p className="text-headline-small date-picker-selection">

@@ -21,7 +21,7 @@ export function DayPickerModal({ initial, onDone, onCancel, bounds = searchDayBo
   useOverlay(true, onCancel);
 
   return (
-    <IonModal isOpen className="date-picker-modal" onDidDismiss={onCancel}>
+    <IonModal isOpen className="date-picker-modal" aria-label="Select date" onDidDismiss={onCancel}>
       <div className="date-picker-sheet">
         <p className="text-label-large date-picker-heading">Select date</p>
         <p className="text-headline-small date-picker-selection">{formatDate(day)}</p>

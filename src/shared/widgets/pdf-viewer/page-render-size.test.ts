@@ -32,4 +32,17 @@ describe('page render size', () => {
     // Only the backing pixels are capped; the page still fills the box on screen.
     expect(size.cssWidth).toBe(Math.floor((595 * 2800) / 842));
   });
+
+  it.each([
+    [2, 1],
+    [4, 1],
+  ])('at %ix zoom the page is that much larger on screen, its pixels capped', (zoom, ratio) => {
+    const size = pageRenderSize(a4, phone, ratio, zoom);
+    expect(size.cssWidth).toBe(390 * zoom);
+    expect(a4.width * a4.height * size.renderScale ** 2).toBeLessThanOrEqual(maxCanvasPixels + 1);
+    expect(size.renderScale).toBeCloseTo(
+      Math.min((390 / 595) * zoom, Math.sqrt(maxCanvasPixels / (595 * 842))),
+      6,
+    );
+  });
 });

@@ -15,9 +15,12 @@ export interface PageRenderSize {
   readonly renderScale: number;
 }
 
-/** Fits the page into the box by width and height, and sizes its canvas for the screen's pixel density. */
-export function pageRenderSize(page: Size, box: Size, devicePixelRatio: number): PageRenderSize {
-  const fit = Math.min(box.width / page.width, box.height / page.height);
+/**
+ * Fits the page into the box by width and height, enlarges it by the zoom, and sizes its canvas for the screen's
+ * pixel density; past the canvas cap the page stays as large on screen and gets fewer pixels.
+ */
+export function pageRenderSize(page: Size, box: Size, devicePixelRatio: number, zoom = 1): PageRenderSize {
+  const fit = Math.min(box.width / page.width, box.height / page.height) * zoom;
   const pixelRatio = Math.min(Math.max(devicePixelRatio, 1), maxPixelRatio);
   const wanted = fit * pixelRatio;
   const largest = Math.sqrt(maxCanvasPixels / (page.width * page.height));

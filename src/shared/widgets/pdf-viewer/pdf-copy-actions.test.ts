@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { scaffoldMessengerKey } from '#/core/helpers/scaffold-messenger';
 import { MemoryDeviceFiles } from '#/core/platform/files/memory-device-files';
 import type { SaveAsRequest } from '#/core/platform/save-as/save-as';
-import type { ShareFileRequest } from '#/core/platform/share/share-file';
+import type { ShareFileRequest, ShareOutcome } from '#/core/platform/share/share-file';
 import { savePdfCopy, sharePDF, type PdfCopyFacilities } from './pdf-copy-actions';
 
 const filePath = '/documents/customer_ledger_product_wise_2024-5-8_at_9-3-7.pdf';
@@ -12,7 +12,7 @@ let files: MemoryDeviceFiles;
 let saved: SaveAsRequest[];
 let shared: ShareFileRequest[];
 let saveAnswer: () => Promise<string | undefined>;
-let shareAnswer: () => Promise<boolean>;
+let shareAnswer: () => Promise<ShareOutcome>;
 
 const facilities = (): PdfCopyFacilities => ({
   saveAs: (request) => {
@@ -34,7 +34,7 @@ beforeEach(() => {
   saved = [];
   shared = [];
   saveAnswer = () => Promise.resolve('Downloads/x.pdf');
-  shareAnswer = () => Promise.resolve(true);
+  shareAnswer = () => Promise.resolve('shared');
 });
 
 describe('saving a copy', () => {
@@ -100,7 +100,7 @@ describe('sharing', () => {
   });
 
   it('the success message waits for the share sheet', async () => {
-    let finish: (shared: boolean) => void = () => undefined;
+    let finish: (outcome: ShareOutcome) => void = () => undefined;
     shareAnswer = () =>
       new Promise((resolve) => {
         finish = resolve;
@@ -110,15 +110,24 @@ describe('sharing', () => {
       expect(shared).toHaveLength(1);
     });
     expect(shown()).toBeUndefined();
-    finish(true);
+    finish('shared');
     await sharing;
     expect(shown()?.text).toBe('Preparing to share PDF...');
   });
 
   it('says nothing when the sheet is dismissed', async () => {
-    shareAnswer = () => Promise.resolve(false);
+    shareAnswer = () => Promise.resolve('dismissed');
     await sharePDF(filePath, bytes, facilities());
     expect(shown()).toBeUndefined();
+  });
+
+  it('without a share facility says so and points to saving', async () => {
+    shareAnswer = () => Promise.resolve('unavailable');
+    await sharePDF(filePath, bytes, facilities());
+    expect(shown()).toMatchObject({
+      text: 'Sharing is not available here. Use Save to keep a copy of the PDF.',
+      kind: 'error',
+    });
   });
 
   it.each<[string, Uint8Array | undefined, RegExp]>([

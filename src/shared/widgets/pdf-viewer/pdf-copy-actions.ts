@@ -16,6 +16,7 @@ export const pdfCopyTexts = {
   shared: 'Preparing to share PDF...',
   downloadFailed: 'Download failed: ',
   shareFailed: 'Share failed: ',
+  shareUnavailable: 'Sharing is not available here. Use Save to keep a copy of the PDF.',
 } as const;
 
 export interface PdfCopyFacilities {
@@ -70,14 +71,16 @@ export async function sharePDF(
     const files = facilities.files();
     const path = pathInDirectory(await files.temporaryDirectory(), fileName);
     await files.writeFile(path, bytes);
-    const shared = await facilities.shareFile({
+    const outcome = await facilities.shareFile({
       path,
       bytes,
       fileName,
       mimeType: pdfMimeType,
       subject: `Document: ${fileName}`,
     });
-    if (shared) messages.showSuccessMessageGlobal(pdfCopyTexts.shared);
+    if (outcome === 'shared') messages.showSuccessMessageGlobal(pdfCopyTexts.shared);
+    // Never silence: without a share facility the officer learns so, and where the copy can be had instead.
+    else if (outcome === 'unavailable') messages.showErrorMessageGlobal(pdfCopyTexts.shareUnavailable);
   } catch (error) {
     messages.showErrorMessageGlobal(pdfCopyTexts.shareFailed + failureText(error));
   }

@@ -7,6 +7,9 @@ interface PdfPageCanvasProps {
   readonly document: PDFDocumentProxy;
   readonly pageNumber: number;
   readonly box: Size;
+  /** 1 is fitted; more enlarges the page and its slot. */
+  readonly zoom: number;
+  readonly slot: Size;
   /** Pages far from view give their pixels back. */
   readonly near: boolean;
   readonly onRendered: (pageNumber: number) => void;
@@ -17,7 +20,16 @@ const isCancellation = (error: unknown): boolean =>
   error instanceof Error && error.name === 'RenderingCancelledException';
 
 /** One page of the document, fitted whole into its slot. */
-export function PdfPageCanvas({ document, pageNumber, box, near, onRendered, onFailed }: PdfPageCanvasProps) {
+export function PdfPageCanvas({
+  document,
+  pageNumber,
+  box,
+  zoom,
+  slot,
+  near,
+  onRendered,
+  onFailed,
+}: PdfPageCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const [links, setLinks] = useState<readonly PageLink[]>([]);
   const latest = useRef({ onRendered, onFailed });
@@ -41,15 +53,22 @@ export function PdfPageCanvas({ document, pageNumber, box, near, onRendered, onF
         const page = await document.getPage(pageNumber);
         if (isCancelled()) return;
         const natural = page.getViewport({ scale: 1 });
-        const size = pageRenderSize(natural, box, window.devicePixelRatio);
+        const size = pageRenderSize(natural, box, window.devicePixelRatio, zoom);
         const viewport = page.getViewport({ scale: size.renderScale });
-        canvas.width = Math.floor(viewport.width);
-        canvas.height = Math.floor(viewport.height);
+        // The old pixels stay on screen, stretched to the new size, until the sharp ones are ready.
         canvas.style.width = `${String(size.cssWidth)}px`;
         canvas.style.height = `${String(size.cssHeight)}px`;
-        task = page.render({ canvas, viewport });
+        const drawn = window.document.createElement('canvas');
+        drawn.width = Math.floor(viewport.width);
+        drawn.height = Math.floor(viewport.height);
+        task = page.render({ canvas: drawn, viewport });
         await task.promise;
         if (isCancelled()) return;
+        canvas.width = drawn.width;
+        canvas.height = drawn.height;
+        canvas.getContext('2d')?.drawImage(drawn, 0, 0);
+        drawn.width = 0;
+        drawn.height = 0;
         latest.current.onRendered(pageNumber);
         const pageLinks = await readPageLinks(page, size.cssWidth / natural.width);
         if (!isCancelled()) setLinks(pageLinks);
@@ -61,10 +80,15 @@ export function PdfPageCanvas({ document, pageNumber, box, near, onRendered, onF
       run.cancelled = true;
       task?.cancel();
     };
-  }, [document, pageNumber, box, near]);
+  }, [document, pageNumber, box, zoom, near]);
 
   return (
-    <section className="pdf-page" aria-label={`Page ${String(pageNumber)}`} data-page-number={pageNumber}>
+    <section
+      className="pdf-page"
+      aria-label={`Page ${String(pageNumber)}`}
+      data-page-number={pageNumber}
+      style={{ width: slot.width, height: slot.height }}
+    >
       <div className="pdf-page-sheet">
         <canvas ref={canvasRef} className="pdf-page-canvas" />
         {links.map((link) => (

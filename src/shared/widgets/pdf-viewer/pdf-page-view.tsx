@@ -4,6 +4,8 @@ import { deviceFiles } from '#/core/platform/files/device-files';
 import type { Size } from './page-render-size';
 import { loadPdfDocument } from './pdf-document-loader';
 import { PdfPageCanvas } from './pdf-page-canvas';
+import { usePinchZoom } from './use-pinch-zoom';
+import { pageInView } from './zoom-geometry';
 
 interface PdfPageViewProps {
   readonly filePath: string;
@@ -62,11 +64,49 @@ function useNearPages(scroller: HTMLElement | null, pageCount: number): Readonly
   return near;
 }
 
-/** The document's pages one below the other, each a whole screen; a swipe snaps to the next page. */
+// How long the page indicator stays after the scrolling stops.
+const indicatorMs = 1500;
+
+/** "3 / 17" while the officer scrolls, gone a moment after he stops. */
+function usePageIndicator(
+  scroller: HTMLElement | null,
+  slotHeight: number,
+  pageCount: number,
+): { readonly page: number; readonly shown: boolean } {
+  const [page, setPage] = useState(1);
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (scroller === null || pageCount === 0) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      setPage(pageInView(scroller.scrollTop, scroller.clientHeight, slotHeight, pageCount));
+      setShown(true);
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        setShown(false);
+      }, indicatorMs);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      clearTimeout(timer);
+      scroller.removeEventListener('scroll', onScroll);
+    };
+  }, [scroller, slotHeight, pageCount]);
+  return { page, shown };
+}
+
+/**
+ * The document's pages one below the other, each a whole screen; a swipe snaps to the next page. Pinch or double
+ * tap zooms (then the view pans freely and the snapping stops).
+ */
 export function PdfPageView({ filePath, onRender, onError }: PdfPageViewProps) {
   const [document, setDocument] = useState<PDFDocumentProxy | undefined>(undefined);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [content, setContent] = useState<HTMLDivElement | null>(null);
   const box = useBoxSize(scroller);
+  const zoom = usePinchZoom(scroller, content);
+  const slot = { width: box.width * zoom, height: box.height * zoom };
+  const indicator = usePageIndicator(scroller, slot.height, document?.numPages ?? 0);
   const near = useNearPages(scroller, document?.numPages ?? 0);
   const firstRendered = useRef(false);
   // The first page renders alone: its neighbours would only slow it down.
@@ -109,19 +149,35 @@ export function PdfPageView({ filePath, onRender, onError }: PdfPageViewProps) {
 
   const pageNumbers = Array.from({ length: document?.numPages ?? 0 }, (_, index) => index + 1);
   return (
-    <div className="pdf-page-view" ref={setScroller} data-testid="pdf-page-view">
-      {document !== undefined &&
-        pageNumbers.map((pageNumber) => (
-          <PdfPageCanvas
-            key={pageNumber}
-            document={document}
-            pageNumber={pageNumber}
-            box={box}
-            near={near.has(pageNumber) && (pageNumber === 1 || firstShown)}
-            onRendered={pageRendered}
-            onFailed={pageFailed}
-          />
-        ))}
-    </div>
+    <>
+      <div
+        className={zoom > 1 ? 'pdf-page-view pdf-page-view--zoomed' : 'pdf-page-view'}
+        ref={setScroller}
+        data-testid="pdf-page-view"
+        data-zoom={zoom}
+      >
+        <div className="pdf-pages" ref={setContent} style={{ width: slot.width }}>
+          {document !== undefined &&
+            pageNumbers.map((pageNumber) => (
+              <PdfPageCanvas
+                key={pageNumber}
+                document={document}
+                pageNumber={pageNumber}
+                box={box}
+                zoom={zoom}
+                slot={slot}
+                near={near.has(pageNumber) && (pageNumber === 1 || firstShown)}
+                onRendered={pageRendered}
+                onFailed={pageFailed}
+              />
+            ))}
+        </div>
+      </div>
+      {document !== undefined && indicator.shown && (
+        <div className="pdf-page-indicator" aria-hidden="true">
+          {`${String(indicator.page)} / ${String(document.numPages)}`}
+        </div>
+      )}
+    </>
   );
 }

@@ -14,12 +14,17 @@ export interface PDFViewerProps {
 }
 
 export const documentNotShownText = 'This document cannot be displayed.';
+export const documentProtectedText = 'This document is protected by a password and cannot be displayed.';
+
+// pdf.js refuses a document that needs a password to open with this error; the viewer takes no password.
+const needsPassword = (error: unknown): boolean =>
+  error instanceof Error && error.name === 'PasswordException';
 
 /** The one screen that shows a PDF: every report, invoice, receipt and payment. */
 export function PDFViewer({ filePath, pdfData }: PDFViewerProps) {
   const [isReady, setIsReady] = useState(false);
   // Without this the spinner would turn for ever over a file that is not a PDF.
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
 
   return (
     <>
@@ -28,10 +33,10 @@ export function PDFViewer({ filePath, pdfData }: PDFViewerProps) {
         actions={
           <>
             <IonButton aria-label="Share" onClick={() => void sharePDF(filePath, pdfData)}>
-              <IonIcon slot="icon-only" icon={shareSocialOutline} />
+              <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
             </IonButton>
             <IonButton aria-label="Save" onClick={() => void savePdfCopy(filePath, pdfData)}>
-              <IonIcon slot="icon-only" icon={downloadOutline} />
+              <IonIcon slot="icon-only" icon={downloadOutline} aria-hidden="true" />
             </IonButton>
           </>
         }
@@ -43,14 +48,14 @@ export function PDFViewer({ filePath, pdfData }: PDFViewerProps) {
             onRender={() => {
               setIsReady(true);
             }}
-            onError={() => {
-              setFailed(true);
+            onError={(error) => {
+              setFailure(needsPassword(error) ? documentProtectedText : documentNotShownText);
             }}
           />
-          {failed ? (
+          {failure !== undefined ? (
             <div className="pdf-viewer-failure" role="alert">
               <IonIcon icon={alertCircleOutline} aria-hidden="true" />
-              <p className="text-body-large">{documentNotShownText}</p>
+              <p className="text-body-large">{failure}</p>
             </div>
           ) : (
             !isReady && (

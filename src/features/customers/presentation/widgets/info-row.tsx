@@ -1,16 +1,31 @@
+import { emptyValueText, infoRowHref, type InfoRowLink } from './info-row-link';
 import './info-row.css';
 
 interface InfoRowProps {
   readonly label: string;
   readonly value: string;
+  /** A phone number opens the dialler, an e-mail address the mail app. */
+  readonly link?: InfoRowLink | undefined;
 }
 
-/** A label on the left and its value on the right; both wrap when long. */
-export function InfoRow({ label, value }: InfoRowProps) {
+/** A label on the left and its value on the right; both wrap when long. An empty value shows a dash. */
+export function InfoRow({ label, value, link }: InfoRowProps) {
+  const href = infoRowHref(value, link);
+  const empty = value.trim() === '';
   return (
     <div className="info-row">
       <span className="info-row-label text-body-medium">{label}</span>
-      <span className="info-row-value text-body-medium">{value}</span>
+      <span className="info-row-value text-body-medium">
+        {href !== undefined ? (
+          <a className="info-row-link" href={href}>
+            {value}
+          </a>
+        ) : empty ? (
+          emptyValueText
+        ) : (
+          value
+        )}
+      </span>
     </div>
   );
 }

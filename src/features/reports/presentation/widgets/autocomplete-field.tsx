@@ -37,6 +37,14 @@ export function AutocompleteField<T extends { readonly id: string; readonly name
   const inputId = useId();
   const offers = open ? matchingOffers(items, text) : [];
   const showClear = clearButton === 'always' || text !== '';
+  // The offer that Enter would choose; none until an arrow key moves to one.
+  const [active, setActive] = useState(-1);
+  const choose = (item: T) => {
+    setText(item.name);
+    setOpen(false);
+    setActive(-1);
+    onChoose(item);
+  };
 
   return (
     <div className="autocomplete-field">
@@ -52,6 +60,22 @@ export function AutocompleteField<T extends { readonly id: string; readonly name
           aria-controls={`${inputId}-offers`}
           aria-expanded={offers.length > 0}
           aria-autocomplete="list"
+          aria-activedescendant={
+            active >= 0 && active < offers.length ? `${inputId}-offer-${String(active)}` : undefined
+          }
+          onKeyDown={(event) => {
+            if (offers.length === 0) return;
+            if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
+              event.preventDefault();
+              const step = event.key === 'ArrowDown' ? 1 : -1;
+              setActive((current) => (current + step + offers.length) % offers.length);
+            } else if (event.key === 'Enter') {
+              const item = offers[active];
+              if (item !== undefined) choose(item);
+            } else if (event.key === 'Escape') {
+              setOpen(false);
+            }
+          }}
           onFocus={() => {
             setOpen(true);
           }}
@@ -61,6 +85,7 @@ export function AutocompleteField<T extends { readonly id: string; readonly name
           onChange={(event) => {
             setText(event.target.value);
             setOpen(true);
+            setActive(-1);
           }}
         />
         <label htmlFor={inputId} className="report-field-label">
@@ -90,28 +115,31 @@ export function AutocompleteField<T extends { readonly id: string; readonly name
           aria-label={`${label} offers`}
           style={{ height: `min(${String(panelPadding + offerHeight * offers.length)}px, 30vh)` }}
         >
-          {offers.map((item) => (
-            <li key={item.id} role="option" aria-selected="false">
-              <button
-                type="button"
-                className="autocomplete-offer"
-                // Keeps the focus in the field, so the panel is still there when the tap lands.
-                onMouseDown={(event) => {
-                  event.preventDefault();
-                }}
-                onClick={() => {
-                  setText(item.name);
-                  setOpen(false);
-                  onChoose(item);
-                }}
+          {offers.map((item, index) => (
+            // The field keeps the focus (the options are not tab stops): a tap chooses, arrows and Enter too.
+            // eslint-disable-next-line jsx-a11y/click-events-have-key-events -- the keys are handled by the field
+            <li
+              key={item.id}
+              id={`${inputId}-offer-${String(index)}`}
+              role="option"
+              aria-selected={index === active}
+              className={
+                index === active ? 'autocomplete-offer autocomplete-offer--active' : 'autocomplete-offer'
+              }
+              // Keeps the focus in the field, so the panel is still there when the tap lands.
+              onMouseDown={(event) => {
+                event.preventDefault();
+              }}
+              onClick={() => {
+                choose(item);
+              }}
+            >
+              <span className="autocomplete-offer-name text-body-large">{item.name}</span>
+              <span
+                className={`autocomplete-offer-detail text-body-small autocomplete-offer-detail--${detailTone}`}
               >
-                <span className="autocomplete-offer-name text-body-large">{item.name}</span>
-                <span
-                  className={`autocomplete-offer-detail text-body-small autocomplete-offer-detail--${detailTone}`}
-                >
-                  {detail(item)}
-                </span>
-              </button>
+                {detail(item)}
+              </span>
             </li>
           ))}
         </ul>

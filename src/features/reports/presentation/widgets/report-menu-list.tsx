@@ -26,15 +26,15 @@ function menuEntry(item: ReportItem, honoursPermissions: boolean) {
   return <PermissionWidget permission={item.permission}>{card}</PermissionWidget>;
 }
 
-/** The cards of a registry in its order, with separators that stay even around a hidden entry. */
+/**
+ * The cards of a registry in its order. The gap is the list's own spacing between the cards it shows, so an
+ * entry hidden for want of a permission leaves no double gap.
+ */
 export function ReportMenuList({ registry, gap, honoursPermissions }: ReportMenuListProps) {
   return (
-    <div className="report-menu-list">
-      {registry.map((item, index) => (
-        <Fragment key={item.title}>
-          {index > 0 && <div className="report-menu-gap" style={{ height: gap }} aria-hidden="true" />}
-          {menuEntry(item, honoursPermissions)}
-        </Fragment>
+    <div className="report-menu-list" style={{ display: 'flex', flexDirection: 'column', gap }}>
+      {registry.map((item) => (
+        <Fragment key={item.title}>{menuEntry(item, honoursPermissions)}</Fragment>
       ))}
     </div>
   );

@@ -40,6 +40,7 @@ export function SaleInvoicesSheet({ screen, invoices, onTap, onGone }: SaleInvoi
       isOpen={open && inStack}
       style={onDisplay ? {} : { display: 'none' }}
       className="sale-invoices-sheet"
+      aria-label="Sale Invoices"
       initialBreakpoint={0.5}
       breakpoints={[0, 0.35, 0.5, 0.85]}
       handle
@@ -58,7 +59,7 @@ export function SaleInvoicesSheet({ screen, invoices, onTap, onGone }: SaleInvoi
               setOpen(false);
             }}
           >
-            <IonIcon slot="icon-only" icon={close} />
+            <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
           </IonButton>
         </div>
         <hr className="app-divider" />

@@ -53,6 +53,7 @@ export function SaleOrderCard({ order, businessType, onMenu }: SaleOrderCardProp
   const [expanded, setExpanded] = useState(false);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | undefined>(undefined);
   const enabled = enabledMenuEntries(order.status);
+  const badgeColour = order.status === undefined ? StatusColor.of(0) : StatusColor.of(order.status);
   return (
     <article className="sale-order-card app-card">
       <h2 className="sale-order-customer text-title-small">{order.customer?.name ?? ''}</h2>
@@ -80,7 +81,7 @@ export function SaleOrderCard({ order, businessType, onMenu }: SaleOrderCardProp
         </button>
         <span
           className="status-badge"
-          style={{ background: order.status === undefined ? '#000000' : StatusColor.of(order.status) }}
+          style={{ background: badgeColour, color: StatusColor.textOn(badgeColour) }}
         >
           {statusLabel(order.statusName ?? '')}
         </span>

@@ -3,11 +3,13 @@ import { Fragment } from 'react';
 import { AppBar } from '#/shared/components/app-bar';
 import type { Customer } from '#/features/customers/data/models/customer';
 import { InfoRow } from '#/features/customers/presentation/widgets/info-row';
+import type { InfoRowLink } from '#/features/customers/presentation/widgets/info-row-link';
 import './customer-view-page.css';
 
 interface Row {
   readonly label: string;
   readonly value: string;
+  readonly link?: InfoRowLink;
 }
 
 function InfoSection({ title, children }: { readonly title: string; readonly children: React.ReactNode }) {
@@ -24,7 +26,7 @@ function Rows({ rows }: { readonly rows: readonly Row[] }) {
   return rows.map((row, index) => (
     <Fragment key={row.label}>
       {index > 0 && <hr className="app-divider" />}
-      <InfoRow label={row.label} value={row.value} />
+      <InfoRow label={row.label} value={row.value} link={row.link} />
     </Fragment>
   ));
 }
@@ -42,8 +44,8 @@ export function CustomerViewPage({ customer }: { readonly customer: Customer }) 
               rows={[
                 { label: 'Name', value: customer.name },
                 { label: "Owner's Name", value: customer.ownersName },
-                { label: 'Contact No', value: customer.contactNo },
-                { label: 'Email', value: customer.email ?? '' },
+                { label: 'Contact No', value: customer.contactNo, link: 'tel' },
+                { label: 'Email', value: customer.email ?? '', link: 'mailto' },
                 { label: 'Address', value: customer.address },
                 { label: 'National ID', value: customer.nationalId ?? '' },
                 { label: 'Trade License', value: customer.tradeLicense ?? '' },
@@ -54,8 +56,8 @@ export function CustomerViewPage({ customer }: { readonly customer: Customer }) 
             <Rows
               rows={[
                 { label: 'Name', value: customer.contactPersonName ?? '' },
-                { label: 'Contact No', value: customer.contactPersonContactNo ?? '' },
-                { label: 'Email', value: customer.contactPersonEmail ?? '' },
+                { label: 'Contact No', value: customer.contactPersonContactNo ?? '', link: 'tel' },
+                { label: 'Email', value: customer.contactPersonEmail ?? '', link: 'mailto' },
                 { label: 'Designation', value: customer.contactPersonDesignation ?? '' },
               ]}
             />

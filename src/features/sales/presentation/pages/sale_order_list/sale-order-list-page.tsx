@@ -13,6 +13,7 @@ import { ServiceFailure } from '#/core/network/network-errors';
 import { AppBar } from '#/shared/components/app-bar';
 import { showSaleInvoicesModal } from '#/features/sales/presentation/widgets/sale-invoices-modal';
 import { NoDataFound } from '#/shared/widgets/no-data-found';
+import { preparePdfRendering } from '#/shared/widgets/pdf-viewer/pdf-document-loader';
 import type { SaleOrder } from '#/features/sales/data/models/sale-order';
 import { InvoicePdfRefused, SaleInvoiceService } from '#/features/sales/data/services/sale-invoice-service';
 import { DateRangeField } from '#/features/sales/presentation/widgets/date-range-field';
@@ -74,6 +75,8 @@ export function SaleOrderListPage({ title, fetchSaleOrders }: SaleOrderListPageP
   const loading = search.loading || fetchingInvoices;
 
   async function showInvoices(order: SaleOrder): Promise<void> {
+    // An invoice is a PDF: the renderer starts while the officer picks one.
+    preparePdfRendering();
     setFetchingInvoices(true);
     try {
       const invoices = await new SaleInvoiceService().getSaleInvoicesBySaleOrderNo(order.saleOrderNo ?? '');

@@ -1,0 +1,252 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './support/accessibility';
+import { demoPassword, expect, officers, openSignedIn, test } from './support/fixtures';
+
+/**
+ * Every screen of the application, how an officer reaches it from his dashboard, checked by axe in the light and
+ * the dark theme. A new screen gets a row here; a journey of its own can also call
+ * `expectNoSeriousAxeViolations` on the screens it walks through.
+ */
+interface ScreenVisit {
+  readonly screen: string;
+  /** Who signs in first; none stays on the login page. */
+  readonly officer: string | undefined;
+  /** From the dashboard (or the login page) to the screen, waiting until it has settled. */
+  readonly reach: (page: Page) => Promise<void>;
+}
+
+const top = (page: Page) => page.locator('.navigator-screen').last();
+
+async function tapCard(page: Page, label: string, title: string): Promise<void> {
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await expect(top(page).locator('ion-title')).toHaveText(title);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 10_000 });
+}
+
+async function openCustomerDetails(page: Page, code: string): Promise<void> {
+  await tapCard(page, 'Customers', 'Customer List');
+  await top(page).locator('ion-searchbar input').fill(code);
+  await top(page).getByTestId('customer-card').first().click();
+  await expect(top(page).locator('ion-title')).toHaveText('Customer Details');
+}
+
+async function openReport(page: Page, title: string): Promise<void> {
+  await tapCard(page, 'Reports', 'Reports');
+  await top(page).locator('.report-card', { hasText: title }).click();
+  await expect(top(page).locator('ion-title')).toHaveText(title);
+}
+
+async function openOrderMenu(page: Page, status: RegExp): Promise<void> {
+  await tapCard(page, 'Orders', 'My Orders');
+  await top(page)
+    .locator('.sale-order-card', { hasText: status })
+    .first()
+    .getByRole('button', { name: 'Order menu' })
+    .click();
+  await expect(page.getByRole('menu')).toBeVisible();
+}
+
+async function openViewer(page: Page, report: string): Promise<void> {
+  await openReport(page, report);
+  await top(page).getByRole('button', { name: 'View PDF' }).click();
+  await expect(top(page).locator('ion-title')).toHaveText('Document');
+  await expect(page.getByRole('progressbar', { name: 'Loading document' })).toHaveCount(0, {
+    timeout: 20_000,
+  });
+}
+
+const screens: readonly ScreenVisit[] = [
+  { screen: 'login', officer: undefined, reach: () => Promise.resolve() },
+  {
+    screen: 'login with an error message',
+    officer: undefined,
+    reach: async (page) => {
+      await page.getByPlaceholder('Username').fill(officers.one);
+      await page.getByPlaceholder('Password').fill(`${demoPassword}-wrong`);
+      await page.getByRole('button', { name: 'Sign In' }).click();
+      await expect(page.locator('ion-toast.snack-error')).toBeVisible();
+    },
+  },
+  {
+    screen: 'dashboard with the sign-in message',
+    officer: officers.one,
+    reach: async (page) => {
+      await expect(page.locator('ion-toast.snack-success')).toBeVisible();
+    },
+  },
+  { screen: 'dashboard, business type 2', officer: officers.two, reach: () => Promise.resolve() },
+  {
+    screen: 'sign-out dialog',
+    officer: officers.one,
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Sign Out' }).click();
+      await expect(page.getByText('Are you sure you want to sign out?')).toBeVisible();
+    },
+  },
+  {
+    screen: 'customer list',
+    officer: officers.two,
+    reach: (page) => tapCard(page, 'Customers', 'Customer List'),
+  },
+  {
+    screen: 'customer list without a match',
+    officer: officers.two,
+    reach: async (page) => {
+      await tapCard(page, 'Customers', 'Customer List');
+      await top(page).locator('ion-searchbar input').fill('no such customer');
+      await expect(top(page).getByText('No data found')).toBeVisible();
+    },
+  },
+  {
+    screen: 'customer details, business type 1',
+    officer: officers.one,
+    reach: (page) => openCustomerDetails(page, 'C1-00003'),
+  },
+  {
+    screen: 'customer details, business type 2',
+    officer: officers.two,
+    reach: (page) => openCustomerDetails(page, 'C2-00003'),
+  },
+  {
+    screen: 'customer information',
+    officer: officers.two,
+    reach: async (page) => {
+      await openCustomerDetails(page, 'C2-00002');
+      await top(page).locator('.customer-info-name').click();
+      await expect(top(page).getByText('Customer Information')).toBeVisible();
+    },
+  },
+  { screen: 'my orders', officer: officers.two, reach: (page) => tapCard(page, 'Orders', 'My Orders') },
+  {
+    screen: 'order menu',
+    officer: officers.two,
+    reach: (page) => openOrderMenu(page, /Invoiced|Delivered|Completed|Closed|Transit/),
+  },
+  {
+    screen: 'sale invoices sheet',
+    officer: officers.two,
+    reach: async (page) => {
+      await openOrderMenu(page, /Invoiced|Delivered|Completed|Closed|Transit/);
+      await page.getByRole('menuitem', { name: 'View Sale Invoice' }).click();
+      await expect(page.getByText('Sale Invoices')).toBeVisible();
+      await expect(page.locator('.sale-invoice-entry').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'order date range picker',
+    officer: officers.two,
+    reach: async (page) => {
+      await tapCard(page, 'Orders', 'My Orders');
+      await top(page)
+        .getByRole('button', { name: /Select Date Range/ })
+        .click();
+      await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'new order, business type 2',
+    officer: officers.two,
+    reach: async (page) => {
+      await openCustomerDetails(page, 'C2-00001');
+      await top(page).getByRole('button', { name: 'New Order' }).click();
+      await expect(top(page).locator('ion-title')).toHaveText('Add Sale Order');
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 10_000 });
+    },
+  },
+  {
+    screen: 'new order, delivery day picker',
+    officer: officers.one,
+    reach: async (page) => {
+      await openCustomerDetails(page, 'C1-00001');
+      await top(page).getByRole('button', { name: 'New Order' }).click();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 10_000 });
+      await top(page)
+        .getByRole('button', { name: /Select Delivery Date/ })
+        .click();
+      await expect(page.getByRole('button', { name: 'OK' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'product picker',
+    officer: officers.two,
+    reach: async (page) => {
+      await openCustomerDetails(page, 'C2-00001');
+      await top(page).getByRole('button', { name: 'New Order' }).click();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 10_000 });
+      await top(page).getByRole('button', { name: 'Add Product' }).click();
+      await expect(page.getByText('Product List')).toBeVisible();
+    },
+  },
+  {
+    screen: 'order edit',
+    officer: officers.two,
+    reach: async (page) => {
+      await openOrderMenu(page, /Pending/);
+      await page.getByRole('menuitem', { name: 'Edit' }).click();
+      await expect(top(page).locator('ion-title')).toHaveText('Update Sale Order');
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 10_000 });
+    },
+  },
+  { screen: 'reports menu', officer: officers.two, reach: (page) => tapCard(page, 'Reports', 'Reports') },
+  {
+    screen: 'primary reports menu without the aging report',
+    officer: officers.limited,
+    reach: (page) => tapCard(page, 'Reports', 'Reports'),
+  },
+  {
+    screen: 'report page with customer offers',
+    officer: officers.two,
+    reach: async (page) => {
+      await openReport(page, 'Sale Order Details');
+      await top(page).getByRole('combobox').first().fill('a');
+      await expect(top(page).locator('.autocomplete-offer').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'report range picker',
+    officer: officers.two,
+    reach: async (page) => {
+      await openReport(page, 'Customer Ledger');
+      await top(page).getByRole('textbox').last().click();
+      await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'transit report day picker',
+    officer: officers.two,
+    reach: async (page) => {
+      await openReport(page, 'Transit Sales Report');
+      await top(page).getByRole('textbox').last().click();
+      await expect(page.getByRole('button', { name: 'OK' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'product-wise report with product offers',
+    officer: officers.one,
+    reach: async (page) => {
+      await openReport(page, 'Product Wise Sales');
+      await top(page).getByRole('combobox').nth(1).fill('');
+      await top(page).getByRole('combobox').nth(1).fill('a');
+      await expect(top(page).locator('.autocomplete-offer').first()).toBeVisible();
+    },
+  },
+  { screen: 'PDF viewer', officer: officers.one, reach: (page) => openViewer(page, 'Product Price List') },
+];
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+    for (const { screen, officer, reach } of screens) {
+      test(`${screen}: no serious accessibility fault`, async ({ page }) => {
+        if (officer === undefined) {
+          await page.goto('/');
+          await expect(page.getByPlaceholder('Username')).toBeVisible({ timeout: 10_000 });
+        } else {
+          await openSignedIn(page, officer);
+        }
+        await reach(page);
+        await expectNoSeriousAxeViolations(page, `${screen} (${colorScheme})`);
+      });
+    }
+  });
+}
