@@ -9,6 +9,7 @@ const receiptCards = (page: Page) => page.locator('.money-receipt-card');
 async function openCustomer(page: Page, code: string): Promise<void> {
   await openSignedIn(page, officers.two);
   await page.getByRole('button', { name: 'Customers' }).click();
+  await expect(page.getByTestId('customer-card').first()).toBeVisible();
   await page.locator('ion-searchbar.customer-search input').fill(code);
   await page
     .getByTestId('customer-card')
@@ -17,11 +18,13 @@ async function openCustomer(page: Page, code: string): Promise<void> {
   await expect(page.getByText('Customer Details')).toBeVisible();
 }
 
-/** The create page with every list loaded (the account field is enabled last). */
+/** The create page with every list loaded (the accounts come last). */
 async function openAddReceipt(page: Page, code = 'C2-00001'): Promise<void> {
   await openCustomer(page, code);
+  const accounts = page.waitForResponse((response) => response.url().includes('/api/Account/'));
   await page.getByRole('button', { name: 'Add Receipt' }).click();
   await expect(page.getByText('Add Money Receipt')).toBeVisible();
+  await accounts;
   await expect(accountField(page)).toBeEnabled();
 }
 
@@ -156,6 +159,13 @@ test.describe('money receipts of business type 2', () => {
     await fillReceipt(page, '2345.5', '45.25');
     await expect(page.getByLabel('Feed Sales Purpose Amount')).toHaveValue('2300.25');
     await attachPdf(page, 'SCAN.PDF');
+    // A new picture whose crop is abandoned leaves the PDF in place.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Open Gallery' }).click();
+    await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: receiptPhotoPng() });
+    await expect(page.locator('ion-title', { hasText: 'Cropper' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.locator('.attachment-pdf-name')).toHaveText('SCAN.PDF');
     await page.screenshot({ path: '/tmp/receipts/create-pdf.png', fullPage: true });
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.locator('ion-title', { hasText: 'View Money Receipt' })).toBeVisible();
@@ -165,6 +175,7 @@ test.describe('money receipts of business type 2', () => {
 
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Customers' }).click();
+    await expect(page.getByTestId('customer-card').first()).toBeVisible();
     await page.locator('ion-searchbar.customer-search input').fill('C2-00002');
     await page.getByTestId('customer-card').filter({ hasText: '(C2-00002)' }).click();
     await page.getByRole('button', { name: 'Receipt History' }).click();
@@ -201,6 +212,29 @@ test.describe('money receipts of business type 2', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(snackBar(page)).toHaveText('Please attach money receipt');
     expect(sent).toEqual([]);
+  });
+
+  test('the lists load one after another, and a failed one says which', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const match = /\/api\/(PaymentMode|CostCenter|FundTransferTransactionType|Account)\//.exec(
+        request.url(),
+      );
+      if (match?.[1] !== undefined) asked.push(match[1]);
+    });
+    await openAddReceipt(page);
+    expect(asked).toEqual(['PaymentMode', 'CostCenter', 'FundTransferTransactionType', 'Account']);
+
+    asked.length = 0;
+    await page.route('**/api/CostCenter/all', (route) =>
+      route.fulfill({ status: 500, json: { message: 'down' } }),
+    );
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Add Receipt' }).click();
+    await expect(snackBar(page)).toHaveText('Failed to fetch cost centers');
+    expect(asked).toEqual(['PaymentMode', 'CostCenter']);
+    await page.locator('ion-select', { hasText: 'Select Transaction Type' }).click();
+    await expect(page.locator('ion-popover ion-item')).toHaveCount(0);
   });
 
   test('a refusal keeps every entry and the attachment', async ({ page }) => {
