@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { expect, officers, openSignedIn, snackBar, test } from './support/fixtures';
 import { receiptPhotoPng, receiptScanPdf } from './support/test-files';
 
@@ -70,11 +71,13 @@ for (const kind of ['picture', 'pdf'] as const) {
   test(`a payment with a ${kind} is recorded and found in "My Money Receipts"`, async ({ page }) => {
     await openNewPayment(page);
     await page.screenshot({ path: `${shots}/create-empty.png`, fullPage: true });
+    await expectNoSeriousAxeViolations(page, 'the create page');
     await chooseAccount(page, 'Cash in Hand - Bogura Depot');
     await page.getByLabel('Amount', { exact: true }).fill(kind === 'pdf' ? '1200.5' : '800');
     await page.locator('ion-textarea textarea').fill(`Paid by ${kind}`);
     await attach(page, kind);
     await page.screenshot({ path: `${shots}/create-${kind}.png`, fullPage: true });
+    await expectNoSeriousAxeViolations(page, `the create page with a ${kind}`);
     // The server refuses a form with a field missing, added or out of its rules.
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(snackBar(page)).toHaveText('Money Receipt Created Successfully');
@@ -106,6 +109,7 @@ test('an amount above the balance is refused before sending; the balance itself 
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Please select cash bank account')).toBeVisible();
   await page.screenshot({ path: `${shots}/create-refused.png`, fullPage: true });
+  await expectNoSeriousAxeViolations(page, 'the create page with its refusals');
   await amount.fill('76998');
   await expect(page.getByText(/Entered amount exceeds/)).toHaveCount(0);
   expect(sent).toEqual([]);
@@ -135,8 +139,10 @@ test('an open payment is edited and the list shows it changed', async ({ page })
     card(page, 'PAS-000001').getByRole('cell', { name: 'Mobile Banking Wallet - 01700000000' }),
   ).toBeVisible();
   await page.screenshot({ path: `${shots}/list-expanded.png` });
+  await expectNoSeriousAxeViolations(page, 'the list with a card open');
   await card(page, 'PAS-000001').getByRole('button', { name: 'Money receipt menu' }).click();
   await page.screenshot({ path: `${shots}/list-menu.png` });
+  await expectNoSeriousAxeViolations(page, "a card's menu");
   await page.getByRole('menuitem', { name: 'Edit' }).click();
   await expect(page.getByText('Add Money Receipt')).toBeVisible();
   const amount = page.getByLabel('Amount', { exact: true });
@@ -144,6 +150,7 @@ test('an open payment is edited and the list shows it changed', async ({ page })
   await expect(page.getByRole('combobox')).toHaveValue('Mobile Banking Wallet - 01700000000');
   await expect(page.getByLabel('Customer Balance')).toHaveValue('76724.69');
   await page.screenshot({ path: `${shots}/edit.png`, fullPage: true });
+  await expectNoSeriousAxeViolations(page, 'the edit page');
   await amount.fill('650');
   await page.locator('ion-textarea textarea').fill('Second instalment');
   const sent = page.waitForRequest('**/ReceivePaymentAgainstSale/update');
@@ -194,8 +201,10 @@ test('a new attachment for an open payment; back from the list goes to the dashb
   await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: receiptPhotoPng() });
   await expect(page.getByText('Edit Image')).toBeVisible();
   await page.screenshot({ path: `${shots}/upload-cropper.png` });
+  await expectNoSeriousAxeViolations(page, 'the cropper in the theme colours');
   await page.getByRole('button', { name: 'Crop' }).click();
   await page.screenshot({ path: `${shots}/upload.png` });
+  await expectNoSeriousAxeViolations(page, 'the upload page');
   await page.getByRole('button', { name: 'Upload' }).click();
   await expect(snackBar(page)).toHaveText('Money receipt PAS-000006 uploaded successfully');
   await expect(page.getByText('Money Receipt', { exact: true })).toBeVisible();
@@ -211,6 +220,7 @@ test('a customer\'s "Receipt History" is titled with the name and lists his paym
   await expect(card(page, 'PAS-000001')).toBeVisible();
   await expect(page.locator('article.payment-card')).toHaveCount(1);
   await page.screenshot({ path: `${shots}/customer-history.png` });
+  await expectNoSeriousAxeViolations(page, "a customer's receipt history");
 });
 
 test('a failed search ends the loading with one message; Search asks again', async ({ page }) => {

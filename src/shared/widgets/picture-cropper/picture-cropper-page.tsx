@@ -91,7 +91,7 @@ export function PictureCropperPage({ picture, look }: PictureCropperPageProps) {
                 screen.close();
               }}
             >
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{look.title}</IonTitle>
@@ -103,7 +103,7 @@ export function PictureCropperPage({ picture, look }: PictureCropperPageProps) {
                 void confirm();
               }}
             >
-              <IonIcon slot="icon-only" icon={checkmark} />
+              <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

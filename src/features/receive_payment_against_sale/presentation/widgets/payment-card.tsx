@@ -41,6 +41,7 @@ export function PaymentCard({ payment, onMenu }: PaymentCardProps) {
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | undefined>(undefined);
   const enabled = enabledPaymentEntries(payment.status);
   const amount = decimalDisplayForm(payment.amount);
+  const badge = StatusColor.of(payment.status);
   return (
     <article className="payment-card app-card">
       <h2 className="payment-customer">{payment.customer.name}</h2>
@@ -64,7 +65,7 @@ export function PaymentCard({ payment, onMenu }: PaymentCardProps) {
             </span>
           </span>
         </button>
-        <span className="payment-status" style={{ background: StatusColor.of(payment.status) }}>
+        <span className="payment-status" style={{ background: badge, color: StatusColor.textOn(badge) }}>
           {statusLabel(payment.statusName)}
         </span>
         <button
