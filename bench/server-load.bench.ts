@@ -1,6 +1,7 @@
 // Load on the reference server: requests per second and p99 latency of sign-in, customer search and sale order
-// search at 10 and 50 connections, then the p99 of a cheap endpoint while five large report prints render.
-// Starts its own server (tsx, loopback, fresh data folder); prints figures, asserts nothing.
+// search at 10 and 50 connections, the p99 of the app's page while 50 connections sign in, then the p99 of a
+// cheap endpoint while five large report prints render. Starts its own server (tsx, loopback, fresh data
+// folder, serving the checkout's dist/ when built); prints figures, asserts nothing.
 // Run: npx tsx bench/server-load.bench.ts   (BENCH_SERVER_ROOT=<checkout> measures another checkout's server)
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -87,16 +88,14 @@ try {
   const two = await signIn('officer.two');
   const bench = await signIn('officer.bench');
   const json = { 'content-type': 'application/json' };
+  const signInLoad: autocannon.Options = {
+    url: `${base}/api/Auth/Login`,
+    method: 'POST',
+    headers: json,
+    body: JSON.stringify({ username: 'officer.one', password }),
+  };
   const cases: [string, autocannon.Options][] = [
-    [
-      'sign-in',
-      {
-        url: `${base}/api/Auth/Login`,
-        method: 'POST',
-        headers: json,
-        body: JSON.stringify({ username: 'officer.one', password }),
-      },
-    ],
+    ['sign-in', signInLoad],
     [
       'customer search (page of 20)',
       {
@@ -131,6 +130,16 @@ try {
   for (const [name, options] of cases) {
     for (const connections of [10, 50])
       show(`${name}, ${String(connections)} connections`, await load({ ...options, connections }));
+  }
+
+  if (fs.existsSync(path.join(serverRoot, 'dist', 'index.html'))) {
+    const [, page] = await Promise.all([
+      load({ ...signInLoad, connections: 50 }),
+      load({ url: `${base}/`, connections: 1 }),
+    ]);
+    show("the app's page while 50 connections sign in", page);
+  } else {
+    console.log("the app's page while signing in: not measured, build the app first (npx vite build)");
   }
 
   // Five officers print the bench officer's 30-day sale order details (hundreds of orders) over and over.

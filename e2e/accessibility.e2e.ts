@@ -173,6 +173,9 @@ const screens: readonly ScreenVisit[] = [
       await openCustomerDetails(page, 'C2-00001');
       await top(page).getByRole('button', { name: 'New Order' }).click();
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 10_000 });
+      // The picker opens once a store is chosen.
+      await top(page).getByRole('combobox').click();
+      await page.getByRole('option', { name: 'Bogura Central Depot' }).click();
       await top(page).getByRole('button', { name: 'Add Product' }).click();
       await expect(page.getByText('Product List')).toBeVisible();
     },

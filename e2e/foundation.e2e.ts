@@ -97,9 +97,14 @@ test.describe('token renewal', () => {
 });
 
 test.describe('sign-out', () => {
+  // The dialog role sits in the modal's shadow root and its content is slotted in: locators find the content
+  // through the modal element.
+  const signOutDialog = (page: import('@playwright/test').Page) => page.locator('ion-modal.sign-out-dialog');
+
   async function signOutFromDashboard(page: import('@playwright/test').Page) {
     await page.getByRole('button', { name: 'Sign Out' }).click();
-    const dialog = page.getByRole('dialog');
+    await expect(page.getByRole('dialog', { name: 'Sign Out' })).toBeVisible();
+    const dialog = signOutDialog(page);
     await expect(dialog.getByText('Are you sure you want to sign out?')).toBeVisible();
     await dialog.getByRole('button', { name: 'Sign Out' }).click();
   }
@@ -107,7 +112,7 @@ test.describe('sign-out', () => {
   test('cancel keeps the officer signed in', async ({ page }) => {
     await openSignedIn(page, officers.one);
     await page.getByRole('button', { name: 'Sign Out' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await signOutDialog(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.locator('.dashboard-card')).toHaveCount(4);
   });

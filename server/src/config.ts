@@ -38,12 +38,17 @@ export const MIN_JWT_SECRET_BYTES = 32;
 
 type Env = Readonly<Record<string, string | undefined>>;
 
+/** A setting that the server cannot start with; its message says which and why. */
+export class ConfigError extends Error {
+  override readonly name = 'ConfigError';
+}
+
 function readWholeNumber(env: Env, key: string, fallback: number, min: number): number {
   const text = env[key];
   if (text === undefined || text.trim() === '') return fallback;
   const value = Number(text);
   if (!Number.isInteger(value) || value < min) {
-    throw new Error(`${key} must be a whole number of at least ${min}, got "${text}"`);
+    throw new ConfigError(`${key} must be a whole number of at least ${min}, got "${text}"`);
   }
   return value;
 }
@@ -75,7 +80,7 @@ export function printTimeZoneSetting(env: Env): string {
 function readSecret(env: Env, key: string): string | undefined {
   const text = readText(env, key);
   if (text !== undefined && Buffer.byteLength(text, 'utf8') < MIN_JWT_SECRET_BYTES) {
-    throw new Error(
+    throw new ConfigError(
       `${key} must be at least ${MIN_JWT_SECRET_BYTES} bytes long (leave it unset to have one generated)`,
     );
   }

@@ -1,4 +1,4 @@
-import { readConfig } from './config.js';
+import { ConfigError, readConfig } from './config.js';
 import { buildServer } from './app.js';
 import { resetDatabase } from './db/database.js';
 import { DEMO_OFFICER_NAMES } from './db/seed/seed-officers.js';
@@ -31,6 +31,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  if (error instanceof ConfigError) console.error(`The server cannot start: ${error.message}`);
+  else console.error(error);
   process.exit(1);
 });

@@ -1,7 +1,9 @@
 import type { Multipart, MultipartFile, MultipartValue } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 import { HttpError } from '../http/http-error.js';
-import { isLocalDateTime } from '../http/body-schemas.js';
+import { LosslessNumber } from 'lossless-json';
+import type * as z from 'zod/mini';
+import { amount, businessDateTime, requiredText, text } from '../http/body-schemas.js';
 import { attachmentKindOf, type AttachmentKind } from './attachment-kind.js';
 
 // Multipart forms of the receipt pages: text fields, each read by its type, and exactly one file, checked by
@@ -10,45 +12,48 @@ import { attachmentKindOf, type AttachmentKind } from './attachment-kind.js';
 export const ATTACHMENT_FIELD = 'fileDetails';
 const LIMIT_TEXT = '10 MB';
 
-const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/;
+/** Amounts in a form are plain decimal texts (100, 100.5): no sign, no exponent, no thousands separators. */
+const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
 
 export interface UploadedFile {
   readonly kind: AttachmentKind;
   readonly bytes: Buffer;
 }
 
-function badField(name: string, what: string): HttpError {
-  return new HttpError(400, `The field "${name}" must be ${what}.`);
+/** `rest` completes the sentence, as the body schemas' errors do: "must be a text". */
+function badField(name: string, rest: string): HttpError {
+  return new HttpError(400, `The field "${name}" ${rest}.`);
 }
 
-/** The text fields of a form, read one by one; `done` refuses any field that was not read. */
+/**
+ * The text fields of a form, each read by the same field schemas as JSON bodies (so the same bounds and
+ * messages), and `done` refuses any field that was not read.
+ */
 export class FormFields {
   private readonly seen = new Set<string>();
 
   constructor(private readonly values: ReadonlyMap<string, string>) {}
 
   text(name: string): string {
-    this.seen.add(name);
-    const value = this.values.get(name);
-    if (value === undefined) throw new HttpError(400, `The field "${name}" is required.`);
-    return value;
+    return this.parse(name, text, this.raw(name));
   }
 
   /** A record id: any text but an empty one (or the word null, which a form writes for no value). */
   id(name: string): string {
-    const value = this.text(name).trim();
-    return value === '' || value === 'null' ? this.fail(name, 'an id') : value;
+    const value = this.raw(name).trim();
+    if (value === 'null') throw badField(name, 'must be an id');
+    return this.parse(name, requiredText, value);
   }
 
-  /** A decimal number in plain text (100, 100.5, -2.25), kept as written. */
-  decimal(name: string): string {
-    const value = this.text(name).trim();
-    return DECIMAL_TEXT.test(value) ? value : this.fail(name, 'a number written in plain decimals');
+  /** A money amount in plain decimals, kept as written. */
+  amount(name: string): string {
+    const value = this.raw(name).trim();
+    if (!PLAIN_DECIMAL.test(value)) throw badField(name, 'must be a number written in plain decimals');
+    return this.parse(name, amount, new LosslessNumber(value));
   }
 
   dateTime(name: string): string {
-    const value = this.text(name).trim();
-    return isLocalDateTime(value) ? value : this.fail(name, 'a local date-time "yyyy-MM-ddTHH:mm:ss.SSS"');
+    return this.parse(name, businessDateTime, this.raw(name).trim());
   }
 
   done(): void {
@@ -57,8 +62,17 @@ export class FormFields {
     }
   }
 
-  private fail(name: string, what: string): never {
-    throw badField(name, what);
+  private raw(name: string): string {
+    this.seen.add(name);
+    const value = this.values.get(name);
+    if (value === undefined) throw badField(name, 'is required');
+    return value;
+  }
+
+  private parse<T>(name: string, schema: z.ZodMiniType<T>, value: unknown): T {
+    const result = schema.safeParse(value);
+    if (result.success) return result.data;
+    throw badField(name, result.error.issues[0]?.message ?? 'is not valid');
   }
 }
 
@@ -103,7 +117,7 @@ function readText(part: MultipartValue, values: Map<string, string>): void {
   const name = part.fieldname;
   if (values.has(name)) throw new HttpError(400, `The field "${name}" is sent twice.`);
   // A part declared as JSON arrives parsed; the forms send plain text only.
-  if (typeof part.value !== 'string') throw badField(name, 'plain text');
+  if (typeof part.value !== 'string') throw badField(name, 'must be plain text');
   if (part.valueTruncated) throw new HttpError(400, `The field "${name}" is too long.`);
   values.set(name, part.value);
 }

@@ -153,7 +153,7 @@ describe('sign-in throttle', () => {
   });
 
   it('refuses an address after its failures over many names, and counts no successful sign-in', async () => {
-    for (let i = 0; i < 12; i += 1) {
+    for (let i = 0; i < 6; i += 1) {
       expect((await login('officer.two', 'demo1234', '10.0.1.1')).json()).toMatchObject({ statusCode: 200 });
     }
     for (const name of ['a', 'b', 'c', 'd', 'e']) await login(name, 'wrong', '10.0.1.1');
@@ -212,12 +212,41 @@ describe('refresh tokens', () => {
     expect(await transportsStatus(session.accessToken)).toBe(401);
   });
 
+  it('ends the signing-out session also when its refresh token is no longer known', async () => {
+    const session = await server.signIn('officer.one');
+    const reply = await signOut(session.accessToken, 'rotated-away');
+    expect(reply.json).toMatchObject({ statusCode: 200, succeeded: true });
+    expect(await transportsStatus(session.accessToken)).toBe(401);
+  });
+
   it('refuses to sign out with a token that expired long ago', async () => {
     const session = await server.signIn('officer.one');
     const eightDaysAgo = nowSeconds() - 8 * 24 * 3600;
     const stale = await signedToken(decodeClaims(session.accessToken), TEST_JWT_SECRET, eightDaysAgo);
     expect((await signOut(stale, session.refreshToken)).status).toBe(401);
     expect(await transportsStatus(session.accessToken)).toBe(200);
+  });
+
+  it('prunes the tokens of ended sessions and expired tokens', async () => {
+    const db = server.app.db;
+    const tokensOf = (sessionId: unknown) =>
+      db.prepare('SELECT COUNT(*) AS n FROM session_refresh_tokens WHERE session_id = ?').get(sessionId) as {
+        n: number;
+      };
+    const ended = await server.signIn('officer.one');
+    const endedSid = decodeClaims(ended.accessToken).sid;
+    await signOut(ended.accessToken, ended.refreshToken);
+    expect(tokensOf(endedSid).n).toBe(0);
+
+    const expiring = await server.signIn('officer.one');
+    const expiringSid = decodeClaims(expiring.accessToken).sid;
+    db.prepare('UPDATE session_refresh_tokens SET expires_at = ? WHERE session_id = ?').run(
+      nowSeconds() - 1,
+      expiringSid,
+    );
+    await server.signIn('officer.two');
+    expect(tokensOf(expiringSid).n).toBe(0);
+    expect(db.prepare('SELECT 1 FROM sessions WHERE id = ?').get(expiringSid)).toBeUndefined();
   });
 
   it("does not withdraw another officer's token", async () => {

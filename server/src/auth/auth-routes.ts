@@ -116,7 +116,8 @@ export function authRoutes(
 
   app.post('/Auth/delete-refresh-token', { preHandler: requireSignedToken }, (request, reply) => {
     const { refreshToken } = parseBody(refreshTokenBody, request.body);
-    const outcome = sessions.end(refreshToken, request.officer.userId);
+    const { userId, sessionId } = request.officer;
+    const outcome = sessions.end(refreshToken, userId, sessionId);
     if (outcome === 'foreign') return sendFailure(reply, 403, 'This refresh token is not yours');
     return reply.send(envelope(200, true, 'Refresh token deleted successfully'));
   });

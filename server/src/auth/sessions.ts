@@ -23,8 +23,11 @@ export interface Sessions {
   start(userId: string): SessionTokens;
   /** Spends a live refresh token for the next one of its session; a replayed token ends its session. */
   renew(refreshToken: string): RenewOutcome;
-  /** Ends the session of the caller's own refresh token; a token of another user is left alone. */
-  end(refreshToken: string, userId: string): EndOutcome;
+  /**
+   * Signs out: ends the session of the caller's own refresh token and the caller's session `sessionId`. A
+   * refresh token of another user is refused and nothing is ended.
+   */
+  end(refreshToken: string, userId: string, sessionId: string): EndOutcome;
   isLive(sessionId: string, userId: string): boolean;
   /** Deletes expired tokens, and sessions left with no live token. */
   prune(): void;
@@ -93,13 +96,14 @@ export function createSessions(db: Db): Sessions {
       return { userId, sessionId, refreshToken: issue(sessionId) };
     }),
     renew,
-    end(refreshToken, userId) {
+    end: db.transaction((refreshToken: string, userId: string, sessionId: string): EndOutcome => {
       const row = tokenByHash.get(hashToken(refreshToken)) as TokenRow | undefined;
+      if (row !== undefined && row.user_id !== userId) return 'foreign';
+      deleteSession.run(sessionId);
       if (row === undefined) return 'unknown';
-      if (row.user_id !== userId) return 'foreign';
       deleteSession.run(row.session_id);
       return 'ended';
-    },
+    }),
     isLive: (sessionId, userId) => liveSession.get(sessionId, userId) !== undefined,
     prune: db.transaction(() => {
       deleteExpiredTokens.run(nowSeconds());

@@ -8,6 +8,7 @@ const KEY_FILE = 'jwt-secret';
 export function loadOrCreateSigningKey(dataDir: string): string {
   const file = path.join(dataDir, KEY_FILE);
   if (fs.existsSync(file)) {
+    fs.chmodSync(file, 0o600);
     const key = fs.readFileSync(file, 'utf8').trim();
     if (key !== '') return key;
   }

@@ -13,7 +13,7 @@ const DEFAULT_SEED: SeedOptions = { demoPassword: 'demo1234', benchCustomers: 0 
 
 /** Opens the data folder's database, creating the schema and the seed data on first start. */
 export function openDatabase(dataDir: string, seed: SeedOptions = DEFAULT_SEED): Db {
-  fs.mkdirSync(dataDir, { recursive: true });
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const file = path.join(dataDir, DATABASE_FILE_NAME);
   // Readable by the owner only; SQLite gives its -wal and -shm files the database file's permissions.
   fs.closeSync(fs.openSync(file, 'a', 0o600));

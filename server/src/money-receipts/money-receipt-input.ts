@@ -1,11 +1,11 @@
 import type * as z from 'zod/mini';
 import type { Db } from '../db/database.js';
-import { body, dateTime, decimal, list, record, requiredText, text } from '../http/body-schemas.js';
+import { amount, body, businessDateTime, list, record, requiredText, text } from '../http/body-schemas.js';
 import type { FormFields } from '../attachments/multipart-form.js';
 import { createAccountingLookups, type NamedTable } from '../accounting/account-records.js';
 import { createCustomerRecords } from '../customers/customer-records.js';
 import { HttpError } from '../http/http-error.js';
-import { requireNotNegative, requireSum } from '../receipts/receipt-amounts.js';
+import { requireSum } from '../receipts/receipt-amounts.js';
 
 // A money receipt as the create form and the update body give it, and the checks both must pass.
 
@@ -38,16 +38,16 @@ export function readMoneyReceiptForm(fields: FormFields): MoneyReceiptInput {
     fundTransferTransactionTypeId: fields.id('fundTransferTransactionTypeId'),
     costCenterId: fields.id('costCenterId'),
     paymentModeId: fields.id('paymentModeId'),
-    totalAmount: fields.decimal('totalAmount'),
-    feedSalesPurpose: fields.decimal('feedSalesPurpose'),
-    creditRecoveryPurpose: fields.decimal('creditRecoveryPurpose'),
+    totalAmount: fields.amount('totalAmount'),
+    feedSalesPurpose: fields.amount('feedSalesPurpose'),
+    creditRecoveryPurpose: fields.amount('creditRecoveryPurpose'),
     remark: fields.text('remark'),
     lines: [
       {
         id: undefined,
         accountId: fields.id('accountId'),
         accountDescription: fields.text('accountDescription'),
-        amount: fields.decimal('amount'),
+        amount: fields.amount('amount'),
       },
     ],
   };
@@ -57,22 +57,24 @@ export function readMoneyReceiptForm(fields: FormFields): MoneyReceiptInput {
 
 type ReferenceField = 'fundTransferTransactionTypeId' | 'costCenterId' | 'paymentModeId';
 
+/** A receipt has one line; a few more are taken, never an unbounded list. */
+const MAX_LINES = 20;
+
 /** The edit page's body: the receipt with its account lines, each line naming the stored line it changes. */
 export const moneyReceiptUpdateBody = body({
   id: requiredText,
-  paymentDate: dateTime,
+  paymentDate: businessDateTime,
   customerId: requiredText,
   fundTransferTransactionTypeId: requiredText,
   costCenterId: requiredText,
   paymentModeId: requiredText,
-  totalAmount: decimal,
-  feedSalesPurpose: decimal,
-  creditRecoveryPurpose: decimal,
+  totalAmount: amount,
+  feedSalesPurpose: amount,
+  creditRecoveryPurpose: amount,
   remark: text,
   receivePaymentDetails: list(
-    record({ id: requiredText, accountId: requiredText, accountDescription: text, amount: decimal }),
-    // A receipt carries one account line; a few more are room enough.
-    20,
+    record({ id: requiredText, accountId: requiredText, accountDescription: text, amount }),
+    MAX_LINES,
   ),
 });
 
@@ -127,8 +129,8 @@ export type MoneyReceiptChecker = (input: MoneyReceiptInput, employeeId: string)
 
 /**
  * What the shape alone cannot check: the customer is the officer's (403 otherwise), the references exist, and
- * the amounts add up: the two purposes make the total, and so do the lines. A purpose may not be negative, so
- * a credit recovery above the amount is refused rather than booked as negative feed sales.
+ * the amounts add up: the two purposes make the total, and so do the lines. The readers take no negative
+ * amount, so a credit recovery above the amount is refused rather than booked as negative feed sales.
  */
 export function createMoneyReceiptChecker(db: Db): MoneyReceiptChecker {
   const customers = createCustomerRecords(db);
@@ -148,13 +150,7 @@ export function createMoneyReceiptChecker(db: Db): MoneyReceiptChecker {
       if (lookups.controlAccount(line.accountId) === undefined) {
         throw new HttpError(400, 'Please select a cash or bank account from the list.');
       }
-      requireNotNegative({ amount: line.amount });
     }
-    requireNotNegative({
-      totalAmount: input.totalAmount,
-      feedSalesPurpose: input.feedSalesPurpose,
-      creditRecoveryPurpose: input.creditRecoveryPurpose,
-    });
     requireSum(
       input.totalAmount,
       [input.feedSalesPurpose, input.creditRecoveryPurpose],

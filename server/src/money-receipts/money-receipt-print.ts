@@ -1,3 +1,4 @@
+import { renderTask } from '../render-pool/render-task.js';
 import { ReportDocument } from '../reports/document/report-document.js';
 import { formatAmount, formatReportDate, formatTaka } from '../reports/document/report-format.js';
 import { drawTable, type TableColumn } from '../reports/document/report-table.js';
@@ -88,3 +89,10 @@ async function render(receipt: MoneyReceiptPrintData, attachment: PrintAttachmen
 export function renderMoneyReceipt(receipt: MoneyReceiptPrintData): Promise<Buffer> {
   return renderWithAttachment(receipt.attachment, (attachment) => render(receipt, attachment));
 }
+
+/** Runs in a render worker: the receipt, gathered on the server with its picture, as an A5 PDF. */
+export async function renderMoneyReceiptPrint(receipt: MoneyReceiptPrintData): Promise<Uint8Array> {
+  return renderMoneyReceipt(receipt);
+}
+
+export const moneyReceiptPrintTask = renderTask(import.meta.url, { renderMoneyReceiptPrint });

@@ -18,7 +18,7 @@ import {
 import { createMoneyReceiptRecords, type ReceivePaymentRow } from './money-receipt-records.js';
 import { createMoneyReceiptStore } from './money-receipt-store.js';
 import { createMoneyReceiptPrintSource } from './money-receipt-print-source.js';
-import { renderMoneyReceipt } from './money-receipt-print.js';
+import { moneyReceiptPrintTask } from './money-receipt-print.js';
 
 const ORDER_COLUMNS = {
   code: 'code',
@@ -58,7 +58,8 @@ export function moneyReceiptRoutes(
     '/ReceivePayment/single_file_view_download/:id',
     async (request, reply) => {
       const row = access.readable(request.params.id, request.officer.employeeId);
-      const document = await renderMoneyReceipt(printSource(row));
+      // Gathered here, where the uploads are; drawn on the render pool.
+      const document = await app.renderPool.render(moneyReceiptPrintTask, printSource(row));
       return reply.type('application/pdf').send(document);
     },
   );

@@ -1,10 +1,10 @@
 import type { Db } from '../db/database.js';
-import { body, dateTime, decimal, requiredText, text } from '../http/body-schemas.js';
+import { amount, body, businessDateTime, requiredText, text } from '../http/body-schemas.js';
 import type { FormFields } from '../attachments/multipart-form.js';
 import { createAccountingLookups } from '../accounting/account-records.js';
 import { createCustomerRecords } from '../customers/customer-records.js';
 import { HttpError } from '../http/http-error.js';
-import { paisaOf, requireNotNegative } from '../receipts/receipt-amounts.js';
+import { paisaOf } from '../receipts/receipt-amounts.js';
 
 // A payment against sale as the create form and the update body give it, and the checks both must pass.
 
@@ -24,7 +24,7 @@ export function readPaymentForm(fields: FormFields): PaymentInput {
     costCenterId: fields.id('costCenterId'),
     remark: fields.text('remark'),
     toAccountId: fields.id('toAccountId'),
-    amount: fields.decimal('amount'),
+    amount: fields.amount('amount'),
   };
   fields.done();
   return input;
@@ -33,11 +33,11 @@ export function readPaymentForm(fields: FormFields): PaymentInput {
 /** The edit page's body, keys in the order it writes them. */
 export const paymentUpdateBody = body({
   id: requiredText,
-  paymentDate: dateTime,
+  paymentDate: businessDateTime,
   customerId: requiredText,
   costCenterId: requiredText,
   toAccountId: requiredText,
-  amount: decimal,
+  amount,
   remark: text,
 });
 
@@ -58,7 +58,6 @@ export function createPaymentChecker(db: Db): PaymentChecker {
     if (lookups.controlAccount(input.toAccountId) === undefined) {
       throw new HttpError(400, 'Please select a cash or bank account from the list.');
     }
-    requireNotNegative({ amount: input.amount });
     if (paisaOf(input.amount) > paisaOf(customer.balance)) {
       throw new HttpError(400, `Entered amount exceeds the balance of ${customer.balance}`);
     }

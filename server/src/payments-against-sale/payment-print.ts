@@ -1,3 +1,4 @@
+import { renderTask } from '../render-pool/render-task.js';
 import { ReportDocument } from '../reports/document/report-document.js';
 import { formatReportDate, formatTaka } from '../reports/document/report-format.js';
 import {
@@ -57,3 +58,10 @@ async function render(payment: PaymentPrintData, attachment: PrintAttachment): P
 export function renderPaymentReceipt(payment: PaymentPrintData): Promise<Buffer> {
   return renderWithAttachment(payment.attachment, (attachment) => render(payment, attachment));
 }
+
+/** Runs in a render worker: the payment, gathered on the server with its document, as an A5 PDF. */
+export async function renderPaymentReceiptPrint(payment: PaymentPrintData): Promise<Uint8Array> {
+  return renderPaymentReceipt(payment);
+}
+
+export const paymentReceiptPrintTask = renderTask(import.meta.url, { renderPaymentReceiptPrint });

@@ -13,7 +13,7 @@ import { createPaymentChecker, paymentUpdateBody, readPaymentForm } from './paym
 import { createPaymentRecords, type PaymentAgainstSaleRow } from './payment-records.js';
 import { createPaymentStore } from './payment-store.js';
 import { createPaymentPrintSource } from './payment-print-source.js';
-import { renderPaymentReceipt } from './payment-print.js';
+import { paymentReceiptPrintTask } from './payment-print.js';
 
 const ORDER_COLUMNS = {
   code: 'code',
@@ -66,7 +66,7 @@ export function paymentAgainstSaleRoutes(
       if (attachment === undefined) {
         return sendFailure(reply, 404, `No document is attached to money receipt ${row.code}.`);
       }
-      const document = await renderPaymentReceipt(printSource(row, attachment));
+      const document = await app.renderPool.render(paymentReceiptPrintTask, printSource(row, attachment));
       return reply.type('application/pdf').send(document);
     },
   );

@@ -6,12 +6,6 @@ export function paisaOf(amountText: string): number {
   return Math.round(Number(amountText) * 100);
 }
 
-export function requireNotNegative(amounts: Readonly<Record<string, string>>): void {
-  for (const [field, text] of Object.entries(amounts)) {
-    if (paisaOf(text) < 0) throw new HttpError(400, `The field "${field}" cannot be negative.`);
-  }
-}
-
 export function requireSum(total: string, parts: readonly string[], message: string): void {
   const sum = parts.reduce((acc, part) => acc + paisaOf(part), 0);
   if (sum !== paisaOf(total)) throw new HttpError(400, message);

@@ -207,19 +207,19 @@ describe.each(forms)('the %s form', (_name, form) => {
 });
 
 describe.each(forms.slice(0, 2))('the typed fields of the %s form', (_name, form) => {
-  const typed = form.fields
-    .map(([name]) => name)
-    .filter((name) => name !== 'remark' && name !== 'accountDescription');
-  const wrongValue = (name: string): string => {
-    if (name === 'paymentDate') return '2024-03-05';
-    if (name.endsWith('Id')) return 'null';
-    return '1,000';
+  /** Values each kind of field refuses: dates, ids, amounts and free texts. */
+  const wrongValues = (name: string): string[] => {
+    if (name === 'paymentDate') return ['2024-03-05', '1999-12-31T00:00:00.000'];
+    if (name.endsWith('Id')) return ['null', ''];
+    if (name === 'remark' || name === 'accountDescription') return ['x'.repeat(1001)];
+    return ['1,000', '-5', '1e3', '2000000000000'];
   };
+  const cases = form.fields.flatMap(([name]) => wrongValues(name).map((value) => [name, value] as const));
 
-  it.each(typed)('refuses a badly written "%s" with 400 naming it', async (field) => {
+  it.each(cases)('refuses "%s" written as %j with 400 naming it', async (field, wrong) => {
     const fields = validFields(form).map(([name, value]): [string, string] => [
       name,
-      name === field ? wrongValue(name) : value,
+      name === field ? wrong : value,
     ]);
     const reply = await postMultipart(
       server.app,

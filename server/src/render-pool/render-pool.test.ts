@@ -38,7 +38,10 @@ function pool(workers: number, queueLimit: number): RenderPool {
 
 const text = (bytes: Buffer): string => bytes.toString('utf8');
 
-describe('createRenderPool', () => {
+// Each pool starts its worker threads (tsx and the print modules) on its first task: seconds on a busy machine.
+const workerStart = { timeout: 20_000 };
+
+describe('createRenderPool', workerStart, () => {
   it('renders on worker threads that read the database', async () => {
     const [first, second] = (
       await Promise.all([
@@ -78,7 +81,7 @@ describe('createRenderPool', () => {
   });
 });
 
-describe('report prints on the pool', () => {
+describe('report prints on the pool', workerStart, () => {
   it('answers a print past the queue with a 503 envelope and a message', async () => {
     const server = await startTestServer({ PRINT_WORKERS: '1', PRINT_QUEUE: '0' });
     try {

@@ -97,7 +97,8 @@ function validPrints(): [string, Record<string, unknown>][] {
 }
 
 describe('report prints', () => {
-  it('answer every print with a PDF document', async () => {
+  // Eleven prints in a row, the first of which starts the render workers: longer than the default timeout.
+  it('answer every print with a PDF document', { timeout: 20_000 }, async () => {
     const prints = validPrints();
     expect(prints).toHaveLength(11);
     for (const [url, body] of prints) {

@@ -24,6 +24,17 @@ function textClaim(payload: Record<string, unknown>, claim: string): string | un
   return value;
 }
 
+const tooManySignIns = 429;
+
+/** The server's own words on a throttled sign-in ("wait 15 minutes"); its status when it sent none. */
+function throttled(status: number, message: () => string): SignInOutcome {
+  try {
+    return { kind: 'refused', message: message() };
+  } catch {
+    return { kind: 'httpError', status };
+  }
+}
+
 /** Sends the credentials as typed and, when the server accepts them, stores the signed-in state. */
 export async function signIn(username: string, password: string): Promise<SignInOutcome> {
   const reply = await sendHttpRequest(
@@ -35,6 +46,7 @@ export async function signIn(username: string, password: string): Promise<SignIn
     },
     { timeoutMs: signInTimeoutMs },
   );
+  if (reply.status === tooManySignIns) return throttled(reply.status, () => readEnvelope(reply).message);
   if (reply.status !== 200) return { kind: 'httpError', status: reply.status };
   const envelope = readEnvelope(reply);
   if (envelope.statusCode !== 200) return { kind: 'refused', message: envelope.message };
