@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useLoader } from '#/core/loading/use-loader';
 import { reportFailureOn } from '#/core/errors/failure-report';
 import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
 import { formNumberText } from '#/core/json/number-forms';
@@ -66,60 +67,37 @@ export function MoneyReceiptEditPage({ customer, receivePayment }: MoneyReceiptE
   const screen = useScreen();
   const mounted = useMountedRef();
   const { draft, actions } = useMoneyReceiptDraft(() => storedDraft(receivePayment), editPageTexts);
-  const [lists, setLists] = useState<MoneyReceiptLists>(noLists);
-  const [accountsLoading, setAccountsLoading] = useState(true);
   const [showErrors, setShowErrors] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const submitRunning = useRef(false);
-
-  useEffect(() => {
-    // All four at once; each list shows as it comes, and only the first failure is told.
-    let told = false;
-    function load<T>(fetch: () => Promise<T>, failure: string, keep: (value: T) => void): void {
-      fetch().then(
-        (value) => {
-          if (mounted.current) keep(value);
-        },
-        (error: unknown) => {
-          if (!mounted.current || told) return;
-          told = true;
-          reportFailureOn(screen, error, failure);
-        },
-      );
-    }
-    const keep = (part: Partial<MoneyReceiptLists>) => {
-      setLists((held) => ({ ...held, ...part }));
-    };
-    load(
-      () => new PaymentModeService().getAllPaymentModes(),
-      paymentModesFailure,
-      (paymentModes) => {
-        keep({ paymentModes });
-      },
-    );
-    load(
-      () => new CostCenterService().getAllCostCenters(),
-      costCentersFailure,
-      (costCenters) => {
-        keep({ costCenters });
-      },
-    );
-    load(
-      () => new FundTransferTransactionTypeService().getAllFundTransferTransactionTypes(),
-      transactionTypesFailure,
-      (transactionTypes) => {
-        keep({ transactionTypes });
-      },
-    );
-    load(
-      () => new AccountService().getControlAccountsByParentIdForAppUser(),
-      controlAccountsFailure,
-      (accounts) => {
-        keep({ accounts });
-        setAccountsLoading(false);
-      },
-    );
-  }, [mounted, screen]);
+  // All four at once, each shown as it arrives; only the first failure is told.
+  const failureTold = useRef(false);
+  const tellOnce = (failureText: string) => (error: unknown) => {
+    if (failureTold.current) return;
+    failureTold.current = true;
+    reportFailureOn(screen, error, failureText);
+  };
+  const paymentModes = useLoader(() => new PaymentModeService().getAllPaymentModes(), {
+    onFailure: tellOnce(paymentModesFailure),
+  });
+  const costCenters = useLoader(() => new CostCenterService().getAllCostCenters(), {
+    onFailure: tellOnce(costCentersFailure),
+  });
+  const transactionTypes = useLoader(
+    () => new FundTransferTransactionTypeService().getAllFundTransferTransactionTypes(),
+    { onFailure: tellOnce(transactionTypesFailure) },
+  );
+  const accounts = useLoader(() => new AccountService().getControlAccountsByParentIdForAppUser(), {
+    onFailure: tellOnce(controlAccountsFailure),
+  });
+  const lists: MoneyReceiptLists = {
+    paymentModes: paymentModes.value ?? noLists.paymentModes,
+    costCenters: costCenters.value ?? noLists.costCenters,
+    transactionTypes: transactionTypes.value ?? noLists.transactionTypes,
+    accounts: accounts.value ?? noLists.accounts,
+  };
+  // Disabled until the accounts have come; a failed fetch leaves it so.
+  const accountsLoading = accounts.value === undefined;
 
   const errors = showErrors ? draftErrors(draft, editPageTexts) : {};
 
