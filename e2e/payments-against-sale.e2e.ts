@@ -9,8 +9,14 @@ import { receiptPhotoPng, receiptScanPdf } from './support/test-files';
 
 const shots = '/tmp/payments';
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
-async function openCustomer(page: Page, code: string, name: string): Promise<void> {
+/** Signs officer.one in and waits for the sign-in message to go, so that axe never sees it fading. */
+async function signIn(page: Page): Promise<void> {
   await openSignedIn(page, officers.one);
+  await expect(snackBar(page)).toBeHidden();
+}
+
+async function openCustomer(page: Page, code: string, name: string): Promise<void> {
+  await signIn(page);
   await page.getByRole('button', { name: 'Customers' }).click();
   await expect(page.getByTestId('customer-card').first()).toBeVisible();
   await page.locator('ion-searchbar.customer-search input').fill(code);
@@ -56,7 +62,7 @@ async function attach(page: Page, kind: 'picture' | 'pdf'): Promise<void> {
 const card = (page: Page, code: string) => page.locator('article.payment-card').filter({ hasText: code });
 
 async function openMyMoneyReceipts(page: Page): Promise<void> {
-  await openSignedIn(page, officers.one);
+  await signIn(page);
   await page.getByRole('button', { name: 'Money Receipts' }).click();
   await expect(page.getByText('My Money Receipts')).toBeVisible();
   await expect(card(page, 'PAS-000001')).toBeVisible();

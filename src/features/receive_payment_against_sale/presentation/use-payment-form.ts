@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { reportFailureOn } from '#/core/errors/failure-report';
 import { useLoader } from '#/core/loading/use-loader';
 import { useScreen } from '#/core/navigation/screen-context';
@@ -91,36 +91,34 @@ export function usePaymentForm(customerId: string, initial: PaymentDraft) {
     Object.entries(allErrors).filter(([field]) => touched.has(field as keyof PaymentErrors)),
   );
 
-  const actions = useMemo(() => {
-    const touch = (field: keyof PaymentErrors) => {
-      setTouched((current) => (current.has(field) ? current : new Set([...current, field])));
-    };
-    return {
-      touchAccount: () => {
-        touch('account');
-      },
-      onAccountText: (text: string) => {
-        touch('account');
-        setDraft((current) => ({ ...current, accountText: text }));
-      },
-      onAccount: (account: ControlAccount) => {
-        touch('account');
-        setDraft((current) => withAccount(current, account));
-      },
-      onAmountText: (text: string) => {
-        touch('amount');
-        setDraft((current) => withAmountText(current, text));
-      },
-      onRemark: (remark: string) => {
-        setDraft((current) => ({ ...current, remark }));
-      },
-      /** Shows every check; true when the draft can be sent. */
-      validate: (): boolean => {
-        setTouched(new Set(['account', 'amount']));
-        return Object.keys(allErrors).length === 0;
-      },
-    };
-  }, [allErrors]);
+  const touch = (field: keyof PaymentErrors) => {
+    setTouched((current) => (current.has(field) ? current : new Set([...current, field])));
+  };
+  const actions = {
+    touchAccount: () => {
+      touch('account');
+    },
+    onAccountText: (text: string) => {
+      touch('account');
+      setDraft((current) => ({ ...current, accountText: text }));
+    },
+    onAccount: (account: ControlAccount) => {
+      touch('account');
+      setDraft((current) => withAccount(current, account));
+    },
+    onAmountText: (text: string) => {
+      touch('amount');
+      setDraft((current) => withAmountText(current, text));
+    },
+    onRemark: (remark: string) => {
+      setDraft((current) => ({ ...current, remark }));
+    },
+    /** Shows every check; true when the draft can be sent. */
+    validate: (): boolean => {
+      setTouched(new Set(['account', 'amount']));
+      return Object.keys(allErrors).length === 0;
+    },
+  };
 
   return {
     draft,
