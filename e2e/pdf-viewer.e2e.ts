@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import PDFDocument from 'pdfkit';
+import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { expect, officers, openSignedIn, test } from './support/fixtures';
 
 const view = (page: Page) => page.getByTestId('pdf-page-view');
@@ -154,6 +155,7 @@ test('a document that needs a password says it is protected', async ({ page }) =
   await expect(page.getByRole('alert')).toHaveText(
     'This document is protected by a password and cannot be displayed.',
   );
+  await expectNoSeriousAxeViolations(page, 'the viewer of a protected document');
   await expect(page.locator('ion-title', { hasText: 'Document' }).last()).toBeVisible();
 });
 
@@ -180,5 +182,6 @@ for (const { browser, withoutSharing } of [
     await expect(page.locator('ion-toast.snack-bar').last()).toContainText(
       'Sharing is not available here. Use Save to keep a copy of the PDF.',
     );
+    await expectNoSeriousAxeViolations(page, 'the viewer telling that sharing is not available');
   });
 }

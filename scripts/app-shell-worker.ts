@@ -18,6 +18,8 @@ export const appShellWorker = () =>
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [/\/api(\/|$)/],
       cleanupOutdatedCaches: true,
+      // The first worker takes the open page at once (its files are that page's own); later ones wait.
+      clientsClaim: true,
       runtimeCaching: [],
     },
   });

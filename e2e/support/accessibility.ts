@@ -9,6 +9,16 @@ const blockingImpacts: ReadonlySet<string> = new Set(['serious', 'critical']);
  * reach.
  */
 export async function expectNoSeriousAxeViolations(page: Page, screen = 'this screen'): Promise<void> {
+  // Colours half-way through a fade (a message arriving or leaving, a sheet sliding in) are not what the officer
+  // reads; wait until every animation that ends has ended (spinners turn for ever and are left alone).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
   const results = await new AxeBuilder({ page }).analyze();
   const faults = results.violations
     .filter((violation) => blockingImpacts.has(violation.impact ?? ''))

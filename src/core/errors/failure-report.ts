@@ -1,12 +1,13 @@
 import { connectionTimedOut, SnackBarHelper, somethingWentWrong } from '../helpers/snack-bar-helper';
 import type { Screen } from '../navigation/screen-context';
-import { NoConnectionError, RequestTimeoutError } from '../network/network-errors';
+import { NoConnectionError, RenewalRefusedError, RequestTimeoutError } from '../network/network-errors';
 
-export type FailureKind = 'timeout' | 'noConnection' | 'other';
+export type FailureKind = 'timeout' | 'noConnection' | 'alreadyTold' | 'other';
 
 export function failureKind(error: unknown): FailureKind {
   if (error instanceof RequestTimeoutError) return 'timeout';
   if (error instanceof NoConnectionError) return 'noConnection';
+  if (error instanceof RenewalRefusedError) return 'alreadyTold';
   return 'other';
 }
 
@@ -19,6 +20,8 @@ export function reportFailureGlobally(error: unknown, otherwise: string = someth
       return;
     case 'noConnection':
       snackBar.showNoInternetMessageGlobal();
+      return;
+    case 'alreadyTold':
       return;
     case 'other':
       snackBar.showErrorMessageGlobal(otherwise);
@@ -38,6 +41,8 @@ export function reportFailureOn(
       return;
     case 'noConnection':
       snackBar.showNoInternetMessage(screen);
+      return;
+    case 'alreadyTold':
       return;
     case 'other':
       snackBar.showErrorMessage(screen, otherwise);

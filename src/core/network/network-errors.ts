@@ -14,6 +14,17 @@ export class RequestTimeoutError extends Error {
   }
 }
 
+/**
+ * The server would not renew the sign-in: the officer is already on the login page and has been told, so whoever
+ * asked reports nothing more.
+ */
+export class RenewalRefusedError extends Error {
+  override readonly name = 'RenewalRefusedError';
+  constructor() {
+    super('Failed to refresh token');
+  }
+}
+
 /** A failure that carries the fixed text of the operation that failed. */
 export class ServiceFailure extends Error {
   override readonly name = 'ServiceFailure';

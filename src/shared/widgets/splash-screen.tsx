@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLoader } from '#/core/loading/use-loader';
 import { navigatorKey } from '#/core/navigation/navigator';
-import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
+import { useScreen } from '#/core/navigation/screen-context';
 import { secureStore, storeKeys } from '#/core/services/secure-store';
 import { establishOfficerSession } from '#/core/session/officer-session';
 import './splash-screen.css';
@@ -20,8 +21,6 @@ async function _checkAuthentication(): Promise<boolean> {
   return true;
 }
 
-type CheckState = { readonly kind: 'running' } | { readonly kind: 'failed'; readonly message: string };
-
 interface SplashScreenProps {
   readonly signedInScreen: () => React.ReactElement;
   readonly signInScreen: () => React.ReactElement;
@@ -29,33 +28,25 @@ interface SplashScreenProps {
 
 export function SplashScreen({ signedInScreen, signInScreen }: SplashScreenProps) {
   const screen = useScreen();
-  const mounted = useMountedRef();
-  const [state, setState] = useState<CheckState | undefined>({ kind: 'running' });
-
-  useEffect(() => {
-    _checkAuthentication().then(
-      (signedIn) => {
-        if (!mounted.current) return;
-        setState(undefined);
-        // Navigate after this frame, never while the screen is being built.
-        requestAnimationFrame(() => {
-          if (screen.isDisplayed())
-            navigatorKey.pushReplacement(signedIn ? signedInScreen() : signInScreen());
-        });
-      },
-      (error: unknown) => {
-        if (mounted.current)
-          setState({ kind: 'failed', message: error instanceof Error ? error.message : String(error) });
-      },
-    );
-  }, [mounted, screen, signedInScreen, signInScreen]);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const check = useLoader(_checkAuthentication, {
+    onLoaded(signedIn) {
+      // Navigate after this frame, never while the screen is being built.
+      requestAnimationFrame(() => {
+        if (screen.isDisplayed()) navigatorKey.pushReplacement(signedIn ? signedInScreen() : signInScreen());
+      });
+    },
+    onFailure(error) {
+      setFailure(error instanceof Error ? error.message : String(error));
+    },
+  });
 
   return (
     <div className="splash-screen">
-      {state?.kind === 'running' && (
+      {check.loading && (
         <img className="splash-logo" src="./assets/logos/kesta_logo.png" alt="Orvella Poultry Feed Mill" />
       )}
-      {state?.kind === 'failed' && <p className="splash-error">Error: {state.message}</p>}
+      {failure !== undefined && <p className="splash-error">Error: {failure}</p>}
     </div>
   );
 }

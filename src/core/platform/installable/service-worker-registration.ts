@@ -11,6 +11,15 @@ export function registerServiceWorker(): void {
     immediate: true,
     onNeedRefresh() {
       showAppUpdatePrompt(() => {
+        // The waiting worker takes over, then the page starts again on the new version. Reloading on the change
+        // of controller also covers a version that the browser found by itself.
+        navigator.serviceWorker.addEventListener(
+          'controllerchange',
+          () => {
+            location.reload();
+          },
+          { once: true },
+        );
         void update(true);
       });
     },

@@ -4,7 +4,7 @@ import { writeJson } from '#/core/json/json-writer';
 import { navigationTargets, navigatorKey } from '#/core/navigation/navigator';
 import { readEnvelope } from '#/core/network/envelope';
 import type { HttpResponse } from '#/core/network/http-types';
-import { NoConnectionError, ServiceFailure } from '#/core/network/network-errors';
+import { NoConnectionError, RenewalRefusedError, ServiceFailure } from '#/core/network/network-errors';
 import { sendHttpRequest } from '#/core/network/raw-fetch';
 import { TokenModel } from '../models/token-model';
 
@@ -16,6 +16,8 @@ function renewedTokens(reply: HttpResponse): TokenModel | undefined {
     return undefined;
   }
 }
+
+const refreshRefused = 'Failed to refresh token';
 
 export const authRoot = (): string => `${apiBaseUrl}/Auth`;
 
@@ -38,7 +40,7 @@ export class AuthService {
     } catch (error) {
       if (!(error instanceof NoConnectionError)) throw error;
       this.snackBar.showNoInternetMessageGlobal();
-      throw new ServiceFailure('Failed to refresh token');
+      throw new ServiceFailure(refreshRefused);
     }
     // The HTTP status is not looked at: only an envelope whose statusCode is 200 renews. Anything else (another
     // code, no envelope, a body that is not JSON) is a refusal: every request would fail from here on, so the
@@ -46,7 +48,9 @@ export class AuthService {
     const renewed = renewedTokens(reply);
     if (renewed !== undefined) return renewed;
     navigatorKey.replaceWithTarget(navigationTargets.login);
-    throw new ServiceFailure('Failed to refresh token');
+    // The screen that asked is gone: the login page says why the officer is there.
+    this.snackBar.showErrorMessageGlobal(refreshRefused);
+    throw new RenewalRefusedError();
   }
 
   async deleteRefreshToken(tokens: TokenModel): Promise<void> {

@@ -8,16 +8,6 @@ import {
   ProductType,
 } from './product-classifications';
 
-export {
-  Category,
-  Generic,
-  InventoryType,
-  MeasurementUnit,
-  PackSize,
-  ProductType,
-  type NamedRecord,
-} from './product-classifications';
-
 const optionalText = field.optional(field.text);
 
 export const Product = defineRecord('Product', {

@@ -13,6 +13,7 @@ import { useLoader } from '#/core/loading/use-loader';
 import { useScreen } from '#/core/navigation/screen-context';
 import { AppBar } from '#/shared/components/app-bar';
 import { LoadingOverlay } from '#/shared/components/loading-overlay';
+import { strokeRefresherSpinners } from '#/shared/components/refresher-spinner-stroke';
 import { NoDataFound } from '#/shared/widgets/no-data-found';
 import type { Customer } from '#/features/customers/data/models/customer';
 import { CustomerService } from '#/features/customers/data/services/customer-service';
@@ -98,7 +99,7 @@ export function CustomerListPage({
             });
           }}
         >
-          <IonRefresherContent />
+          <IonRefresherContent ref={strokeRefresherSpinners} />
         </IonRefresher>
         {shown.length === 0 ? (
           !customers.loading && <NoDataFound />

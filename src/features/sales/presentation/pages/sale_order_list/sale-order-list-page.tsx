@@ -11,6 +11,7 @@ import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
 import { useSession } from '#/core/session/session-context';
 import { ServiceFailure } from '#/core/network/network-errors';
 import { AppBar } from '#/shared/components/app-bar';
+import { strokeRefresherSpinners } from '#/shared/components/refresher-spinner-stroke';
 import { showSaleInvoicesModal } from '#/features/sales/presentation/widgets/sale-invoices-modal';
 import { NoDataFound } from '#/shared/widgets/no-data-found';
 import { preparePdfRendering } from '#/shared/widgets/pdf-viewer/pdf-document-loader';
@@ -109,7 +110,7 @@ export function SaleOrderListPage({ title, fetchSaleOrders }: SaleOrderListPageP
             });
           }}
         >
-          <IonRefresherContent />
+          <IonRefresherContent ref={strokeRefresherSpinners} />
         </IonRefresher>
         <div className="sale-order-list">
           <DateRangeField
