@@ -18,11 +18,7 @@ export interface DevicePickers {
 
 let installed: DevicePickers | undefined;
 
-/** Tests and benchmarks install their own; otherwise the platform's is chosen on first use. */
-export function installDevicePickers(pickers: DevicePickers): void {
-  installed = pickers;
-}
-
+/** The platform's pickers, chosen on first use. */
 export function devicePickers(): DevicePickers {
   installed ??= isNativePlatform() ? new NativeDevicePickers() : new WebDevicePickers();
   return installed;
