@@ -3,6 +3,7 @@ import { IonRefresher, IonRefresherContent } from '#/shared/components/ionic/laz
 import { useState } from 'react';
 import { apiBaseUrl, attachmentCostCenterId } from '#/core/config/app-config';
 import { AppBar } from '#/shared/components/app-bar';
+import { strokeRefresherSpinners } from '#/shared/components/refresher-spinner-stroke';
 import { LoadingOverlay } from '#/shared/components/loading-overlay';
 import { AttachmentSection } from '#/shared/widgets/attachment/attachment-section';
 import { useAttachment } from '#/shared/widgets/attachment/use-attachment';
@@ -55,7 +56,7 @@ export function ReceivePaymentAgainstSaleCreateWithPhotoPage({ customer }: { rea
             });
           }}
         >
-          <IonRefresherContent />
+          <IonRefresherContent ref={strokeRefresherSpinners} />
         </IonRefresher>
         <PaymentForm
           customer={customer}

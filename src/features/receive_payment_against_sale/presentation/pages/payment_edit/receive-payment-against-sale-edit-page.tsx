@@ -6,6 +6,7 @@ import { decimalDisplayForm } from '#/core/json/number-forms';
 import { navigatorKey } from '#/core/navigation/navigator';
 import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
 import { AppBar } from '#/shared/components/app-bar';
+import { strokeRefresherSpinners } from '#/shared/components/refresher-spinner-stroke';
 import { LoadingOverlay } from '#/shared/components/loading-overlay';
 import type { Customer } from '#/features/customers';
 import { paymentUpdateBody } from '#/features/receive_payment_against_sale/data/models/payment-request-bodies';
@@ -85,7 +86,7 @@ export function ReceivePaymentAgainstSaleEditPage({
             });
           }}
         >
-          <IonRefresherContent />
+          <IonRefresherContent ref={strokeRefresherSpinners} />
         </IonRefresher>
         <PaymentForm
           customer={customer}

@@ -10,6 +10,7 @@ import { navigatorKey } from '#/core/navigation/navigator';
 import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
 import { ServiceFailure } from '#/core/network/network-errors';
 import { AppBar } from '#/shared/components/app-bar';
+import { strokeRefresherSpinners } from '#/shared/components/refresher-spinner-stroke';
 import { LoadingOverlay } from '#/shared/components/loading-overlay';
 import { DateRangeField } from '#/shared/widgets/date-range-field';
 import { NoDataFound } from '#/shared/widgets/no-data-found';
@@ -101,7 +102,7 @@ export function ReceivePaymentAgainstSaleListPage({ title, search }: ReceivePaym
             });
           }}
         >
-          <IonRefresherContent />
+          <IonRefresherContent ref={strokeRefresherSpinners} />
         </IonRefresher>
         <div className="payment-list">
           <DateRangeField
