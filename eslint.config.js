@@ -72,8 +72,6 @@ export default tseslint.config(
             {
               name: '@ionic/react',
               importNames: [
-                'IonInfiniteScroll',
-                'IonInfiniteScrollContent',
                 'IonInput',
                 'IonRefresher',
                 'IonRefresherContent',

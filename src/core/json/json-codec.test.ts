@@ -1,3 +1,4 @@
+import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import * as z from 'zod/mini';
 import {
@@ -45,6 +46,23 @@ describe('reading numbers with their written form', () => {
     ['{"count":1,"amount":null,"price":1}', '"amount"'],
   ])('refuses %s, naming the key', (text, message) => {
     expect(() => decode(text)).toThrow(message);
+  });
+});
+
+describe('reading a reply', () => {
+  it.each([
+    ['digits and quotes inside strings', '{"a":"x\\"1\\"","b":[1,2.50,-0.0],"c":"\\\\","d":3}'],
+    ['exponents, negatives and blanks', ' { "a" : -1.5e+3 , "b" : [ 1E2 , 0 ] , "c" : { "d" : 10.00 } } '],
+    ['keys the engine lists first', '{"b":1.0,"2":2,"1":1.50}'],
+    ['the same value written two ways', '{"a":"s","b":2.0,"c":2}'],
+    ['no numbers at all', '{"a":[true,false,null,"9"]}'],
+    ['a number alone', '120.00'],
+  ])('keeps every number as written: %s', (_name, text) => {
+    expect(readJson(text)).toEqual(parse(text));
+  });
+
+  it('refuses what is not JSON', () => {
+    expect(() => readJson('{"a":1,}')).toThrow();
   });
 });
 

@@ -3,8 +3,6 @@
 // proxies are built here, exactly as the package builds them, so that they load with those pages. Start-up code
 // keeps taking its components from '@ionic/react'; lint refuses these names from there.
 import type {
-  IonInfiniteScroll as IonInfiniteScrollProxy,
-  IonInfiniteScrollContent as IonInfiniteScrollContentProxy,
   IonInput as IonInputProxy,
   IonRefresher as IonRefresherProxy,
   IonRefresherContent as IonRefresherContentProxy,
@@ -15,14 +13,6 @@ import type {
 } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
-import {
-  IonInfiniteScroll as IonInfiniteScrollElement,
-  defineCustomElement as defineIonInfiniteScroll,
-} from '@ionic/core/components/ion-infinite-scroll.js';
-import {
-  IonInfiniteScrollContent as IonInfiniteScrollContentElement,
-  defineCustomElement as defineIonInfiniteScrollContent,
-} from '@ionic/core/components/ion-infinite-scroll-content.js';
 import {
   IonInput as IonInputElement,
   defineCustomElement as defineIonInput,
@@ -51,22 +41,6 @@ import {
   IonTextarea as IonTextareaElement,
   defineCustomElement as defineIonTextarea,
 } from '@ionic/core/components/ion-textarea.js';
-
-export const IonInfiniteScroll = /*@__PURE__*/ createComponent({
-  tagName: 'ion-infinite-scroll',
-  elementClass: IonInfiniteScrollElement,
-  react: React,
-  events: { onIonInfinite: 'ionInfinite' },
-  defineCustomElement: defineIonInfiniteScroll,
-}) as typeof IonInfiniteScrollProxy;
-
-export const IonInfiniteScrollContent = /*@__PURE__*/ createComponent({
-  tagName: 'ion-infinite-scroll-content',
-  elementClass: IonInfiniteScrollContentElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonInfiniteScrollContent,
-}) as typeof IonInfiniteScrollContentProxy;
 
 export const IonInput = /*@__PURE__*/ createComponent({
   tagName: 'ion-input',

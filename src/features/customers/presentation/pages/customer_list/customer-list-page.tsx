@@ -1,12 +1,11 @@
 import { IonContent } from '@ionic/react';
 import {
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
   IonSearchbar,
 } from '#/shared/components/ionic/lazy-ionic-components';
-import { useCallback, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
 import { navigatorKey } from '#/core/navigation/navigator';
 import { useLoader } from '#/core/loading/use-loader';
@@ -23,10 +22,28 @@ import type { CustomerDetailsDestinations } from '../customer_details/customer-d
 import { CustomerDetailsPage } from '../customer_details/customer-details-page';
 import './customer-list-page.css';
 
-/** Cards rendered at first and added per step while scrolling: thousands of customers stay smooth. */
-export const customerCardsStep = 40;
-
 const noCustomers: readonly Customer[] = [];
+
+/** A card's height before it is measured, with the 8 between cards. */
+const estimatedCardHeight = 80;
+/** Cards kept beyond each edge of the screen, so that a fling does not outrun them. */
+const cardsBeyondScreen = 24;
+
+/** The scrolling element inside Ionic's content: the one the list's cards are placed against. */
+function useContentScroller(): [React.RefObject<HTMLIonContentElement | null>, HTMLElement | null] {
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let open = true;
+    void content.current?.getScrollElement().then((element) => {
+      if (open) setScroller(element);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+  return [content, scroller];
+}
 
 export function CustomerListPage({
   detailsDestinations,
@@ -37,14 +54,13 @@ export function CustomerListPage({
   const screen = useScreen();
   const [customerService] = useState(() => new CustomerService());
   const [searchText, setSearchText] = useState('');
-  const [renderedCount, setRenderedCount] = useState(customerCardsStep);
-  const [shownCustomers, setShownCustomers] = useState<readonly Customer[] | undefined>(undefined);
+  // The text the shown list is filtered by; none right after a fetch, when the whole list is shown.
+  const [filterText, setFilterText] = useState<string | undefined>(undefined);
   const customers = useLoader(() => customerService.getCustomersByMarketingOfficerId(), {
     onLoaded(fetched) {
       prepareCustomerSearch(fetched);
       // The search text stays, but the whole result is shown until the text changes again.
-      setShownCustomers(undefined);
-      setRenderedCount(customerCardsStep);
+      setFilterText(undefined);
     },
     onFailure(error) {
       // Only the missing officer id gets here: the service reports every other failure itself.
@@ -55,12 +71,30 @@ export function CustomerListPage({
     },
   });
   const allCustomers = customers.value ?? noCustomers;
-  const shown = shownCustomers ?? allCustomers;
+  // The field shows each letter at once; the list follows when the phone has time, so typing never waits
+  // for thousands of customers to be filtered and drawn.
+  const deferredFilterText = useDeferredValue(filterText);
+  const shown = useMemo(
+    () =>
+      deferredFilterText === undefined ? allCustomers : filterCustomers(allCustomers, deferredFilterText),
+    [allCustomers, deferredFilterText],
+  );
+  const [content, scroller] = useContentScroller();
+  // Its answers change as the list scrolls; nothing on this page memoizes them.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const list = useVirtualizer({
+    count: shown.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimatedCardHeight,
+    overscan: cardsBeyondScreen,
+    getItemKey: (index) => shown[index]?.id ?? index,
+    // New cards come in React's own time while scrolling, not in a forced render inside each scroll event.
+    useFlushSync: false,
+  });
 
   function _onSearchChanged(text: string): void {
     setSearchText(text);
-    setShownCustomers(filterCustomers(allCustomers, text));
-    setRenderedCount(customerCardsStep);
+    setFilterText(text);
   }
 
   const _openDetails = useCallback(
@@ -89,7 +123,7 @@ export function CustomerListPage({
           />
         }
       />
-      <IonContent>
+      <IonContent ref={content}>
         <IonRefresher
           slot="fixed"
           className="customer-list-refresher"
@@ -104,21 +138,28 @@ export function CustomerListPage({
         {shown.length === 0 ? (
           !customers.loading && <NoDataFound />
         ) : (
+          // Only the cards on and near the screen exist; the list keeps the height of all of them.
           <div className="customer-list" data-testid="customer-list">
-            {shown.slice(0, renderedCount).map((customer) => (
-              <CustomerListCard key={customer.id} customer={customer} onOpen={_openDetails} />
-            ))}
+            <div className="customer-list-cards" style={{ height: list.getTotalSize() }}>
+              {list.getVirtualItems().map((item) => {
+                const customer = shown[item.index];
+                return (
+                  customer !== undefined && (
+                    <div
+                      key={item.key}
+                      ref={list.measureElement}
+                      data-index={item.index}
+                      className="customer-list-slot"
+                      style={{ transform: `translateY(${String(item.start)}px)` }}
+                    >
+                      <CustomerListCard customer={customer} onOpen={_openDetails} />
+                    </div>
+                  )
+                );
+              })}
+            </div>
           </div>
         )}
-        <IonInfiniteScroll
-          disabled={renderedCount >= shown.length}
-          onIonInfinite={(event) => {
-            setRenderedCount((count) => count + customerCardsStep);
-            void event.target.complete();
-          }}
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
       </IonContent>
       <LoadingOverlay visible={customers.loading} />
     </>
