@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { expect, officers, openSignedIn, snackBar, test } from './support/fixtures';
 import { receiptPhotoPng, receiptScanPdf } from './support/test-files';
 
@@ -53,6 +54,7 @@ async function attachCroppedPhoto(page: Page): Promise<void> {
   await expect(page.locator('ion-title', { hasText: 'Cropper' })).toBeVisible();
   await page.getByRole('radio', { name: 'Square' }).click();
   await page.screenshot({ path: '/tmp/receipts/cropper.png' });
+  await expectNoSeriousAxeViolations(page, 'the cropper');
   await page.getByRole('button', { name: 'Crop' }).click();
   await expect(page.getByRole('img', { name: 'Attached slip.jpg' })).toBeVisible();
 }
@@ -121,6 +123,7 @@ test.describe('money receipts of business type 2', () => {
     await expect(page.getByLabel('Feed Sales Purpose Amount')).toHaveValue('750');
     await attachCroppedPhoto(page);
     await page.screenshot({ path: '/tmp/receipts/create-filled.png', fullPage: true });
+    await expectNoSeriousAxeViolations(page, 'the money receipt create page');
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(snackBar(page)).toHaveText('Money Receipt Created Successfully');
     expect(await sentForms(page, '/ReceivePayment/add-from-kvo-app')).toEqual([
@@ -146,6 +149,7 @@ test.describe('money receipts of business type 2', () => {
     await card.locator('.money-receipt-tile-main').click();
     await expect(card.locator('table')).toContainText('1000');
     await page.screenshot({ path: '/tmp/receipts/list-after-create.png', fullPage: true });
+    await expectNoSeriousAxeViolations(page, 'the officer’s receipt list');
     // The stack is the dashboard and the list.
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('button', { name: 'Money Receipt' })).toBeVisible();
@@ -321,6 +325,7 @@ test.describe('the officer’s receipt list', () => {
     await expect(accountField(page)).toBeEnabled();
     await expect(accountField(page)).not.toHaveValue('');
     await page.screenshot({ path: '/tmp/receipts/edit.png', fullPage: true });
+    await expectNoSeriousAxeViolations(page, 'the money receipt edit page');
     const update = page.waitForRequest((request) => request.url().endsWith('/ReceivePayment/update'));
     await page.getByLabel('Amount', { exact: true }).fill('4321');
     await page.getByLabel('Credit Recovery Purpose').fill('321');
@@ -347,6 +352,7 @@ test.describe('the officer’s receipt list', () => {
     expect(await sentForms(page, '/ReceivePayment/single_file')).toEqual([]);
     await attachCroppedPhoto(page);
     await page.screenshot({ path: '/tmp/receipts/upload.png', fullPage: true });
+    await expectNoSeriousAxeViolations(page, 'the upload page');
     await page.getByRole('button', { name: 'Upload' }).click();
     await expect(snackBar(page)).toContainText('uploaded successfully');
     expect(await sentForms(page, '/ReceivePayment/single_file')).toEqual([
