@@ -1,9 +1,6 @@
 import { IonContent } from '@ionic/react';
-import {
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
-} from '#/shared/components/ionic/lazy-ionic-components';
+import { IonSearchbar } from '#/shared/components/ionic/lazy-ionic-components';
+import { PullToRefresh } from '#/shared/components/pull-to-refresh';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
@@ -12,7 +9,6 @@ import { useLoader } from '#/core/loading/use-loader';
 import { useScreen } from '#/core/navigation/screen-context';
 import { AppBar } from '#/shared/components/app-bar';
 import { LoadingOverlay } from '#/shared/components/loading-overlay';
-import { strokeRefresherSpinners } from '#/shared/components/refresher-spinner-stroke';
 import { NoDataFound } from '#/shared/widgets/no-data-found';
 import type { Customer } from '#/features/customers/data/models/customer';
 import { CustomerService } from '#/features/customers/data/services/customer-service';
@@ -124,17 +120,7 @@ export function CustomerListPage({
         }
       />
       <IonContent ref={content}>
-        <IonRefresher
-          slot="fixed"
-          className="customer-list-refresher"
-          onIonRefresh={(event) => {
-            void customers.reload().finally(() => {
-              event.detail.complete();
-            });
-          }}
-        >
-          <IonRefresherContent ref={strokeRefresherSpinners} />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => customers.reload()} />
         {shown.length === 0 ? (
           !customers.loading && <NoDataFound />
         ) : (

@@ -1,9 +1,8 @@
 import { IonContent } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '#/shared/components/ionic/lazy-ionic-components';
+import { PullToRefresh } from '#/shared/components/pull-to-refresh';
 import { useState } from 'react';
 import { apiBaseUrl, attachmentCostCenterId } from '#/core/config/app-config';
 import { AppBar } from '#/shared/components/app-bar';
-import { strokeRefresherSpinners } from '#/shared/components/refresher-spinner-stroke';
 import { LoadingOverlay } from '#/shared/components/loading-overlay';
 import { AttachmentSection } from '#/shared/widgets/attachment/attachment-section';
 import { useAttachment } from '#/shared/widgets/attachment/use-attachment';
@@ -48,16 +47,7 @@ export function ReceivePaymentAgainstSaleCreateWithPhotoPage({ customer }: { rea
     <>
       <AppBar title="Add Money Receipt" />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void form.reload().finally(() => {
-              event.detail.complete();
-            });
-          }}
-        >
-          <IonRefresherContent ref={strokeRefresherSpinners} />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => form.reload()} />
         <PaymentForm
           customer={customer}
           costCenters={form.costCenters}

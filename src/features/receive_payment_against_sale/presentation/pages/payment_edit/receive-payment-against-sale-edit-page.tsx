@@ -1,12 +1,11 @@
 import { IonContent } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '#/shared/components/ionic/lazy-ionic-components';
+import { PullToRefresh } from '#/shared/components/pull-to-refresh';
 import { useRef, useState } from 'react';
 import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
 import { decimalDisplayForm } from '#/core/json/number-forms';
 import { navigatorKey } from '#/core/navigation/navigator';
 import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
 import { AppBar } from '#/shared/components/app-bar';
-import { strokeRefresherSpinners } from '#/shared/components/refresher-spinner-stroke';
 import { LoadingOverlay } from '#/shared/components/loading-overlay';
 import type { Customer } from '#/features/customers';
 import { paymentUpdateBody } from '#/features/receive_payment_against_sale/data/models/payment-request-bodies';
@@ -78,16 +77,7 @@ export function ReceivePaymentAgainstSaleEditPage({
     <>
       <AppBar title="Add Money Receipt" />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void form.reload().finally(() => {
-              event.detail.complete();
-            });
-          }}
-        >
-          <IonRefresherContent ref={strokeRefresherSpinners} />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => form.reload()} />
         <PaymentForm
           customer={customer}
           costCenters={form.costCenters}

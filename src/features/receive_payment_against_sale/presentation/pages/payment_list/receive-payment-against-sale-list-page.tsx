@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '#/shared/components/ionic/lazy-ionic-components';
+import { PullToRefresh } from '#/shared/components/pull-to-refresh';
 import { useState } from 'react';
 import { reportFailureOn } from '#/core/errors/failure-report';
 import { localDaysAgo, startOfLocalDay } from '#/core/formatters/date-format';
@@ -10,7 +10,6 @@ import { navigatorKey } from '#/core/navigation/navigator';
 import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
 import { ServiceFailure } from '#/core/network/network-errors';
 import { AppBar } from '#/shared/components/app-bar';
-import { strokeRefresherSpinners } from '#/shared/components/refresher-spinner-stroke';
 import { LoadingOverlay } from '#/shared/components/loading-overlay';
 import { DateRangeField } from '#/shared/widgets/date-range-field';
 import { NoDataFound } from '#/shared/widgets/no-data-found';
@@ -94,16 +93,7 @@ export function ReceivePaymentAgainstSaleListPage({ title, search }: ReceivePaym
     <>
       <AppBar title={title} />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void payments.reload().finally(() => {
-              event.detail.complete();
-            });
-          }}
-        >
-          <IonRefresherContent ref={strokeRefresherSpinners} />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => payments.reload()} />
         <div className="payment-list">
           <DateRangeField
             from={range.start}

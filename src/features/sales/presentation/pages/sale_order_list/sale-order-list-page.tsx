@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '#/shared/components/ionic/lazy-ionic-components';
+import { PullToRefresh } from '#/shared/components/pull-to-refresh';
 import { useState } from 'react';
 import { reportFailureGlobally, reportFailureOn } from '#/core/errors/failure-report';
 import { localDaysAgo, startOfLocalDay } from '#/core/formatters/date-format';
@@ -11,13 +11,12 @@ import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
 import { useSession } from '#/core/session/session-context';
 import { ServiceFailure } from '#/core/network/network-errors';
 import { AppBar } from '#/shared/components/app-bar';
-import { strokeRefresherSpinners } from '#/shared/components/refresher-spinner-stroke';
 import { showSaleInvoicesModal } from '#/features/sales/presentation/widgets/sale-invoices-modal';
 import { NoDataFound } from '#/shared/widgets/no-data-found';
 import { preparePdfRendering } from '#/shared/widgets/pdf-viewer/pdf-document-loader';
 import type { SaleOrder } from '#/features/sales/data/models/sale-order';
 import { InvoicePdfRefused, SaleInvoiceService } from '#/features/sales/data/services/sale-invoice-service';
-import { DateRangeField } from '#/features/sales/presentation/widgets/date-range-field';
+import { DateRangeField } from '#/shared/widgets/date-range-field';
 import {
   SaleOrderCard,
   type SaleOrderMenuEntry,
@@ -102,16 +101,7 @@ export function SaleOrderListPage({ title, fetchSaleOrders }: SaleOrderListPageP
     <>
       <AppBar title={title} />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void search.reload().finally(() => {
-              event.detail.complete();
-            });
-          }}
-        >
-          <IonRefresherContent ref={strokeRefresherSpinners} />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => search.reload()} />
         <div className="sale-order-list">
           <DateRangeField
             from={range.start}
