@@ -17,7 +17,7 @@ import { NoDataFound } from '#/shared/widgets/no-data-found';
 import { preparePdfRendering } from '#/shared/widgets/pdf-viewer/pdf-document-loader';
 import type { SaleOrder } from '#/features/sales/data/models/sale-order';
 import { InvoicePdfRefused, SaleInvoiceService } from '#/features/sales/data/services/sale-invoice-service';
-import { DateRangeField } from '#/features/sales/presentation/widgets/date-range-field';
+import { DateRangeField } from '#/shared/widgets/date-range-field';
 import {
   SaleOrderCard,
   type SaleOrderMenuEntry,
