@@ -88,6 +88,8 @@ try {
         `viewer open to first page ${(firstPageAt - viewerAt).toFixed(0)} ms`,
     );
     await page.getByRole('button', { name: 'Back' }).last().click();
+    // The next run must not see this viewer's pages.
+    await page.locator('[data-testid="pdf-page-view"]').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'View PDF' }).waitFor();
   }
   console.log('budget: under 1000 ms from the viewer opening to the first page');

@@ -443,6 +443,9 @@ test.describe('the installed app', () => {
       const prompt = page.getByRole('status').filter({ hasText: 'A new version of the app is ready' });
       await expect(prompt).toBeVisible({ timeout: 20_000 });
       await expect(search).toHaveValue('Rahman');
+      // Told once, however often the worker reports the waiting version.
+      await page.waitForTimeout(1_000);
+      await expect(prompt).toHaveCount(1);
 
       const reloaded = page.waitForEvent('load');
       await prompt.getByRole('button', { name: 'Reload' }).click();

@@ -1,27 +1,19 @@
-import type { ReactElement } from 'react';
 import { CustomerListScreen, type CustomerDetailsDestinations } from '#/features/customers';
 import { DashboardPage, type DashboardDestinations } from '#/features/dashboard';
 import { moneyReceiptCustomerActions, moneyReceiptsDashboardScreen } from '#/features/money_receipt';
+import {
+  paymentAgainstSaleCustomerActions,
+  paymentsAgainstSaleDashboardScreen,
+} from '#/features/receive_payment_against_sale';
 import { PrimaryReportsScreen, ReportsScreen } from '#/features/reports';
 import { OfficerOrdersScreen, saleOrderCustomerActions } from '#/features/sales';
-import { AppBar } from '#/shared/components/app-bar';
-import { NoDataFound } from '#/shared/widgets/no-data-found';
 
 // The composition root: every card and button of one feature that opens another's screen is wired here, so a
 // destination left out is a type error rather than a button that does nothing.
 
-// TODO(receipts): replaced by the receipt and payment screens as they land.
-const notBuiltYet = (): ReactElement => (
-  <>
-    <AppBar title="Money Receipts" />
-    <NoDataFound />
-  </>
-);
-
 export const customerDetailsDestinations: CustomerDetailsDestinations = {
   ...saleOrderCustomerActions,
-  newPaymentAgainstSale: notBuiltYet,
-  paymentsAgainstSaleHistory: notBuiltYet,
+  ...paymentAgainstSaleCustomerActions,
   ...moneyReceiptCustomerActions,
 };
 
@@ -30,7 +22,7 @@ const dashboardDestinations: DashboardDestinations = {
   orders: () => <OfficerOrdersScreen title="My Orders" />,
   reports: () => <ReportsScreen />,
   primaryReports: () => <PrimaryReportsScreen />,
-  paymentsAgainstSale: notBuiltYet,
+  paymentsAgainstSale: paymentsAgainstSaleDashboardScreen,
   moneyReceipts: moneyReceiptsDashboardScreen,
 };
 

@@ -6,6 +6,9 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/600.css';
 import '@fontsource/roboto/700.css';
+// Roboto has no taka sign; this face is fetched only when a ৳ is on screen.
+import '@fontsource/noto-sans-bengali/bengali-400.css';
+import '@fontsource/noto-sans-bengali/bengali-700.css';
 import './core/theme/app-theme.css';
 import { createRoot } from 'react-dom/client';
 import { AppErrorBoundary } from './core/errors/app-error-boundary';

@@ -8,9 +8,8 @@ const blockingImpacts: ReadonlySet<string> = new Set(['serious', 'critical']);
  * elements that break it, so the failure message alone says what to fix. Journeys call it on each screen they
  * reach.
  */
-export async function expectNoSeriousAxeViolations(page: Page, screen = 'this screen'): Promise<void> {
-  // Colours half-way through a fade (a message arriving or leaving, a sheet sliding in) are not what the officer
-  // reads; wait until every animation that ends has ended (spinners turn for ever and are left alone).
+/** Waits until every animation that ends has ended (spinners turn for ever and are left alone). */
+async function atRest(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
@@ -19,8 +18,11 @@ export async function expectNoSeriousAxeViolations(page: Page, screen = 'this sc
           animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
       ),
   );
+}
+
+async function seriousFaults(page: Page) {
   const results = await new AxeBuilder({ page }).analyze();
-  const faults = results.violations
+  return results.violations
     .filter((violation) => blockingImpacts.has(violation.impact ?? ''))
     .map((violation) => ({
       rule: violation.id,
@@ -28,5 +30,18 @@ export async function expectNoSeriousAxeViolations(page: Page, screen = 'this sc
       help: violation.help,
       nodes: violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
     }));
+}
+
+export async function expectNoSeriousAxeViolations(page: Page, screen = 'this screen'): Promise<void> {
+  // Colours half-way through a fade (a message arriving or leaving, a screen or sheet coming in) are not what the
+  // officer reads. A fade can also start while axe is at work, so a fault is looked at once more at rest: one
+  // that stays is real.
+  await atRest(page);
+  let faults = await seriousFaults(page);
+  if (faults.length > 0) {
+    await page.waitForTimeout(500);
+    await atRest(page);
+    faults = await seriousFaults(page);
+  }
   expect(faults, `serious accessibility faults on ${screen}`).toEqual([]);
 }

@@ -8,7 +8,9 @@ import type { FastifyInstance } from 'fastify';
  */
 export async function registerCompression(app: FastifyInstance): Promise<void> {
   await app.register(fastifyCompress, {
-    encodings: ['br', 'gzip'],
+    // gzip first: made on the fly it sends its first bytes sooner than brotli (the built files, made once, are
+    // sent as brotli all the same).
+    encodings: ['gzip', 'br'],
     globalDecompression: false,
   });
 }

@@ -19,3 +19,7 @@ export const moneyReceiptCustomerActions = {
 
 /** The dashboard card "Money Receipt". */
 export const moneyReceiptsDashboardScreen = (): ReactElement => createElement(MyMoneyReceiptsListScreen);
+
+// The amount rules a payment against sale shares with a money receipt.
+export { filterAmountText, typedAmount } from './presentation/receipt-amounts';
+export { accountMissing } from './presentation/money-receipt-form-texts';

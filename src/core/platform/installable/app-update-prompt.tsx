@@ -4,10 +4,11 @@ import './app-update-prompt.css';
 
 interface AppUpdatePromptProps {
   readonly onReload: () => void;
+  readonly onClosed: () => void;
 }
 
 /** Tells the officer a new version is ready; he reloads when it suits him (never by itself: typing is kept). */
-export function AppUpdatePrompt({ onReload }: AppUpdatePromptProps) {
+export function AppUpdatePrompt({ onReload, onClosed }: AppUpdatePromptProps) {
   const [open, setOpen] = useState(true);
   if (!open) return null;
   return (
@@ -21,6 +22,7 @@ export function AppUpdatePrompt({ onReload }: AppUpdatePromptProps) {
           className="app-update-prompt-action"
           onClick={() => {
             setOpen(false);
+            onClosed();
           }}
         >
           Later
@@ -40,9 +42,26 @@ export function AppUpdatePrompt({ onReload }: AppUpdatePromptProps) {
   );
 }
 
-/** Shows the prompt in a layer of its own, above the screens and their messages. */
+let onDisplay = false;
+
+/**
+ * Shows the prompt in a layer of its own, above the screens and their messages; once, however often the worker
+ * reports the same waiting version.
+ */
 export function showAppUpdatePrompt(onReload: () => void): void {
+  if (onDisplay) return;
+  onDisplay = true;
   const container = document.createElement('div');
   document.body.appendChild(container);
-  createRoot(container).render(<AppUpdatePrompt onReload={onReload} />);
+  const root = createRoot(container);
+  root.render(
+    <AppUpdatePrompt
+      onReload={onReload}
+      onClosed={() => {
+        onDisplay = false;
+        root.unmount();
+        container.remove();
+      }}
+    />,
+  );
 }

@@ -4,6 +4,7 @@ import { lazyScreen } from '#/core/navigation/lazy-screen';
 import { navigatorKey } from '#/core/navigation/navigator';
 import { useMountedRef } from '#/core/navigation/screen-context';
 import { devicePickers, type PictureSource } from '#/core/platform/pictures/device-pickers';
+import { showStatusBarOverScreen } from '#/core/platform/status-bar/status-bar';
 import type { Attachment } from './attachment';
 import type { CropperLook } from './cropper-look';
 
@@ -30,6 +31,8 @@ export function useAttachment(look: CropperLook): AttachmentControls {
       try {
         const picture = await devicePickers().pickPicture(source);
         if (picture === undefined || !isOpen()) return;
+        // A cropper in the app's colours runs under a transparent status bar.
+        if (look.colours === 'theme') await showStatusBarOverScreen().catch(() => undefined);
         const cropped = await navigatorKey.push<Attachment>(
           createElement(PictureCropperPage, { picture, look }),
         );

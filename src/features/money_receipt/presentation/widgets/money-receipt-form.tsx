@@ -10,9 +10,9 @@ import type {
 } from '#/features/accounting';
 import type { MoneyReceiptDraft, MoneyReceiptErrors } from '../money-receipt-draft';
 import type { MoneyReceiptFormTexts } from '../money-receipt-form-texts';
-import { AmountField } from './amount-field';
-import { CashBankAccountField } from './cash-bank-account-field';
-import { ReferenceSelectField } from './reference-select-field';
+import { AmountField } from '#/shared/widgets/receipt-fields/amount-field';
+import { CashBankAccountField } from '#/shared/widgets/receipt-fields/cash-bank-account-field';
+import { ReferenceSelectField } from '#/shared/widgets/receipt-fields/reference-select-field';
 import './money-receipt-form.css';
 
 export interface MoneyReceiptLists {

@@ -1,22 +1,30 @@
 import { IonIcon } from '@ionic/react';
 import { walletOutline, close } from 'ionicons/icons';
 import { useId, useState } from 'react';
-import type { ControlAccount } from '#/features/accounting';
+import './receipt-fields.css';
 
-interface CashBankAccountFieldProps {
-  readonly accounts: readonly ControlAccount[];
+/** What the field needs of a cash or bank account. */
+export interface AccountOption {
+  readonly id: string;
+  readonly name: string;
+}
+
+interface CashBankAccountFieldProps<A extends AccountOption> {
+  readonly accounts: readonly A[];
   readonly text: string;
   readonly disabled: boolean;
   readonly onText: (text: string) => void;
-  readonly onChoose: (account: ControlAccount) => void;
+  readonly onChoose: (account: A) => void;
   readonly error: string | undefined;
+  /** The option panel on the screen's own surface rather than tinted. */
+  readonly plainPanel?: boolean;
 }
 
 /** Accounts whose name holds the typed text, case aside, in the loaded order; an empty text offers them all. */
-export function matchingAccounts(
-  accounts: readonly ControlAccount[],
+export function matchingAccounts<A extends AccountOption>(
+  accounts: readonly A[],
   text: string,
-): readonly ControlAccount[] {
+): readonly A[] {
   const needle = text.toLowerCase();
   return accounts.filter((account) => account.name.toLowerCase().includes(needle));
 }
@@ -25,14 +33,15 @@ const optionHeight = 60;
 const panelPadding = 10;
 
 /** The cash or bank account the money went into, picked from the loaded accounts as the officer types. */
-export function CashBankAccountField({
+export function CashBankAccountField<A extends AccountOption>({
   accounts,
   text,
   disabled,
   onText,
   onChoose,
   error,
-}: CashBankAccountFieldProps) {
+  plainPanel = false,
+}: CashBankAccountFieldProps<A>) {
   const [open, setOpen] = useState(false);
   const id = useId();
   const options = open && !disabled ? matchingAccounts(accounts, text) : [];
@@ -91,7 +100,7 @@ export function CashBankAccountField({
       {options.length > 0 && (
         <ul
           id={`${id}-options`}
-          className="receipt-account-options"
+          className={`receipt-account-options${plainPanel ? ' receipt-account-options--plain' : ''}`}
           role="listbox"
           aria-label="Cash bank accounts"
           style={{ height: `min(${String(panelPadding + optionHeight * options.length)}px, 30vh)` }}

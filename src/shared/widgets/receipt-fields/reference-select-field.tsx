@@ -1,9 +1,15 @@
 import { IonSelect, IonSelectOption } from '#/shared/components/ionic/lazy-ionic-components';
-import type { NamedReference } from '#/features/accounting';
+import './receipt-fields.css';
+
+/** A reference record as a drop-down item: value the id, label the name. */
+export interface ReferenceItem {
+  readonly id: string;
+  readonly name: string;
+}
 
 interface ReferenceSelectFieldProps {
   readonly label: string;
-  readonly items: readonly NamedReference[];
+  readonly items: readonly ReferenceItem[];
   /** The chosen id; "" for none. */
   readonly value: string;
   readonly onSelect?: (id: string) => void;

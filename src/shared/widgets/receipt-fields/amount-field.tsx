@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import './receipt-fields.css';
 
 interface AmountFieldProps {
   readonly label: string;
@@ -7,14 +8,20 @@ interface AmountFieldProps {
   /** Absent for the computed field, which cannot be typed in. */
   readonly onText?: (text: string) => void;
   readonly error: string | undefined;
+  /** Shown greyed and out of the tab order, like the other disabled fields. */
+  readonly disabled?: boolean;
 }
 
 /** A decimal field (numeric keyboard with a decimal point); the page filters what is typed. */
-export function AmountField({ label, hint, text, onText, error }: AmountFieldProps) {
+export function AmountField({ label, hint, text, onText, error, disabled = false }: AmountFieldProps) {
   const id = useId();
   return (
     <div className="receipt-field">
-      <div className={`receipt-input${error === undefined ? '' : ' receipt-input--invalid'}`}>
+      <div
+        className={`receipt-input${error === undefined ? '' : ' receipt-input--invalid'}${
+          disabled ? ' receipt-input--disabled' : ''
+        }`}
+      >
         <label className="receipt-input-label" htmlFor={id}>
           {label}
         </label>
@@ -26,6 +33,7 @@ export function AmountField({ label, hint, text, onText, error }: AmountFieldPro
           value={text}
           placeholder={hint}
           readOnly={onText === undefined}
+          disabled={disabled}
           aria-invalid={error !== undefined}
           onChange={(event) => {
             onText?.(event.target.value);

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import type { ControlAccount } from '#/features/accounting';
+import {
+  balanceNotLoaded,
+  balanceStillLoading,
+  emptyPaymentDraft,
+  paymentAmountError,
+  paymentDraftErrors,
+  paymentDraftValues,
+  withAccount,
+  withAmountText,
+  type CustomerBalanceState,
+} from './payment-draft';
+
+const loaded = (balance: number): CustomerBalanceState => ({ state: 'loaded', balance });
+
+describe('the amount against the customer balance', () => {
+  it.each<[string, CustomerBalanceState, string | undefined]>([
+    ['500', loaded(500), undefined],
+    ['500.00', loaded(500), undefined],
+    ['500.01', loaded(500), 'Entered amount exceeds the balance of 500.0'],
+    ['0.5', loaded(0.25), 'Entered amount exceeds the balance of 0.25'],
+    ['1', { state: 'loading' }, 'Entered amount exceeds the balance of 0'],
+    ['0', { state: 'loading' }, balanceStillLoading],
+    ['1', { state: 'failed' }, balanceNotLoaded],
+    ['0', loaded(-200.5), 'Entered amount exceeds the balance of -200.5'],
+    ['', loaded(500), 'Please enter amount'],
+    ['.', loaded(500), 'Please enter amount'],
+  ])('%s with %o: %s', (text, balance, message) => {
+    expect(paymentAmountError(text, balance)).toBe(message);
+  });
+});
+
+describe('the draft', () => {
+  const cash: ControlAccount = {
+    id: 'acc-1',
+    parentId: 'p-1',
+    name: 'Cash in hand',
+    treeName: 'Assets > Cash',
+  };
+  const fixed = { paymentDate: new Date(2024, 2, 5), customerId: 'c-1', costCenterId: 'cc-1' };
+
+  it('keeps only what the amount filter allows', () => {
+    expect(
+      ['12.345', 'a1', '.5', '1.2.3'].map((text) => withAmountText(emptyPaymentDraft, text).amountText),
+    ).toEqual(['12.34', '', '.5', '1.2']);
+  });
+
+  it('refuses typed text that names no chosen account, and sends only the chosen id', () => {
+    const typed = { ...withAmountText(emptyPaymentDraft, '100'), accountText: 'Cash' };
+    expect(paymentDraftErrors(typed, loaded(500))).toEqual({ account: 'Please select cash bank account' });
+    expect(paymentDraftValues(typed, loaded(500), fixed)).toBeUndefined();
+    const chosenThenChanged = { ...withAccount(typed, cash), accountText: 'Cash in han' };
+    expect(paymentDraftErrors(chosenThenChanged, loaded(500)).account).toBe(
+      'Please select cash bank account',
+    );
+    expect(paymentDraftValues(withAccount(typed, cash), loaded(500), fixed)).toEqual({
+      ...fixed,
+      toAccountId: 'acc-1',
+      amount: { value: 100, isInteger: true },
+      remark: '',
+    });
+  });
+});

@@ -1,0 +1,133 @@
+import { useState } from 'react';
+import { reportFailureOn } from '#/core/errors/failure-report';
+import { useLoader } from '#/core/loading/use-loader';
+import { useScreen } from '#/core/navigation/screen-context';
+import {
+  AccountService,
+  controlAccountsFailure,
+  CostCenterService,
+  costCentersFailure,
+  type ControlAccount,
+  type CostCenter,
+} from '#/features/accounting';
+import { CustomerService } from '#/features/customers';
+import {
+  balanceNotLoaded,
+  paymentDraftErrors,
+  withAccount,
+  withAmountText,
+  type CustomerBalanceState,
+  type PaymentDraft,
+  type PaymentErrors,
+} from './payment-draft';
+
+interface PaymentLists {
+  readonly costCenters: readonly CostCenter[];
+  readonly balance: CustomerBalanceState;
+  readonly accounts: readonly ControlAccount[];
+  /** The first step that failed, told once the sequence has ended. */
+  readonly failure?: { readonly error: unknown; readonly text: string };
+}
+
+/**
+ * Cost centres, then the customer's balance, then the cash and bank accounts. A failed cost-centre fetch ends
+ * the sequence; a failed balance is told and leaves every amount refused, but the accounts still load.
+ */
+async function loadPaymentLists(customerId: string): Promise<PaymentLists> {
+  let costCenters: readonly CostCenter[];
+  try {
+    costCenters = await new CostCenterService().getAllCostCenters();
+  } catch (error) {
+    return {
+      costCenters: [],
+      balance: { state: 'failed' },
+      accounts: [],
+      failure: { error, text: costCentersFailure },
+    };
+  }
+  let balance: CustomerBalanceState;
+  let failure: PaymentLists['failure'];
+  try {
+    const found = await new CustomerService().getCustomerBalanceByCustomerId(customerId);
+    balance = { state: 'loaded', balance: found.balance };
+  } catch (error) {
+    balance = { state: 'failed' };
+    failure = { error, text: balanceNotLoaded };
+  }
+  try {
+    const accounts = await new AccountService().getControlAccountsByParentIdForAppUser();
+    return failure === undefined
+      ? { costCenters, balance, accounts }
+      : { costCenters, balance, accounts, failure };
+  } catch (error) {
+    return {
+      costCenters,
+      balance,
+      accounts: [],
+      failure: failure ?? { error, text: controlAccountsFailure },
+    };
+  }
+}
+
+const loadingLists: PaymentLists = { costCenters: [], balance: { state: 'loading' }, accounts: [] };
+
+/** The create and edit pages' fields, their checks (shown once a field was touched) and the loading sequence. */
+export function usePaymentForm(customerId: string, initial: PaymentDraft) {
+  const screen = useScreen();
+  const [draft, setDraft] = useState(initial);
+  const [touched, setTouched] = useState<ReadonlySet<keyof PaymentErrors>>(new Set());
+  const lists = useLoader(() => loadPaymentLists(customerId), {
+    onLoaded(loaded) {
+      if (loaded.failure !== undefined) reportFailureOn(screen, loaded.failure.error, loaded.failure.text);
+    },
+    onFailure(error) {
+      reportFailureOn(screen, error);
+    },
+  });
+  // A pull-down keeps what the last sequence found until the new one ends.
+  const held = lists.value ?? loadingLists;
+  const allErrors = paymentDraftErrors(draft, held.balance);
+  const errors: PaymentErrors = Object.fromEntries(
+    Object.entries(allErrors).filter(([field]) => touched.has(field as keyof PaymentErrors)),
+  );
+
+  const touch = (field: keyof PaymentErrors) => {
+    setTouched((current) => (current.has(field) ? current : new Set([...current, field])));
+  };
+  const actions = {
+    touchAccount: () => {
+      touch('account');
+    },
+    onAccountText: (text: string) => {
+      touch('account');
+      setDraft((current) => ({ ...current, accountText: text }));
+    },
+    onAccount: (account: ControlAccount) => {
+      touch('account');
+      setDraft((current) => withAccount(current, account));
+    },
+    onAmountText: (text: string) => {
+      touch('amount');
+      setDraft((current) => withAmountText(current, text));
+    },
+    onRemark: (remark: string) => {
+      setDraft((current) => ({ ...current, remark }));
+    },
+    /** Shows every check; true when the draft can be sent. */
+    validate: (): boolean => {
+      setTouched(new Set(['account', 'amount']));
+      return Object.keys(allErrors).length === 0;
+    },
+  };
+
+  return {
+    draft,
+    errors,
+    balance: held.balance,
+    costCenters: held.costCenters,
+    accounts: held.accounts,
+    accountsLoading: lists.loading,
+    reload: () => lists.reload(),
+    actions,
+  };
+}
