@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '#/shared/components/ionic/lazy-ionic-components';
+import { PullToRefresh } from '#/shared/components/pull-to-refresh';
 import { useState } from 'react';
 import { useLoader } from '#/core/loading/use-loader';
 import { apiBaseUrl, attachmentCostCenterId } from '#/core/config/app-config';
@@ -120,16 +120,7 @@ export function MoneyReceiptCreateWithPhotoPage({ customer }: { readonly custome
     <>
       <AppBar title="Add Money Receipt" />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void sequence.reload().finally(() => {
-              event.detail.complete();
-            });
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => sequence.reload()} />
         <MoneyReceiptForm
           texts={createPageTexts}
           header={<CustomerInfoCard customer={customer} />}

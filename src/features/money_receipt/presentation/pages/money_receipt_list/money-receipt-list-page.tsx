@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '#/shared/components/ionic/lazy-ionic-components';
+import { PullToRefresh } from '#/shared/components/pull-to-refresh';
 import { useState, type ReactElement } from 'react';
 import { useLoader } from '#/core/loading/use-loader';
 import { reportFailureOn } from '#/core/errors/failure-report';
@@ -87,16 +87,7 @@ export function MoneyReceiptListPage({
     <>
       <AppBar title="View Money Receipt" />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void search.reload().finally(() => {
-              event.detail.complete();
-            });
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => search.reload()} />
         <div className="money-receipt-list">
           <DateRangeField
             from={range.start}
