@@ -337,7 +337,7 @@ test.describe('looks', () => {
     await openSignedIn(page, officers.one);
     await page.getByRole('button', { name: 'Customers' }).click();
     await expect(page.getByTestId('customer-card').first()).toBeVisible();
-    const strokes = await page.locator('.customer-list-refresher ion-spinner').evaluateAll((spinners) =>
+    const strokes = await page.locator('ion-refresher ion-spinner').evaluateAll((spinners) =>
       spinners.map((spinner) => {
         const circle = spinner.shadowRoot?.querySelector('circle');
         return circle === null || circle === undefined ? '' : getComputedStyle(circle).strokeWidth;
