@@ -1,6 +1,6 @@
 // Lighthouse (mobile, its default simulated throttling) against the built application on the reference server:
-// the performance score, LCP and TBT of the sign-in page and of the dashboard, the median of three runs each,
-// then the installable-app checks. Budget: performance 95 or better on both screens.
+// the performance score, first contentful paint, LCP and TBT of the sign-in page and of the dashboard, the median
+// of three runs each, then the installable-app checks. Budget: performance 95 or better on both screens.
 // Run: npx tsx bench/lighthouse.ts [--no-build] [--runs=N]
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -20,6 +20,7 @@ if (!args.includes('--no-build'))
 
 interface Measure {
   readonly score: number;
+  readonly fcpMs: number;
   readonly lcpMs: number;
   readonly tbtMs: number;
 }
@@ -44,6 +45,7 @@ async function audit(url: string, categories: readonly string[], keepStorage = f
 function measure(lhr: Result): Measure {
   return {
     score: Math.round((lhr.categories['performance']?.score ?? 0) * 100),
+    fcpMs: lhr.audits['first-contentful-paint']?.numericValue ?? Number.NaN,
     lcpMs: lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
     tbtMs: lhr.audits['total-blocking-time']?.numericValue ?? Number.NaN,
   };
@@ -58,11 +60,12 @@ async function performanceOf(name: string, url: string, keepStorage: boolean): P
   const measures: Measure[] = [];
   for (let run = 0; run < runs; run++) measures.push(measure(await audit(url, ['performance'], keepStorage)));
   const score = median(measures.map((m) => m.score));
+  const fcp = median(measures.map((m) => m.fcpMs));
   const lcp = median(measures.map((m) => m.lcpMs));
   const tbt = median(measures.map((m) => m.tbtMs));
   console.log(
-    `${name}: performance ${score} (budget 95), LCP ${(lcp / 1000).toFixed(2)} s, TBT ${tbt.toFixed(0)} ms` +
-      ` — median of ${runs}; scores ${measures.map((m) => m.score).join(', ')}`,
+    `${name}: performance ${score} (budget 95), FCP ${(fcp / 1000).toFixed(2)} s, LCP ${(lcp / 1000).toFixed(2)} s,` +
+      ` TBT ${tbt.toFixed(0)} ms — median of ${runs}; scores ${measures.map((m) => m.score).join(', ')}`,
   );
 }
 
