@@ -1,11 +1,12 @@
 import { reportFailureGlobally } from '#/core/errors/failure-report';
 import { apiBaseUrl } from '#/core/config/app-config';
 import { CustomHttpClient } from '#/core/network/custom-http-client';
-import { readData, readSearchItems, requireOk } from '#/core/network/envelope';
+import { readData, requireOk } from '#/core/network/envelope';
 import { readOfficerId } from '#/core/services/officer-id';
 import { CreditLimitBalance } from '../models/credit-limit-balance';
-import { Customer } from '../models/customer';
+import type { Customer } from '../models/customer';
 import { CustomerBalance } from '../models/customer-balance';
+import { readCustomersOffThread } from './customer-reply';
 
 export const customersFailure = 'Failed to fetch customers';
 export const customerBalanceFailure = 'Failed to fetch customer balance';
@@ -22,14 +23,16 @@ export class CustomerService {
   async getCustomersByMarketingOfficerId(): Promise<readonly Customer[]> {
     const officerId = await readOfficerId();
     try {
-      const response = await new CustomHttpClient().post(`${this.root}/search`, {
-        page: -1,
-        customerMarketingOfficerId: officerId,
-        orderBy: 'name',
-        isAscending: true,
-      });
+      const reply = new CustomHttpClient()
+        .post(`${this.root}/search`, {
+          page: -1,
+          customerMarketingOfficerId: officerId,
+          orderBy: 'name',
+          isAscending: true,
+        })
+        .then((response) => requireOk(response, customersFailure));
       // One unreadable record makes the whole reply unreadable: no partial lists.
-      return readSearchItems(requireOk(response, customersFailure)).map((item) => Customer.fromJson(item));
+      return await readCustomersOffThread(reply);
     } catch (error) {
       reportFailureGlobally(error);
       return [];

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { IonSearchbar } from '#/shared/components/ionic/lazy-ionic-components';
 import { PullToRefresh } from '#/shared/components/pull-to-refresh';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
 import { navigatorKey } from '#/core/navigation/navigator';
 import { useLoader } from '#/core/loading/use-loader';
@@ -41,6 +41,36 @@ function useContentScroller(): [React.RefObject<HTMLIonContentElement | null>, H
   return [content, scroller];
 }
 
+/**
+ * The search field keeps its own text, so that a keystroke redraws the field alone and shows each letter at
+ * once, whatever the length of the list.
+ */
+const CustomerSearchField = memo(function CustomerSearchField({
+  onChanged,
+}: {
+  readonly onChanged: (text: string) => void;
+}) {
+  const [text, setText] = useState('');
+  const change = (next: string) => {
+    setText(next);
+    onChanged(next);
+  };
+  return (
+    <IonSearchbar
+      className="customer-search"
+      placeholder="Search by Customer Name or Code"
+      value={text}
+      showClearButton="always"
+      onIonInput={(event) => {
+        change(event.detail.value ?? '');
+      }}
+      onIonClear={() => {
+        change('');
+      }}
+    />
+  );
+});
+
 export function CustomerListPage({
   detailsDestinations,
 }: {
@@ -49,7 +79,6 @@ export function CustomerListPage({
 }) {
   const screen = useScreen();
   const [customerService] = useState(() => new CustomerService());
-  const [searchText, setSearchText] = useState('');
   // The text the shown list is filtered by; none right after a fetch, when the whole list is shown.
   const [filterText, setFilterText] = useState<string | undefined>(undefined);
   const customers = useLoader(() => customerService.getCustomersByMarketingOfficerId(), {
@@ -67,13 +96,9 @@ export function CustomerListPage({
     },
   });
   const allCustomers = customers.value ?? noCustomers;
-  // The field shows each letter at once; the list follows when the phone has time, so typing never waits
-  // for thousands of customers to be filtered and drawn.
-  const deferredFilterText = useDeferredValue(filterText);
   const shown = useMemo(
-    () =>
-      deferredFilterText === undefined ? allCustomers : filterCustomers(allCustomers, deferredFilterText),
-    [allCustomers, deferredFilterText],
+    () => (filterText === undefined ? allCustomers : filterCustomers(allCustomers, filterText)),
+    [allCustomers, filterText],
   );
   const [content, scroller] = useContentScroller();
   // Its answers change as the list scrolls; nothing on this page memoizes them.
@@ -88,10 +113,13 @@ export function CustomerListPage({
     useFlushSync: false,
   });
 
-  function _onSearchChanged(text: string): void {
-    setSearchText(text);
-    setFilterText(text);
-  }
+  const _onSearchChanged = useCallback((text: string) => {
+    // The list follows when the phone has time, so typing never waits for thousands of customers to be
+    // filtered and drawn.
+    startTransition(() => {
+      setFilterText(text);
+    });
+  }, []);
 
   const _openDetails = useCallback(
     (customer: Customer) => {
@@ -102,23 +130,7 @@ export function CustomerListPage({
 
   return (
     <>
-      <AppBar
-        title="Customer List"
-        bottom={
-          <IonSearchbar
-            className="customer-search"
-            placeholder="Search by Customer Name or Code"
-            value={searchText}
-            showClearButton="always"
-            onIonInput={(event) => {
-              _onSearchChanged(event.detail.value ?? '');
-            }}
-            onIonClear={() => {
-              _onSearchChanged('');
-            }}
-          />
-        }
-      />
+      <AppBar title="Customer List" bottom={<CustomerSearchField onChanged={_onSearchChanged} />} />
       <IonContent ref={content}>
         <PullToRefresh onRefresh={() => customers.reload()} />
         {shown.length === 0 ? (
