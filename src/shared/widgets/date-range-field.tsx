@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { formatDateRange } from '#/core/formatters/date-format';
+import { formatDateRange, startOfLocalDay } from '#/core/formatters/date-format';
 import { DateRangePickerModal } from '#/shared/components/modals/date-range-picker-modal';
 import './date-range-field.css';
 
@@ -12,7 +12,7 @@ interface DateRangeFieldProps {
 }
 
 /** The lists' read-only "Select Date Range" field; it opens the range picker, and picking does not search. */
-export function DateRangeField({ from, to, onPick }: DateRangeFieldProps) {
+function DateRangeField({ from, to, onPick }: DateRangeFieldProps) {
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -42,6 +42,38 @@ export function DateRangeField({ from, to, onPick }: DateRangeFieldProps) {
           }}
         />
       )}
+    </>
+  );
+}
+
+/** The days a list searches, each at the start of its local day. */
+export interface SearchRange {
+  readonly start: Date;
+  readonly end: Date;
+}
+
+/** A list's range field and its "Search" button: picking a range keeps it, only "Search" asks the server. */
+export function DateRangeSearch({
+  range,
+  onRangeChange,
+  onSearch,
+}: {
+  readonly range: SearchRange;
+  readonly onRangeChange: (range: SearchRange) => void;
+  readonly onSearch: () => void;
+}) {
+  return (
+    <>
+      <DateRangeField
+        from={range.start}
+        to={range.end}
+        onPick={(start, end) => {
+          onRangeChange({ start: startOfLocalDay(start), end: startOfLocalDay(end) });
+        }}
+      />
+      <button type="button" className="raised-button" onClick={onSearch}>
+        Search
+      </button>
     </>
   );
 }

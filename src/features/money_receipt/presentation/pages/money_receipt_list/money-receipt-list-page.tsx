@@ -11,7 +11,7 @@ import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
 import { ServiceFailure } from '#/core/network/network-errors';
 import { AppBar } from '#/shared/components/app-bar';
 import { LoadingOverlay } from '#/shared/components/loading-overlay';
-import { DateRangeField } from '#/shared/widgets/date-range-field';
+import { DateRangeSearch } from '#/shared/widgets/date-range-field';
 import { NoDataFound } from '#/shared/widgets/no-data-found';
 import type { ReceivePayment } from '#/features/money_receipt/data/models/receive-payment';
 import { ReceivePaymentService } from '#/features/money_receipt/data/services/receive-payment-service';
@@ -89,22 +89,13 @@ export function MoneyReceiptListPage({
       <IonContent>
         <PullToRefresh onRefresh={() => search.reload()} />
         <div className="money-receipt-list">
-          <DateRangeField
-            from={range.start}
-            to={range.end}
-            onPick={(start, end) => {
-              setRange({ start: startOfLocalDay(start), end: startOfLocalDay(end) });
-            }}
-          />
-          <button
-            type="button"
-            className="raised-button"
-            onClick={() => {
+          <DateRangeSearch
+            range={range}
+            onRangeChange={setRange}
+            onSearch={() => {
               void search.reload();
             }}
-          >
-            Search
-          </button>
+          />
           {receipts.length > 0 || loading ? (
             receipts.map((receipt, index) => (
               <MoneyReceiptCard

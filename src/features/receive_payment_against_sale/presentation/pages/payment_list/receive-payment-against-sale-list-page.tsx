@@ -11,7 +11,7 @@ import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
 import { ServiceFailure } from '#/core/network/network-errors';
 import { AppBar } from '#/shared/components/app-bar';
 import { LoadingOverlay } from '#/shared/components/loading-overlay';
-import { DateRangeField } from '#/shared/widgets/date-range-field';
+import { DateRangeSearch } from '#/shared/widgets/date-range-field';
 import { NoDataFound } from '#/shared/widgets/no-data-found';
 import type { ReceivePaymentAgainstSale } from '#/features/receive_payment_against_sale/data/models/receive-payment-against-sale';
 import { ReceivePaymentAgainstSaleService } from '#/features/receive_payment_against_sale/data/services/receive-payment-against-sale-service';
@@ -95,22 +95,13 @@ export function ReceivePaymentAgainstSaleListPage({ title, search }: ReceivePaym
       <IonContent>
         <PullToRefresh onRefresh={() => payments.reload()} />
         <div className="payment-list">
-          <DateRangeField
-            from={range.start}
-            to={range.end}
-            onPick={(start, end) => {
-              setRange({ start: startOfLocalDay(start), end: startOfLocalDay(end) });
-            }}
-          />
-          <button
-            type="button"
-            className="raised-button"
-            onClick={() => {
+          <DateRangeSearch
+            range={range}
+            onRangeChange={setRange}
+            onSearch={() => {
               void payments.reload();
             }}
-          >
-            Search
-          </button>
+          />
           {shown.length > 0 || payments.loading ? (
             shown.map((payment) => (
               <PaymentCard

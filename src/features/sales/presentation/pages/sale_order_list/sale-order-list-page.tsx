@@ -16,7 +16,7 @@ import { NoDataFound } from '#/shared/widgets/no-data-found';
 import { preparePdfRendering } from '#/shared/widgets/pdf-viewer/pdf-document-loader';
 import type { SaleOrder } from '#/features/sales/data/models/sale-order';
 import { InvoicePdfRefused, SaleInvoiceService } from '#/features/sales/data/services/sale-invoice-service';
-import { DateRangeField } from '#/shared/widgets/date-range-field';
+import { DateRangeSearch } from '#/shared/widgets/date-range-field';
 import {
   SaleOrderCard,
   type SaleOrderMenuEntry,
@@ -103,22 +103,13 @@ export function SaleOrderListPage({ title, fetchSaleOrders }: SaleOrderListPageP
       <IonContent>
         <PullToRefresh onRefresh={() => search.reload()} />
         <div className="sale-order-list">
-          <DateRangeField
-            from={range.start}
-            to={range.end}
-            onPick={(start, end) => {
-              setRange({ start: startOfLocalDay(start), end: startOfLocalDay(end) });
-            }}
-          />
-          <button
-            type="button"
-            className="raised-button"
-            onClick={() => {
+          <DateRangeSearch
+            range={range}
+            onRangeChange={setRange}
+            onSearch={() => {
               void search.reload();
             }}
-          >
-            Search
-          </button>
+          />
           {orders.length > 0 || loading ? (
             orders.map((order, index) => (
               <SaleOrderCard
