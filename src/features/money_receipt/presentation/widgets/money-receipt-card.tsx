@@ -35,6 +35,7 @@ export function MoneyReceiptCard({ receipt, variant, onMenu }: MoneyReceiptCardP
   const [expanded, setExpanded] = useState(false);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | undefined>(undefined);
   const enabled = enabledReceiptEntries(receipt.status);
+  const badge = StatusColor.of(receipt.status);
   return (
     <article className={`money-receipt-card app-card money-receipt-card--${variant}`}>
       {variant === 'officer' && <h2 className="money-receipt-customer">{receipt.customer.name}</h2>}
@@ -58,7 +59,10 @@ export function MoneyReceiptCard({ receipt, variant, onMenu }: MoneyReceiptCardP
             </span>
           </span>
         </button>
-        <span className="money-receipt-status" style={{ background: StatusColor.of(receipt.status) }}>
+        <span
+          className="money-receipt-status"
+          style={{ background: badge, color: StatusColor.textOn(badge) }}
+        >
           {statusLabel(receipt.statusName)}
         </span>
         <button
