@@ -11,6 +11,7 @@ import { AppBar } from '#/shared/components/app-bar';
 import { LoadingOverlay } from '#/shared/components/loading-overlay';
 import { NoDataFound } from '#/shared/widgets/no-data-found';
 import type { Customer } from '#/features/customers/data/models/customer';
+import type { ArrivingCustomers } from '#/features/customers/data/services/customer-reply';
 import { CustomerService } from '#/features/customers/data/services/customer-service';
 import { filterCustomers, prepareCustomerSearch } from '#/features/customers/presentation/customer-filter';
 import { CustomerListCard } from '#/features/customers/presentation/widgets/customer-list-card';
@@ -23,7 +24,7 @@ const noCustomers: readonly Customer[] = [];
 /** A card's height before it is measured, with the 8 between cards. */
 const estimatedCardHeight = 80;
 /** Cards kept beyond each edge of the screen, so that a fling does not outrun them. */
-const cardsBeyondScreen = 24;
+const cardsBeyondScreen = 10;
 
 /** The scrolling element inside Ionic's content: the one the list's cards are placed against. */
 function useContentScroller(): [React.RefObject<HTMLIonContentElement | null>, HTMLElement | null] {
@@ -73,28 +74,43 @@ const CustomerSearchField = memo(function CustomerSearchField({
 
 export function CustomerListPage({
   detailsDestinations,
+  arriving,
 }: {
   /** Passed on to each customer's details. */
   readonly detailsDestinations: CustomerDetailsDestinations;
+  /** The list asked for by the tap that opened the page, so that it travels while the page's code loads. */
+  readonly arriving?: ArrivingCustomers;
 }) {
   const screen = useScreen();
   const [customerService] = useState(() => new CustomerService());
+  const askedAtOpening = useRef(arriving);
   // The text the shown list is filtered by; none right after a fetch, when the whole list is shown.
   const [filterText, setFilterText] = useState<string | undefined>(undefined);
-  const customers = useLoader(() => customerService.getCustomersByMarketingOfficerId(), {
-    onLoaded(fetched) {
-      prepareCustomerSearch(fetched);
-      // The search text stays, but the whole result is shown until the text changes again.
-      setFilterText(undefined);
+  const customers = useLoader<readonly Customer[]>(
+    (showEarly) => {
+      const next = askedAtOpening.current ?? customerService.fetchCustomers();
+      askedAtOpening.current = undefined;
+      // The first cards are drawn under the loading overlay while the rest of a long list is unpacked.
+      void next.firstScreenful.then((part) => {
+        if (part !== undefined) showEarly(part);
+      });
+      return next.all;
     },
-    onFailure(error) {
-      // Only the missing officer id gets here: the service reports every other failure itself.
-      new SnackBarHelper().showErrorMessage(
-        screen,
-        error instanceof Error ? error.message : somethingWentWrong,
-      );
+    {
+      onLoaded(fetched) {
+        prepareCustomerSearch(fetched);
+        // The search text stays, but the whole result is shown until the text changes again.
+        setFilterText(undefined);
+      },
+      onFailure(error) {
+        // Only the missing officer id gets here: the service reports every other failure itself.
+        new SnackBarHelper().showErrorMessage(
+          screen,
+          error instanceof Error ? error.message : somethingWentWrong,
+        );
+      },
     },
-  });
+  );
   const allCustomers = customers.value ?? noCustomers;
   const shown = useMemo(
     () => (filterText === undefined ? allCustomers : filterCustomers(allCustomers, filterText)),
