@@ -24,7 +24,7 @@ const noCustomers: readonly Customer[] = [];
 /** A card's height before it is measured, with the 8 between cards. */
 const estimatedCardHeight = 80;
 /** Cards kept beyond each edge of the screen, so that a fling does not outrun them. */
-const cardsBeyondScreen = 10;
+const cardsBeyondScreen = 24;
 
 /** The scrolling element inside Ionic's content: the one the list's cards are placed against. */
 function useContentScroller(): [React.RefObject<HTMLIonContentElement | null>, HTMLElement | null] {
