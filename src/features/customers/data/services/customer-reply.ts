@@ -1,3 +1,4 @@
+import { afterNextPaint } from '#/core/helpers/after-next-paint';
 import type { HttpRequest, HttpResponse } from '#/core/network/http-types';
 import { readSearchItems, requireOk } from '#/core/network/envelope';
 import { NoConnectionError, RequestTimeoutError } from '#/core/network/network-errors';
@@ -102,7 +103,7 @@ function startWorker(): Worker {
 
 /**
  * The worker's answers. The first screenful is handed over on arrival; the rest is unpacked only after the next
- * frame, so that those first cards are drawn before this thread spends its time on thousands of records.
+ * paint, so that those first cards are drawn before this thread spends its time on thousands of records.
  */
 function askWorker(
   worker: Worker,
@@ -119,7 +120,7 @@ function askWorker(
         else resolve(answers);
         return;
       }
-      afterNextFrame(() => {
+      afterNextPaint(() => {
         answers.push(event.data);
         resolve(answers);
       });
@@ -129,11 +130,5 @@ function askWorker(
       resolve(answerCustomerSearch(request));
     };
     worker.postMessage(request);
-  });
-}
-
-function afterNextFrame(run: () => void): void {
-  requestAnimationFrame(() => {
-    setTimeout(run, 0);
   });
 }

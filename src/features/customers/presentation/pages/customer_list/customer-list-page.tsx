@@ -3,6 +3,7 @@ import { IonSearchbar } from '#/shared/components/ionic/lazy-ionic-components';
 import { PullToRefresh } from '#/shared/components/pull-to-refresh';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { afterNextPaint } from '#/core/helpers/after-next-paint';
 import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
 import { navigatorKey } from '#/core/navigation/navigator';
 import { useLoader } from '#/core/loading/use-loader';
@@ -130,10 +131,12 @@ export function CustomerListPage({
   });
 
   const _onSearchChanged = useCallback((text: string) => {
-    // The list follows when the phone has time, so typing never waits for thousands of customers to be
-    // filtered and drawn.
-    startTransition(() => {
-      setFilterText(text);
+    // The letter is painted first; the list follows when the phone has time, so typing never waits for
+    // thousands of customers to be filtered and drawn.
+    afterNextPaint(() => {
+      startTransition(() => {
+        setFilterText(text);
+      });
     });
   }, []);
 
