@@ -1,8 +1,10 @@
 // The customer list of an officer with 10,000 customers in Chromium with the CPU slowed 4x: the tap on
 // "Customers" to the first card on screen, each keystroke in the search field to the next painted frame, and the
-// long tasks while scrolling for 5 s. Prints figures, asserts nothing. Needs a fresh build (npx vite build).
+// long tasks while scrolling for 5 s. A key's time is its event timing (in steps of 8 ms, until the next frame is
+// painted); the same keys typed into a bare text field show the least the browser reports. Prints figures,
+// asserts nothing. Needs a fresh build (npx vite build).
 // Run: npx tsx bench/customer-list.bench.ts
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium-path';
 import { startReferenceServer } from '../e2e/support/reference-server';
 
@@ -18,19 +20,30 @@ function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-/** In the page: from now until the first customer card is drawn. */
-function firstCardAfterTap(): Promise<number> {
+/** In the page: from now until the first customer card is drawn, and until the loading overlay has gone. */
+function firstCardAfterTap(): Promise<{ firstCard: number; wholeList: number }> {
   return new Promise((resolve) => {
     const start = performance.now();
+    let firstCard = 0;
     const look = () => {
-      if (document.querySelector('[data-testid="customer-card"]') === null) {
-        requestAnimationFrame(look);
+      const card = document.querySelector('[data-testid="customer-card"]') !== null;
+      const overlay = document.querySelector('[data-testid="loading-overlay"]') !== null;
+      if (firstCard === 0 && card) {
+        // The frame that holds the card is painted when the next one begins.
+        requestAnimationFrame(() => {
+          firstCard = performance.now() - start;
+        });
+      }
+      if (card && !overlay) {
+        requestAnimationFrame(() => {
+          resolve({
+            firstCard: firstCard || performance.now() - start,
+            wholeList: performance.now() - start,
+          });
+        });
         return;
       }
-      // The frame that holds the card is painted when the next one begins.
-      requestAnimationFrame(() => {
-        resolve(performance.now() - start);
-      });
+      requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   });
@@ -87,6 +100,46 @@ async function scrollFiveSeconds(): Promise<{ longest: number; count: number; di
   });
 }
 
+/** Types each query a key at a time, clears the field, and returns each key's event timing. */
+async function typeQueries(page: Page, field: string): Promise<number[]> {
+  await page.evaluate(watchKeystrokes);
+  const search = page.locator(field);
+  for (const query of queries) {
+    await search.click();
+    await search.pressSequentially(query, { delay: 150 });
+    await page.waitForTimeout(300);
+    await search.fill('');
+    await page.waitForTimeout(500);
+  }
+  await page.waitForTimeout(500);
+  return page.evaluate(() => (window as unknown as { keyTimings: () => number[] }).keyTimings());
+}
+
+/**
+ * The same keys typed into a bare text field on an empty page: the least the browser reports for a key at this
+ * throttling (event timings come in steps of 8 ms, and a key lasts until the next frame is painted).
+ */
+async function bareFieldKeys(browser: Browser): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.setContent('<input id="bare">');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const timings = await typeQueries(page, '#bare');
+  await context.close();
+  return timings;
+}
+
+/** How many keys took each duration, e.g. "16 ms x20, 24 ms x8". */
+function spread(timings: readonly number[]): string {
+  const counts = new Map<number, number>();
+  for (const timing of timings) counts.set(timing, (counts.get(timing) ?? 0) + 1);
+  return [...counts]
+    .sort(([a], [b]) => a - b)
+    .map(([timing, count]) => `${timing.toFixed(0)} ms x${String(count)}`)
+    .join(', ');
+}
+
 async function signIn(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.getByPlaceholder('Username').fill('officer.bench');
@@ -102,6 +155,7 @@ try {
     `customer list, bench officer, ${benchCustomers} customers, CPU ${String(cpuSlowdown)}x slower`,
   );
   const firstCards: number[] = [];
+  const wholeLists: number[] = [];
   const keys: number[] = [];
   for (let run = 1; run <= runs; run++) {
     const context = await browser.newContext({
@@ -116,38 +170,31 @@ try {
 
     const firstCard = page.evaluate(firstCardAfterTap);
     await page.getByRole('button', { name: 'Customers' }).click();
-    const firstCardMs = await firstCard;
+    const { firstCard: firstCardMs, wholeList: wholeListMs } = await firstCard;
     firstCards.push(firstCardMs);
+    wholeLists.push(wholeListMs);
     await page.locator('[data-testid="customer-card"]').first().waitFor();
     await page.waitForTimeout(1000);
 
-    await page.evaluate(watchKeystrokes);
-    const search = page.locator('.customer-search input');
-    for (const query of queries) {
-      await search.click();
-      await search.pressSequentially(query, { delay: 150 });
-      await page.waitForTimeout(300);
-      await search.fill('');
-      await page.waitForTimeout(500);
-    }
-    await page.waitForTimeout(500);
-    const keyTimings = await page.evaluate(() =>
-      (window as unknown as { keyTimings: () => number[] }).keyTimings(),
-    );
+    const keyTimings = await typeQueries(page, '.customer-search input');
     keys.push(...keyTimings);
     const typed = queries.join('').length;
     const scroll = await page.evaluate(scrollFiveSeconds);
     console.log(
-      `run ${String(run)}: tap to first card ${firstCardMs.toFixed(0)} ms; ` +
-        `${String(typed)} keys typed, ${String(keyTimings.length)} took a frame or more ` +
-        `(worst ${Math.max(0, ...keyTimings).toFixed(0)} ms); ` +
+      `run ${String(run)}: tap to first card ${firstCardMs.toFixed(0)} ms, to the whole list ${wholeListMs.toFixed(0)} ms; ` +
+        `${String(typed)} keys typed: ${spread(keyTimings)}; ` +
         `scrolling 5 s (${scroll.distance.toFixed(0)} px): ${String(scroll.count)} long tasks, longest ${scroll.longest.toFixed(0)} ms`,
     );
     await context.close();
   }
+  const bare = await bareFieldKeys(browser);
   console.log(
-    `tap to first card: median ${median(firstCards).toFixed(0)} ms (budget 1000 ms); ` +
-      `keystrokes over one frame: ${String(keys.length)}, worst ${Math.max(0, ...keys).toFixed(0)} ms (budget 16 ms)`,
+    `tap to first card: median ${median(firstCards).toFixed(0)} ms (budget 1000 ms), ` +
+      `to the whole list (overlay gone): median ${median(wholeLists).toFixed(0)} ms`,
+  );
+  console.log(
+    `keys in the list's search field: ${spread(keys)}, worst ${Math.max(0, ...keys).toFixed(0)} ms ` +
+      `(budget: one frame, 16 ms); the same keys in a bare text field: ${spread(bare)}`,
   );
 } finally {
   await browser.close();

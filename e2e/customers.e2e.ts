@@ -148,6 +148,39 @@ test('a customer without a name gets "?" on grey and opens like any other', asyn
   await expect(page.getByText('Customer Details')).toBeVisible();
 });
 
+test('a long list comes whole: its first cards under the overlay, then every customer to search', async ({
+  page,
+}) => {
+  const names = Array.from({ length: 150 }, (_, index) => `Long List ${String(index).padStart(3, '0')}`);
+  await page.route('**/api/Customer/search', (route) =>
+    route.fulfill({
+      json: {
+        statusCode: 200,
+        succeeded: true,
+        data: {
+          item1: names.map((name, index) => ({
+            id: `L${String(index)}`,
+            code: `CL-${String(index).padStart(5, '0')}`,
+            name,
+            ownersName: 'Owner',
+            contactNo: '01700000000',
+            address: 'Bogura Sadar',
+          })),
+          item2: names.length,
+        },
+      },
+    }),
+  );
+  await openCustomerList(page, officers.one);
+  await expect(cards(page).first()).toContainText('Long List 000');
+  // The last of them came in the second part.
+  await search(page).fill('long list 149');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toContainText('(CL-00149) Long List 149');
+  await search(page).fill('cl-0006');
+  await expect(cards(page)).toHaveCount(10);
+});
+
 test('a failed fetch ends as an empty list after one message', async ({ page }) => {
   await page.route('**/api/Customer/search', (route) => route.fulfill({ status: 500, body: 'down' }));
   await openCustomerList(page, officers.one);

@@ -1,4 +1,4 @@
-import { CustomerListScreen, type CustomerDetailsDestinations } from '#/features/customers';
+import { customerListScreen, type CustomerDetailsDestinations } from '#/features/customers';
 import { DashboardPage, type DashboardDestinations } from '#/features/dashboard';
 import { moneyReceiptCustomerActions, moneyReceiptsDashboardScreen } from '#/features/money_receipt';
 import {
@@ -18,7 +18,7 @@ export const customerDetailsDestinations: CustomerDetailsDestinations = {
 };
 
 const dashboardDestinations: DashboardDestinations = {
-  customers: () => <CustomerListScreen detailsDestinations={customerDetailsDestinations} />,
+  customers: () => customerListScreen(customerDetailsDestinations),
   orders: () => <OfficerOrdersScreen title="My Orders" />,
   reports: () => <ReportsScreen />,
   primaryReports: () => <PrimaryReportsScreen />,

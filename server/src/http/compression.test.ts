@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { brotliCompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../app.js';
 import { readConfig } from '../config.js';
@@ -58,10 +58,17 @@ describe('compressed answers', () => {
         headers: { 'accept-encoding': acceptEncoding, authorization: `Bearer ${token}` },
         payload: { page: -1, customerMarketingOfficerId: eid, orderBy: 'name', isAscending: true },
       });
-    const [plain, zipped] = await Promise.all([customers('identity'), customers('gzip')]);
+    const [plain, zipped, brotli] = await Promise.all([
+      customers('identity'),
+      customers('gzip'),
+      customers('gzip, deflate, br'),
+    ]);
     expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.json()).toMatchObject({ statusCode: 200, succeeded: true });
     expect(zipped.headers['content-encoding']).toBe('gzip');
     expect(gunzipSync(zipped.rawPayload).toString('utf8')).toBe(plain.body);
-    expect(plain.json()).toMatchObject({ statusCode: 200, succeeded: true });
+    // Brotli is preferred when both are accepted.
+    expect(brotli.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(brotli.rawPayload).toString('utf8')).toBe(plain.body);
   });
 });

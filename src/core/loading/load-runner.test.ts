@@ -16,7 +16,7 @@ function recordingRunner() {
   const told: string[] = [];
   const runner = createLoadRunner<string>({
     loadingChanged: (loading) => told.push(loading ? 'loading' : 'done'),
-    loaded: (value) => told.push(`loaded ${value}`),
+    loaded: (value, early) => told.push(`${early ? 'early' : 'loaded'} ${value}`),
     failed: (error) => told.push(`failed ${String(error)}`),
   });
   return { runner, told };
@@ -59,5 +59,48 @@ describe('a page load', () => {
     settle(reply);
     await run;
     expect(told).toEqual(['loading']);
+  });
+
+  it('shows an early part on an empty screen only, and never after its whole reply', async () => {
+    const { runner, told } = recordingRunner();
+    let showEarly: (part: string) => void = () => undefined;
+    const first = deferred<string>();
+    const opening = runner.run((early) => {
+      showEarly = early;
+      return first.promise;
+    });
+    showEarly('first screenful');
+    showEarly('a second part');
+    first.resolve('all');
+    await opening;
+    showEarly('late');
+    // A reload keeps what is on screen until its whole reply is there.
+    await runner.run((early) => {
+      early('part of the reload');
+      return Promise.resolve('all again');
+    });
+    expect(told).toEqual([
+      'loading',
+      'early first screenful',
+      'done',
+      'loaded all',
+      'loading',
+      'done',
+      'loaded all again',
+    ]);
+  });
+
+  it('drops the early part of a replaced load', async () => {
+    const { runner, told } = recordingRunner();
+    let showOlder: (part: string) => void = () => undefined;
+    const older = runner.run((early) => {
+      showOlder = early;
+      return new Promise<string>(() => undefined);
+    });
+    const newer = runner.run(() => Promise.resolve('newer'));
+    showOlder('older part');
+    await newer;
+    void older;
+    expect(told).toEqual(['loading', 'loading', 'done', 'loaded newer']);
   });
 });

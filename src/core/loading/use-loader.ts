@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { createLoadRunner, type LoadRunner } from './load-runner';
+import { createLoadRunner, type Load, type LoadRunner } from './load-runner';
 
 export interface LoaderOptions<T> {
   /** Reports a failed load the way the page's messages say; called once per failure, only while open. */
   readonly onFailure: (error: unknown) => void;
-  /** Sees each reply before the page shows it (to index it for search, for example). */
+  /** Sees each whole reply before the page shows it (to index it for search, for example). */
   readonly onLoaded?: (value: T) => void;
   /** Whether the page loads as it opens (default) or waits for the officer's first `reload`. */
   readonly loadOnOpen?: boolean;
@@ -13,6 +13,8 @@ export interface LoaderOptions<T> {
 export interface Loader<T> {
   /** The latest reply; undefined until one has arrived. */
   readonly value: T | undefined;
+  /** Whether `value` is only the first part of a reply whose rest is still being read. */
+  readonly early: boolean;
   readonly loading: boolean;
   /** Loads again with the page's current `load`; an older reply still on its way is dropped. */
   reload(): Promise<void>;
@@ -29,9 +31,9 @@ export interface Loader<T> {
  * // orders.value, orders.loading, orders.reload() from the Search button
  * ```
  */
-export function useLoader<T>(load: () => Promise<T>, options: LoaderOptions<T>): Loader<T> {
+export function useLoader<T>(load: Load<T>, options: LoaderOptions<T>): Loader<T> {
   const loadOnOpen = options.loadOnOpen ?? true;
-  const [value, setValue] = useState<T | undefined>(undefined);
+  const [shown, setShown] = useState<{ readonly value: T; readonly early: boolean } | undefined>(undefined);
   const [loading, setLoading] = useState(loadOnOpen);
   // The newest closures, so that a reload uses what the page holds now (the chosen dates, say).
   const latest = useRef({ load, options });
@@ -43,16 +45,16 @@ export function useLoader<T>(load: () => Promise<T>, options: LoaderOptions<T>):
   useEffect(() => {
     const opened = createLoadRunner<T>({
       loadingChanged: setLoading,
-      loaded(reply) {
-        latest.current.options.onLoaded?.(reply);
-        setValue(() => reply);
+      loaded(reply, early) {
+        if (!early) latest.current.options.onLoaded?.(reply);
+        setShown({ value: reply, early });
       },
       failed(error) {
         latest.current.options.onFailure(error);
       },
     });
     runner.current = opened;
-    if (loadOnOpen) void opened.run(() => latest.current.load());
+    if (loadOnOpen) void opened.run((showEarly) => latest.current.load(showEarly));
     return () => {
       opened.close();
     };
@@ -60,6 +62,9 @@ export function useLoader<T>(load: () => Promise<T>, options: LoaderOptions<T>):
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const reload = useCallback(() => runner.current?.run(() => latest.current.load()) ?? Promise.resolve(), []);
-  return { value, loading, reload };
+  const reload = useCallback(
+    () => runner.current?.run((showEarly) => latest.current.load(showEarly)) ?? Promise.resolve(),
+    [],
+  );
+  return { value: shown?.value, early: shown?.early ?? false, loading, reload };
 }

@@ -4,6 +4,11 @@ import { jsonHeaders, type HttpRequest, type HttpResponse, type StreamedResponse
 import { tokenInterceptor, type Interceptor } from './interceptors/token-interceptor';
 import { asStreamedResponse, toHttpResponse } from './streamed-response';
 
+/** A JSON body posted the way every service posts one. */
+export function jsonPostRequest(url: string, body: JsonValue): HttpRequest {
+  return { method: 'POST', url, headers: jsonHeaders, body: writeJson(body) };
+}
+
 /** The authenticated way to the server: every request runs through its one field, the interceptor. */
 export class CustomHttpClient {
   constructor(private readonly interceptor: Interceptor = tokenInterceptor) {}
@@ -17,8 +22,6 @@ export class CustomHttpClient {
   }
 
   async post(url: string, body: JsonValue): Promise<HttpResponse> {
-    return toHttpResponse(
-      await this.send({ method: 'POST', url, headers: jsonHeaders, body: writeJson(body) }),
-    );
+    return toHttpResponse(await this.send(jsonPostRequest(url, body)));
   }
 }

@@ -13,6 +13,9 @@ export function asStreamedResponse(response: HttpResponse): StreamedResponse {
 export async function toHttpResponse(streamed: StreamedResponse): Promise<HttpResponse> {
   const parts: Uint8Array[] = [];
   for await (const chunk of streamed.chunks) parts.push(chunk);
+  // Ours come in one chunk: no copy of what may be megabytes.
+  if (parts.length === 1 && parts[0] !== undefined)
+    return { status: streamed.status, headers: streamed.headers, body: parts[0] };
   const body = new Uint8Array(parts.reduce((size, part) => size + part.length, 0));
   let offset = 0;
   for (const part of parts) {

@@ -1,5 +1,6 @@
-import { answerCustomerReply, type CustomerReplyRequest } from './customer-reply';
+import type { HttpRequest } from '#/core/network/http-types';
+import { answerCustomerSearch } from './customer-reply';
 
-self.onmessage = (event: MessageEvent<CustomerReplyRequest>) => {
-  self.postMessage(answerCustomerReply(event.data));
+self.onmessage = async (event: MessageEvent<HttpRequest>) => {
+  for (const answer of await answerCustomerSearch(event.data)) self.postMessage(answer);
 };

@@ -58,6 +58,13 @@ describe("the officer's customers", () => {
     expect(shown).toEqual([]);
   });
 
+  it('gives a list longer than a screenful whole and in order', async () => {
+    const ids = Array.from({ length: 150 }, (_, index) => String(index));
+    stubFetch(() => ({ json: { data: { item1: ids.map((id) => customer(id)) } } }));
+    const customers = await new CustomerService(root).getCustomersByMarketingOfficerId();
+    expect(customers.map((c) => c.id)).toEqual(ids);
+  });
+
   it('fails with the token text and sends nothing when no officer id is stored', async () => {
     await secureStore.delete(storeKeys.eid);
     const requests = stubFetch(() => ({}));

@@ -1,14 +1,15 @@
 import { reportFailureGlobally } from '#/core/errors/failure-report';
 import { apiBaseUrl } from '#/core/config/app-config';
-import { CustomHttpClient } from '#/core/network/custom-http-client';
+import { CustomHttpClient, jsonPostRequest } from '#/core/network/custom-http-client';
+import { withBearerToken } from '#/core/network/interceptors/token-interceptor';
 import { readData, requireOk } from '#/core/network/envelope';
 import { readOfficerId } from '#/core/services/officer-id';
 import { CreditLimitBalance } from '../models/credit-limit-balance';
 import type { Customer } from '../models/customer';
 import { CustomerBalance } from '../models/customer-balance';
-import { readCustomersOffThread } from './customer-reply';
+import { customersFailure, searchCustomersOffThread, type ArrivingCustomers } from './customer-reply';
 
-export const customersFailure = 'Failed to fetch customers';
+export { customersFailure };
 export const customerBalanceFailure = 'Failed to fetch customer balance';
 export const creditLimitBalanceFailure = 'Failed to fetch customer credit limit balance';
 
@@ -20,23 +21,32 @@ export class CustomerService {
    * The signed-in officer's customers in the server's order (by name). Fails only when no officer id is stored;
    * any other failure is reported once, globally, and yields an empty list.
    */
-  async getCustomersByMarketingOfficerId(): Promise<readonly Customer[]> {
-    const officerId = await readOfficerId();
-    try {
-      const reply = new CustomHttpClient()
-        .post(`${this.root}/search`, {
+  getCustomersByMarketingOfficerId(): Promise<readonly Customer[]> {
+    return this.fetchCustomers().all;
+  }
+
+  /** The same list, with its first screenful ahead of the rest when it is long. */
+  fetchCustomers(): ArrivingCustomers {
+    const officerId = readOfficerId();
+    const search = withBearerToken(
+      officerId.then((id) =>
+        jsonPostRequest(`${this.root}/search`, {
           page: -1,
-          customerMarketingOfficerId: officerId,
+          customerMarketingOfficerId: id,
           orderBy: 'name',
           isAscending: true,
-        })
-        .then((response) => requireOk(response, customersFailure));
-      // One unreadable record makes the whole reply unreadable: no partial lists.
-      return await readCustomersOffThread(reply);
-    } catch (error) {
+        }),
+      ),
+    );
+    // One unreadable record makes the whole reply unreadable: no partial lists.
+    const arriving = searchCustomersOffThread(search);
+    const all = arriving.all.catch(async (error: unknown) => {
+      // A missing officer id is the caller's to tell; every other failure is told here.
+      await officerId;
       reportFailureGlobally(error);
       return [];
-    }
+    });
+    return { firstScreenful: arriving.firstScreenful, all };
   }
 
   async getCustomerBalanceByCustomerId(customerId: string): Promise<CustomerBalance> {

@@ -3,6 +3,7 @@ import { IonSearchbar } from '#/shared/components/ionic/lazy-ionic-components';
 import { PullToRefresh } from '#/shared/components/pull-to-refresh';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { afterNextPaint } from '#/core/helpers/after-next-paint';
 import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
 import { navigatorKey } from '#/core/navigation/navigator';
 import { useLoader } from '#/core/loading/use-loader';
@@ -11,6 +12,7 @@ import { AppBar } from '#/shared/components/app-bar';
 import { LoadingOverlay } from '#/shared/components/loading-overlay';
 import { NoDataFound } from '#/shared/widgets/no-data-found';
 import type { Customer } from '#/features/customers/data/models/customer';
+import type { ArrivingCustomers } from '#/features/customers/data/services/customer-reply';
 import { CustomerService } from '#/features/customers/data/services/customer-service';
 import { filterCustomers, prepareCustomerSearch } from '#/features/customers/presentation/customer-filter';
 import { CustomerListCard } from '#/features/customers/presentation/widgets/customer-list-card';
@@ -73,28 +75,43 @@ const CustomerSearchField = memo(function CustomerSearchField({
 
 export function CustomerListPage({
   detailsDestinations,
+  arriving,
 }: {
   /** Passed on to each customer's details. */
   readonly detailsDestinations: CustomerDetailsDestinations;
+  /** The list asked for by the tap that opened the page, so that it travels while the page's code loads. */
+  readonly arriving?: ArrivingCustomers;
 }) {
   const screen = useScreen();
   const [customerService] = useState(() => new CustomerService());
+  const askedAtOpening = useRef(arriving);
   // The text the shown list is filtered by; none right after a fetch, when the whole list is shown.
   const [filterText, setFilterText] = useState<string | undefined>(undefined);
-  const customers = useLoader(() => customerService.getCustomersByMarketingOfficerId(), {
-    onLoaded(fetched) {
-      prepareCustomerSearch(fetched);
-      // The search text stays, but the whole result is shown until the text changes again.
-      setFilterText(undefined);
+  const customers = useLoader<readonly Customer[]>(
+    (showEarly) => {
+      const next = askedAtOpening.current ?? customerService.fetchCustomers();
+      askedAtOpening.current = undefined;
+      // The first cards are drawn under the loading overlay while the rest of a long list is unpacked.
+      void next.firstScreenful.then((part) => {
+        if (part !== undefined) showEarly(part);
+      });
+      return next.all;
     },
-    onFailure(error) {
-      // Only the missing officer id gets here: the service reports every other failure itself.
-      new SnackBarHelper().showErrorMessage(
-        screen,
-        error instanceof Error ? error.message : somethingWentWrong,
-      );
+    {
+      onLoaded(fetched) {
+        prepareCustomerSearch(fetched);
+        // The search text stays, but the whole result is shown until the text changes again.
+        setFilterText(undefined);
+      },
+      onFailure(error) {
+        // Only the missing officer id gets here: the service reports every other failure itself.
+        new SnackBarHelper().showErrorMessage(
+          screen,
+          error instanceof Error ? error.message : somethingWentWrong,
+        );
+      },
     },
-  });
+  );
   const allCustomers = customers.value ?? noCustomers;
   const shown = useMemo(
     () => (filterText === undefined ? allCustomers : filterCustomers(allCustomers, filterText)),
@@ -114,10 +131,12 @@ export function CustomerListPage({
   });
 
   const _onSearchChanged = useCallback((text: string) => {
-    // The list follows when the phone has time, so typing never waits for thousands of customers to be
-    // filtered and drawn.
-    startTransition(() => {
-      setFilterText(text);
+    // The letter is painted first; the list follows when the phone has time, so typing never waits for
+    // thousands of customers to be filtered and drawn.
+    afterNextPaint(() => {
+      startTransition(() => {
+        setFilterText(text);
+      });
     });
   }, []);
 

@@ -1,0 +1,29 @@
+import type { ReactElement } from 'react';
+import { lazyScreen } from '#/core/navigation/lazy-screen';
+import { CustomerService } from './data/services/customer-service';
+import type { CustomerDetailsDestinations } from './presentation/pages/customer_details/customer-details-actions';
+
+export { Customer } from './data/models/customer';
+export { CustomerService } from './data/services/customer-service';
+export type {
+  CustomerDetailsDestination,
+  CustomerDetailsDestinations,
+} from './presentation/pages/customer_details/customer-details-actions';
+export { CustomerInfoCard } from './presentation/widgets/customer-info-card';
+
+const CustomerListScreen = lazyScreen(() =>
+  import('./presentation/pages/customer_list/customer-list-page').then((m) => m.CustomerListPage),
+);
+
+/**
+ * The customer list, opened by a tap: the officer's customers are asked for at once, so the reply travels while
+ * the screen's code loads and the screen slides in.
+ */
+export function customerListScreen(detailsDestinations: CustomerDetailsDestinations): ReactElement {
+  return (
+    <CustomerListScreen
+      detailsDestinations={detailsDestinations}
+      arriving={new CustomerService().fetchCustomers()}
+    />
+  );
+}
