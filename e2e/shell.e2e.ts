@@ -54,8 +54,9 @@ test.describe('never a blank app', () => {
     let goneUrl: string | undefined;
     let deployed = false;
     // The first script the screen asks for is gone until the page reloads, as after a deploy that renamed it.
+    // (The list's reading worker, asked for at the tap, is not the screen: without it the list is read in place.)
     await routeScreenCode(page, await scriptsLoaded(page), async (route) => {
-      goneUrl ??= route.request().url();
+      if (!route.request().url().includes('.worker-')) goneUrl ??= route.request().url();
       if (!deployed && route.request().url() === goneUrl)
         await route.fulfill({ status: 404, body: 'Not found' });
       else await route.continue();

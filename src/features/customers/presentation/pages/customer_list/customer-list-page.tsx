@@ -44,30 +44,24 @@ function useContentScroller(): [React.RefObject<HTMLIonContentElement | null>, H
 }
 
 /**
- * The search field keeps its own text, so that a keystroke redraws the field alone and shows each letter at
- * once, whatever the length of the list.
+ * The search field holds its own text (nothing is drawn again on this side for a letter typed), so each letter
+ * shows at once, whatever the length of the list.
  */
 const CustomerSearchField = memo(function CustomerSearchField({
   onChanged,
 }: {
   readonly onChanged: (text: string) => void;
 }) {
-  const [text, setText] = useState('');
-  const change = (next: string) => {
-    setText(next);
-    onChanged(next);
-  };
   return (
     <IonSearchbar
       className="customer-search"
       placeholder="Search by Customer Name or Code"
-      value={text}
       showClearButton="always"
       onIonInput={(event) => {
-        change(event.detail.value ?? '');
+        onChanged(event.detail.value ?? '');
       }}
       onIonClear={() => {
-        change('');
+        onChanged('');
       }}
     />
   );
