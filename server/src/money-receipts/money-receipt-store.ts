@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.js';
+import { OPEN_STATUS } from '../receipts/receipt-access.js';
+import { createAttachmentReplacer, type AttachmentReplacer } from '../receipts/receipt-attachment.js';
 import { createReceiptNumbers } from '../receipts/receipt-numbers.js';
 import type { MoneyReceiptInput } from './money-receipt-input.js';
 
@@ -7,13 +9,11 @@ import type { MoneyReceiptInput } from './money-receipt-input.js';
 // attachment in place of the old one.
 
 const NUMBER_PREFIX = 'MR-';
-const OPEN_STATUS = 1;
 
 export interface MoneyReceiptStore {
   create(input: MoneyReceiptInput, employeeId: string, attachmentName: string): string;
   update(receiptId: string, input: MoneyReceiptInput): void;
-  /** Sets the attachment and returns the name of the one it replaced. */
-  replaceAttachment(receiptId: string, attachmentName: string): string | null;
+  replaceAttachment: AttachmentReplacer;
 }
 
 export function createMoneyReceiptStore(db: Db): MoneyReceiptStore {
@@ -41,8 +41,6 @@ export function createMoneyReceiptStore(db: Db): MoneyReceiptStore {
     `UPDATE receive_payment_details SET account_id = @accountId, account_description = @accountDescription,
        amount = @amount WHERE id = @id AND receive_payment_id = @receiptId`,
   );
-  const attachmentOf = db.prepare('SELECT attachment_path AS name FROM receive_payments WHERE id = ?');
-  const setAttachment = db.prepare('UPDATE receive_payments SET attachment_path = ? WHERE id = ?');
 
   // Named parameters take what they need from these objects; their other keys are ignored.
   return {
@@ -58,10 +56,6 @@ export function createMoneyReceiptStore(db: Db): MoneyReceiptStore {
       updateReceipt.run({ ...input, id: receiptId });
       for (const line of input.lines) updateLine.run({ ...line, receiptId });
     }),
-    replaceAttachment: db.transaction((receiptId: string, attachmentName: string): string | null => {
-      const previous = (attachmentOf.get(receiptId) as { name: string | null } | undefined)?.name ?? null;
-      setAttachment.run(attachmentName, receiptId);
-      return previous;
-    }),
+    replaceAttachment: createAttachmentReplacer(db, 'receive_payments'),
   };
 }

@@ -101,3 +101,21 @@ describe.each<[string, Officer, Officer]>([
     expect(reply.json.message).toContain(`"${field}"`);
   });
 });
+
+describe('receipt routes without a token', () => {
+  it.each([
+    ['POST', '/api/ReceivePayment/search'],
+    ['POST', '/api/ReceivePayment/add-from-kvo-app'],
+    ['POST', '/api/ReceivePayment/update'],
+    ['POST', '/api/ReceivePayment/single_file'],
+    ['GET', '/api/ReceivePayment/single_file_view_download/any'],
+    ['POST', '/api/ReceivePaymentAgainstSale/search'],
+    ['POST', '/api/ReceivePaymentAgainstSale/add-from-kvo-app'],
+    ['POST', '/api/ReceivePaymentAgainstSale/update'],
+    ['POST', '/api/ReceivePaymentAgainstSale/single_file'],
+    ['GET', '/api/ReceivePaymentAgainstSale/single_file_view_download/any'],
+  ] as const)('refuses %s %s with 401', async (method, url) => {
+    const reply = await fixture.server.request(method, url, method === 'POST' ? { body: {} } : {});
+    expectRefused(reply, 401);
+  });
+});
