@@ -1,9 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import type { Db } from '../db/database.js';
 import { requireOfficer } from '../auth/guard.js';
 import { envelope } from '../http/envelope.js';
-import type { AttachmentStore } from '../attachments/attachment-store.js';
-import { registerReceiptRoutes } from '../receipts/receipt-routes.js';
+import { registerReceiptRoutes, type ReceiptRouteOptions } from '../receipts/receipt-routes.js';
 import { parseBody } from '../http/body-schemas.js';
 import {
   createMoneyReceiptChecker,
@@ -23,16 +21,7 @@ const ORDER_COLUMNS = {
   status: 'status',
 };
 
-export interface MoneyReceiptRouteOptions {
-  db: Db;
-  attachments: AttachmentStore;
-}
-
-export function moneyReceiptRoutes(
-  app: FastifyInstance,
-  opts: MoneyReceiptRouteOptions,
-  done: () => void,
-): void {
+export function moneyReceiptRoutes(app: FastifyInstance, opts: ReceiptRouteOptions, done: () => void): void {
   const { db, attachments } = opts;
   const records = createMoneyReceiptRecords(db);
   const check = createMoneyReceiptChecker(db);
@@ -40,7 +29,7 @@ export function moneyReceiptRoutes(
   const printSource = createMoneyReceiptPrintSource(db, attachments);
   app.addHook('preHandler', requireOfficer);
 
-  const { access, stored } = registerReceiptRoutes(app, db, attachments, {
+  const { access, stored } = registerReceiptRoutes(app, opts, {
     resource: 'ReceivePayment',
     table: 'receive_payments',
     orderColumns: ORDER_COLUMNS,

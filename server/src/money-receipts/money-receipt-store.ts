@@ -1,22 +1,16 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.js';
 import { OPEN_STATUS } from '../receipts/receipt-access.js';
-import { createAttachmentReplacer, type AttachmentReplacer } from '../receipts/receipt-attachment.js';
+import { createAttachmentReplacer, type ReceiptStore } from '../receipts/receipt-store.js';
 import { createReceiptNumbers } from '../receipts/receipt-numbers.js';
 import type { MoneyReceiptInput } from './money-receipt-input.js';
 
-// Writes of money receipts: a new receipt with its line and attachment, a change of an open receipt, and a new
+// Writes of money receipts: a new receipt with its lines, a change of an open receipt and its lines, and a new
 // attachment in place of the old one.
 
 const NUMBER_PREFIX = 'MR-';
 
-export interface MoneyReceiptStore {
-  create(input: MoneyReceiptInput, employeeId: string, attachmentName: string): string;
-  update(receiptId: string, input: MoneyReceiptInput): void;
-  replaceAttachment: AttachmentReplacer;
-}
-
-export function createMoneyReceiptStore(db: Db): MoneyReceiptStore {
+export function createMoneyReceiptStore(db: Db): ReceiptStore<MoneyReceiptInput> {
   const nextCode = createReceiptNumbers(db, 'receive_payments', NUMBER_PREFIX);
   const insertReceipt = db.prepare(
     `INSERT INTO receive_payments (id, code, payment_date, customer_id, fund_transfer_transaction_type_id,

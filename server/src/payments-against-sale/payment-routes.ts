@@ -1,9 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import type { Db } from '../db/database.js';
 import { requireOfficer } from '../auth/guard.js';
 import { envelope, sendFailure } from '../http/envelope.js';
-import type { AttachmentStore } from '../attachments/attachment-store.js';
-import { registerReceiptRoutes } from '../receipts/receipt-routes.js';
+import { registerReceiptRoutes, type ReceiptRouteOptions } from '../receipts/receipt-routes.js';
 import { parseBody } from '../http/body-schemas.js';
 import { createPaymentChecker, paymentUpdateBody, readPaymentForm } from './payment-input.js';
 import { createPaymentRecords } from './payment-records.js';
@@ -18,14 +16,9 @@ const ORDER_COLUMNS = {
   status: 'status',
 };
 
-export interface PaymentRouteOptions {
-  db: Db;
-  attachments: AttachmentStore;
-}
-
 export function paymentAgainstSaleRoutes(
   app: FastifyInstance,
-  opts: PaymentRouteOptions,
+  opts: ReceiptRouteOptions,
   done: () => void,
 ): void {
   const { db, attachments } = opts;
@@ -35,7 +28,7 @@ export function paymentAgainstSaleRoutes(
   const printSource = createPaymentPrintSource(db);
   app.addHook('preHandler', requireOfficer);
 
-  const { access, stored } = registerReceiptRoutes(app, db, attachments, {
+  const { access, stored } = registerReceiptRoutes(app, opts, {
     resource: 'ReceivePaymentAgainstSale',
     table: 'receive_payments_against_sale',
     orderColumns: ORDER_COLUMNS,

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.js';
 import { createReceiptNumbers } from '../receipts/receipt-numbers.js';
 import { OPEN_STATUS } from '../receipts/receipt-access.js';
-import { createAttachmentReplacer, type AttachmentReplacer } from '../receipts/receipt-attachment.js';
+import { createAttachmentReplacer, type ReceiptStore } from '../receipts/receipt-store.js';
 import { financialYearName, financialYearStart } from '../receipts/financial-year.js';
 import type { PaymentInput } from './payment-input.js';
 
@@ -11,13 +11,7 @@ import type { PaymentInput } from './payment-input.js';
 
 const NUMBER_PREFIX = 'PAS-';
 
-export interface PaymentStore {
-  create(input: PaymentInput, employeeId: string, attachmentName: string): string;
-  update(paymentId: string, input: PaymentInput): void;
-  replaceAttachment: AttachmentReplacer;
-}
-
-export function createPaymentStore(db: Db): PaymentStore {
+export function createPaymentStore(db: Db): ReceiptStore<PaymentInput> {
   const nextCode = createReceiptNumbers(db, 'receive_payments_against_sale', NUMBER_PREFIX);
   const latestInvoice = db.prepare(
     'SELECT invoice_no AS invoiceNo FROM sale_invoices WHERE customer_id = ? ORDER BY invoice_date DESC, invoice_no DESC',

@@ -6,7 +6,7 @@ import type { AttachmentStore } from '../attachments/attachment-store.js';
 import { replaceForRecord, saveWithRecord } from '../attachments/attach-file.js';
 import { readMultipartForm, requireFile, type FormFields } from '../attachments/multipart-form.js';
 import { createReceiptAccess, type OwnedRow, type ReceiptAccess } from './receipt-access.js';
-import type { AttachmentReplacer } from './receipt-attachment.js';
+import type { ReceiptStore } from './receipt-store.js';
 import type { NumberedTable } from './receipt-numbers.js';
 import { createReceiptSearch } from './receipt-search.js';
 
@@ -25,14 +25,7 @@ export interface ReceiptFamily<Row extends OwnedRow, Input> {
   readonly readForm: (fields: FormFields) => Input;
   /** Refuses, with an HttpError, what the officer may not record. */
   readonly check: (input: Input, employeeId: string) => void;
-  readonly store: ReceiptWrites<Input>;
-}
-
-/** The writes of a family's store that the shared routes make. */
-export interface ReceiptWrites<Input> {
-  /** Writes a new record naming its attachment and returns its id. */
-  create(input: Input, employeeId: string, attachmentName: string): string;
-  replaceAttachment: AttachmentReplacer;
+  readonly store: ReceiptStore<Input>;
 }
 
 /** What the family's own routes build on. */
@@ -42,10 +35,14 @@ export interface ReceiptFamilyRoutes<Row extends OwnedRow> {
   readonly stored: (id: string) => Row;
 }
 
+export interface ReceiptRouteOptions {
+  db: Db;
+  attachments: AttachmentStore;
+}
+
 export function registerReceiptRoutes<Row extends OwnedRow, Input>(
   app: FastifyInstance,
-  db: Db,
-  attachments: AttachmentStore,
+  { db, attachments }: ReceiptRouteOptions,
   family: ReceiptFamily<Row, Input>,
 ): ReceiptFamilyRoutes<Row> {
   const searches = createReceiptSearch<Row>(db, family.table, family.orderColumns);
