@@ -1,5 +1,11 @@
 import { afterAll, beforeAll, expect } from 'vitest';
-import { startTestServer, type SignedIn, type TestReply, type TestServer } from './test-server.js';
+import {
+  startTestServer,
+  type AppFiles,
+  type SignedIn,
+  type TestReply,
+  type TestServer,
+} from './test-server.js';
 
 // The test server over the life of a test file, and the refusal check the route tests share.
 
@@ -15,11 +21,12 @@ export type ServerWithOfficers<Key extends string> = { readonly server: TestServ
 export function serverForTests<Key extends string>(
   officers: Readonly<Record<Key, string>>,
   env: Record<string, string> = {},
+  appFiles: AppFiles = {},
 ): ServerWithOfficers<Key> {
   let server: TestServer | undefined;
   const sessions = new Map<string, SignedIn>();
   beforeAll(async () => {
-    server = await startTestServer(env);
+    server = await startTestServer(env, appFiles);
     for (const [key, userName] of Object.entries<string>(officers)) {
       sessions.set(key, await server.signIn(userName));
     }

@@ -40,12 +40,23 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
+/** Files of a built application, by their path in it, for a server that serves the app as well. */
+export type AppFiles = Readonly<Record<string, string | Buffer>>;
+
+export async function startTestServer(
+  env: Record<string, string> = {},
+  appFiles: AppFiles = {},
+): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvella-server-test-'));
+  const staticDir = path.join(dataDir, 'app');
+  for (const [file, content] of Object.entries(appFiles)) {
+    fs.mkdirSync(path.dirname(path.join(staticDir, file)), { recursive: true });
+    fs.writeFileSync(path.join(staticDir, file), content);
+  }
   const config = readConfig({
     DATA_DIR: dataDir,
     JWT_SECRET: TEST_JWT_SECRET,
-    STATIC_DIR: path.join(dataDir, 'none'),
+    STATIC_DIR: staticDir,
     ...env,
   });
   const app = await buildServer(config);
