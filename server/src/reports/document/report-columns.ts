@@ -32,39 +32,22 @@ export function textColumn<Row>(
   return total === undefined ? { header, weight, cell } : { header, weight, cell, total };
 }
 
-/** A figure right-aligned in the given form, summed in the totals row. */
-function summedColumn<Row>(
-  format: (value: number) => string,
-  header: string,
-  weight: number,
-  value: (row: Row) => number,
-): ReportColumn<Row> {
-  return {
+/** Columns of a figure right-aligned in one form, summed in the totals row. */
+function summedColumns(format: (value: number) => string) {
+  return <Row>(header: string, weight: number, value: (row: Row) => number): ReportColumn<Row> => ({
     header,
     weight,
     align: 'right',
     cell: (row) => format(value(row)),
     total: (rows) => format(sumOf(rows, value)),
-  };
+  });
 }
 
 /** An amount in taka with two decimals, summed in the totals row. */
-export function amountColumn<Row>(
-  header: string,
-  weight: number,
-  value: (row: Row) => number,
-): ReportColumn<Row> {
-  return summedColumn(formatAmount, header, weight, value);
-}
+export const amountColumn = summedColumns(formatAmount);
 
 /** A count of whole units, summed in the totals row. */
-export function quantityColumn<Row>(
-  header: string,
-  weight: number,
-  value: (row: Row) => number,
-): ReportColumn<Row> {
-  return summedColumn(formatQuantity, header, weight, value);
-}
+export const quantityColumn = summedColumns(formatQuantity);
 
 /** The totals row's label that counts the rows: "Total (12 customers)". */
 export function totalCount(noun: string): (rows: readonly unknown[]) => string {
