@@ -1,7 +1,7 @@
 import { stringify } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { expectRefused, serverForTests } from '../test-support/server-for-tests.js';
-import { type SignedIn } from '../test-support/test-server.js';
+import type { SignedIn } from '../test-support/test-server.js';
 import { createCustomerRecords, type CustomerRow } from './customer-records.js';
 
 const fixture = serverForTests({ one: 'officer.one', two: 'officer.two' });

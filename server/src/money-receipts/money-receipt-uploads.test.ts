@@ -5,7 +5,7 @@ import { employeeIdOf } from '../db/seed/seed-officers.js';
 import { formatLocalDateTime, localMidnight } from '../time/local-date-time.js';
 import { postMultipart, slipPictureFile } from '../test-support/multipart-request.js';
 import { expectRefused, serverForTests } from '../test-support/server-for-tests.js';
-import { type SignedIn } from '../test-support/test-server.js';
+import type { SignedIn } from '../test-support/test-server.js';
 
 const fixture = serverForTests({ one: 'officer.one', two: 'officer.two' });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { expectRefused, serverForTests } from '../test-support/server-for-tests.js';
-import { type SignedIn } from '../test-support/test-server.js';
+import type { SignedIn } from '../test-support/test-server.js';
 
 const fixture = serverForTests({ one: 'officer.one', two: 'officer.two' });
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { formatLocalDateTime, localMidnight } from '../time/local-date-time.js';
 import { postMultipart, slipPictureFile } from '../test-support/multipart-request.js';
 import { serverForTests } from '../test-support/server-for-tests.js';
-import { type SignedIn } from '../test-support/test-server.js';
+import type { SignedIn } from '../test-support/test-server.js';
 import { financialYearName, financialYearStart } from '../receipts/financial-year.js';
 
 const fixture = serverForTests({ one: 'officer.one', two: 'officer.two' });
