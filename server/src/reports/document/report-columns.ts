@@ -32,6 +32,15 @@ export function textColumn<Row>(
   return total === undefined ? { header, weight, cell } : { header, weight, cell, total };
 }
 
+/** A figure right-aligned and not totalled: a price, a rate, a count of days. */
+export function figureColumn<Row>(
+  header: string,
+  weight: number,
+  cell: (row: Row) => string,
+): ReportColumn<Row> {
+  return { header, weight, align: 'right', cell };
+}
+
 /** Columns of a figure right-aligned in one form, summed in the totals row. */
 function summedColumns(format: (value: number) => string) {
   return <Row>(header: string, weight: number, value: (row: Row) => number): ReportColumn<Row> => ({

@@ -4,6 +4,7 @@ import { HttpError } from '../../http/http-error.js';
 import { datePart } from '../../time/local-date-time.js';
 import {
   amountColumn,
+  figureColumn,
   sumOf,
   textColumn,
   totalCount,
@@ -90,7 +91,7 @@ const columns: ReportColumn<AgingRow>[] = [
   textColumn('Customer', 4, (row) => `${row.customerName} (${row.customerCode})`, totalCount('invoices')),
   textColumn('Invoice No', 1.8, (row) => row.invoiceNo),
   textColumn('Invoice Date', 1.5, (row) => formatReportDate(row.invoiceDay)),
-  { header: 'Days', weight: 0.8, align: 'right', cell: (row) => formatQuantity(row.days) },
+  figureColumn('Days', 0.8, (row) => formatQuantity(row.days)),
   amountColumn('Invoice (Tk)', 1.8, (row) => row.amount),
   amountColumn('Due (Tk)', 1.8, (row) => row.due),
   ...agingBucketLabels.map(bucketColumn),

@@ -1,5 +1,5 @@
 import type { Db } from '../../db/database.js';
-import { columnTable, textColumn, type ReportColumn } from '../document/report-columns.js';
+import { columnTable, figureColumn, textColumn, type ReportColumn } from '../document/report-columns.js';
 import { ReportDocument } from '../document/report-document.js';
 import { formatAmount } from '../document/report-format.js';
 import { drawTable } from '../document/report-table.js';
@@ -33,15 +33,6 @@ export function loadPriceList(db: Db, inventoryTypeId: string): PriceListRow[] {
        ORDER BY pt.name, p.name, p.code`,
     )
     .all(inventoryTypeId) as PriceListRow[];
-}
-
-/** A figure of the product as stored, right-aligned; a price list has no totals. */
-function figureColumn(
-  header: string,
-  weight: number,
-  cell: (row: PriceListRow) => string,
-): ReportColumn<PriceListRow> {
-  return { header, weight, align: 'right', cell };
 }
 
 const columns: ReportColumn<PriceListRow>[] = [

@@ -1,5 +1,5 @@
 import { datePart } from '../../time/local-date-time.js';
-import { textColumn, type ReportColumn } from '../document/report-columns.js';
+import { figureColumn, textColumn, type ReportColumn } from '../document/report-columns.js';
 import { formatQuantity } from '../document/report-format.js';
 import { orderDateColumn, orderNetTotalColumn, orderNoColumn, orderStatusColumn } from '../order-columns.js';
 import { inTransitStatuses, loadOrders, type ReportOrder } from '../order-sources.js';
@@ -16,12 +16,7 @@ function columnsOn(toDay: string): ReportColumn<ReportOrder>[] {
     textColumn('Store', 2, (order) => order.storeName),
     textColumn('Invoices', 2, (order) => order.invoiceNos ?? ''),
     orderStatusColumn,
-    {
-      header: 'Days',
-      weight: 0.8,
-      align: 'right',
-      cell: (order) => formatQuantity(daysBetween(datePart(order.orderDate), toDay)),
-    },
+    figureColumn('Days', 0.8, (order) => formatQuantity(daysBetween(datePart(order.orderDate), toDay))),
     orderNetTotalColumn,
   ];
 }
