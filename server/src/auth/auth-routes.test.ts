@@ -1,14 +1,9 @@
 import { SignJWT } from 'jose';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { TEST_JWT_SECRET, startTestServer, type TestServer } from '../test-support/test-server.js';
+import { describe, expect, it } from 'vitest';
+import { expectRefused, serverForTests } from '../test-support/server-for-tests.js';
+import { TEST_JWT_SECRET } from '../test-support/test-server.js';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const fixture = serverForTests({});
 
 function decodeClaims(token: string): Record<string, unknown> {
   return JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString()) as Record<
@@ -37,23 +32,23 @@ function nowSeconds(): number {
 }
 
 function signOut(accessToken: string, refreshToken: string) {
-  return server.request('POST', '/api/Auth/delete-refresh-token', {
+  return fixture.server.request('POST', '/api/Auth/delete-refresh-token', {
     token: accessToken,
     body: { refreshToken },
   });
 }
 
 function renew(refreshToken: string) {
-  return server.request('POST', '/api/Auth/refresh-token', { body: { refreshToken } });
+  return fixture.server.request('POST', '/api/Auth/refresh-token', { body: { refreshToken } });
 }
 
 async function transportsStatus(token: string): Promise<number> {
-  return (await server.request('GET', '/api/EnumValue/Transports', { token })).status;
+  return (await fixture.server.request('GET', '/api/EnumValue/Transports', { token })).status;
 }
 
 describe('POST /api/Auth/Login', () => {
   it('signs in with the demo password and issues text claims and permissions', async () => {
-    const reply = await server.request('POST', '/api/Auth/Login', {
+    const reply = await fixture.server.request('POST', '/api/Auth/Login', {
       body: { username: 'officer.one', password: 'demo1234' },
     });
     expect(reply.status).toBe(200);
@@ -69,7 +64,7 @@ describe('POST /api/Auth/Login', () => {
   });
 
   it('leaves the aging permission out for the limited officer', async () => {
-    const reply = await server.request('POST', '/api/Auth/Login', {
+    const reply = await fixture.server.request('POST', '/api/Auth/Login', {
       body: { username: 'officer.limited', password: 'demo1234' },
     });
     const data = reply.json.data as { permissions: string[] };
@@ -82,7 +77,7 @@ describe('POST /api/Auth/Login', () => {
     ['empty fields', { username: '', password: '' }],
     ['a user name in another case', { username: 'OFFICER.ONE', password: 'demo1234' }],
   ])('answers HTTP 200 with a 400 envelope for %s', async (_case, body) => {
-    const reply = await server.request('POST', '/api/Auth/Login', { body });
+    const reply = await fixture.server.request('POST', '/api/Auth/Login', { body });
     expect(reply.status).toBe(200);
     expect(reply.json).toEqual({
       statusCode: 400,
@@ -92,11 +87,10 @@ describe('POST /api/Auth/Login', () => {
   });
 
   it('refuses a body of the wrong shape with HTTP 400', async () => {
-    const reply = await server.request('POST', '/api/Auth/Login', {
+    const reply = await fixture.server.request('POST', '/api/Auth/Login', {
       body: { username: 'officer.one', password: 1 },
     });
-    expect(reply.status).toBe(400);
-    expect(reply.json).toMatchObject({ statusCode: 400, succeeded: false });
+    expectRefused(reply, 400);
   });
 });
 
@@ -111,23 +105,17 @@ describe('sign-in fields', () => {
     ['a user name with a tab', { username: 'officer.one\t', password: 'demo1234' }, 'username'],
     ['a password of 257 characters', { username: 'officer.one', password: 'p'.repeat(257) }, 'password'],
   ])('refuses %s with HTTP 400 naming the field', async (_case, body, field) => {
-    const reply = await server.request('POST', '/api/Auth/Login', { body });
+    const reply = await fixture.server.request('POST', '/api/Auth/Login', { body });
     expect(reply.status).toBe(400);
     expect(reply.json.message).toMatch(new RegExp(`^The field "${field}" must`));
   });
 });
 
 describe('sign-in throttle', () => {
-  let limited: TestServer;
-  beforeAll(async () => {
-    limited = await startTestServer({ SIGN_IN_FAILURES_PER_USER: '3', SIGN_IN_FAILURES_PER_ADDRESS: '5' });
-  });
-  afterAll(async () => {
-    await limited.close();
-  });
+  const limited = serverForTests({}, { SIGN_IN_FAILURES_PER_USER: '3', SIGN_IN_FAILURES_PER_ADDRESS: '5' });
 
   function login(username: string, password: string, remoteAddress: string) {
-    return limited.app.inject({
+    return limited.server.app.inject({
       method: 'POST',
       url: '/api/Auth/Login',
       payload: { username, password },
@@ -164,7 +152,7 @@ describe('sign-in throttle', () => {
 
 describe('refresh tokens', () => {
   it('rotates: the new pair works, the spent token is refused', async () => {
-    const first = await server.signIn('officer.two');
+    const first = await fixture.server.signIn('officer.two');
     const renewed = await renew(first.refreshToken);
     expect(renewed.status).toBe(200);
     expect(renewed.json).toMatchObject({ statusCode: 200, succeeded: true });
@@ -180,12 +168,11 @@ describe('refresh tokens', () => {
   });
 
   it('ends the whole session when a spent refresh token comes back', async () => {
-    const session = await server.signIn('officer.two');
-    const other = await server.signIn('officer.two');
+    const session = await fixture.server.signIn('officer.two');
+    const other = await fixture.server.signIn('officer.two');
     const r2 = (await renew(session.refreshToken)).json.data as { accessToken: string; refreshToken: string };
     const replay = await renew(session.refreshToken);
-    expect(replay.status).toBe(401);
-    expect(replay.json).toMatchObject({ statusCode: 401, succeeded: false });
+    expectRefused(replay, 401);
     expect((await renew(r2.refreshToken)).status).toBe(401);
     expect(await transportsStatus(r2.accessToken)).toBe(401);
     expect(await transportsStatus(session.accessToken)).toBe(401);
@@ -194,15 +181,14 @@ describe('refresh tokens', () => {
   });
 
   it('refuses an unknown refresh token', async () => {
-    const reply = await server.request('POST', '/api/Auth/refresh-token', {
+    const reply = await fixture.server.request('POST', '/api/Auth/refresh-token', {
       body: { refreshToken: 'made-up' },
     });
-    expect(reply.status).toBe(401);
-    expect(reply.json).toMatchObject({ statusCode: 401, succeeded: false });
+    expectRefused(reply, 401);
   });
 
   it('signs out: the session ends, its access tokens stop, also when sent with an expired token', async () => {
-    const session = await server.signIn('officer.one');
+    const session = await fixture.server.signIn('officer.one');
     const claims = decodeClaims(session.accessToken);
     const expired = await signedToken(claims, TEST_JWT_SECRET, nowSeconds() - 60);
     const withdrawn = await signOut(expired, session.refreshToken);
@@ -213,14 +199,14 @@ describe('refresh tokens', () => {
   });
 
   it('ends the signing-out session also when its refresh token is no longer known', async () => {
-    const session = await server.signIn('officer.one');
+    const session = await fixture.server.signIn('officer.one');
     const reply = await signOut(session.accessToken, 'rotated-away');
     expect(reply.json).toMatchObject({ statusCode: 200, succeeded: true });
     expect(await transportsStatus(session.accessToken)).toBe(401);
   });
 
   it('refuses to sign out with a token that expired long ago', async () => {
-    const session = await server.signIn('officer.one');
+    const session = await fixture.server.signIn('officer.one');
     const eightDaysAgo = nowSeconds() - 8 * 24 * 3600;
     const stale = await signedToken(decodeClaims(session.accessToken), TEST_JWT_SECRET, eightDaysAgo);
     expect((await signOut(stale, session.refreshToken)).status).toBe(401);
@@ -228,49 +214,49 @@ describe('refresh tokens', () => {
   });
 
   it('prunes the tokens of ended sessions and expired tokens', async () => {
-    const db = server.app.db;
+    const db = fixture.server.app.db;
     const tokensOf = (sessionId: unknown) =>
       db.prepare('SELECT COUNT(*) AS n FROM session_refresh_tokens WHERE session_id = ?').get(sessionId) as {
         n: number;
       };
-    const ended = await server.signIn('officer.one');
+    const ended = await fixture.server.signIn('officer.one');
     const endedSid = decodeClaims(ended.accessToken).sid;
     await signOut(ended.accessToken, ended.refreshToken);
     expect(tokensOf(endedSid).n).toBe(0);
 
-    const expiring = await server.signIn('officer.one');
+    const expiring = await fixture.server.signIn('officer.one');
     const expiringSid = decodeClaims(expiring.accessToken).sid;
     db.prepare('UPDATE session_refresh_tokens SET expires_at = ? WHERE session_id = ?').run(
       nowSeconds() - 1,
       expiringSid,
     );
-    await server.signIn('officer.two');
+    await fixture.server.signIn('officer.two');
     expect(tokensOf(expiringSid).n).toBe(0);
     expect(db.prepare('SELECT 1 FROM sessions WHERE id = ?').get(expiringSid)).toBeUndefined();
   });
 
   it("does not withdraw another officer's token", async () => {
-    const mine = await server.signIn('officer.one');
-    const theirs = await server.signIn('officer.two');
-    const reply = await server.request('POST', '/api/Auth/delete-refresh-token', {
+    const mine = await fixture.server.signIn('officer.one');
+    const theirs = await fixture.server.signIn('officer.two');
+    const reply = await fixture.server.request('POST', '/api/Auth/delete-refresh-token', {
       token: mine.accessToken,
       body: { refreshToken: theirs.refreshToken },
     });
     expect(reply.status).toBe(403);
-    const renewal = await server.request('POST', '/api/Auth/refresh-token', {
+    const renewal = await fixture.server.request('POST', '/api/Auth/refresh-token', {
       body: { refreshToken: theirs.refreshToken },
     });
     expect(renewal.status).toBe(200);
   });
 
   it('needs a token signed with our key to withdraw', async () => {
-    const session = await server.signIn('officer.one');
+    const session = await fixture.server.signIn('officer.one');
     const forged = await signedToken(
       decodeClaims(session.accessToken),
       'another-key-another-key-another-key',
       2e9,
     );
-    const reply = await server.request('POST', '/api/Auth/delete-refresh-token', {
+    const reply = await fixture.server.request('POST', '/api/Auth/delete-refresh-token', {
       token: forged,
       body: { refreshToken: session.refreshToken },
     });
@@ -284,14 +270,14 @@ describe('bearer guard on resources', () => {
     [
       'an expired token',
       async () => {
-        const session = await server.signIn('officer.one');
+        const session = await fixture.server.signIn('officer.one');
         return signedToken(decodeClaims(session.accessToken), TEST_JWT_SECRET, nowSeconds() - 1);
       },
     ],
     [
       'a token signed with another key',
       async () => {
-        const session = await server.signIn('officer.one');
+        const session = await fixture.server.signIn('officer.one');
         return signedToken(decodeClaims(session.accessToken), 'another-key-another-key-another-key', 2e9);
       },
     ],
@@ -299,28 +285,28 @@ describe('bearer guard on resources', () => {
     [
       'a token without "exp"',
       async () => {
-        const session = await server.signIn('officer.one');
+        const session = await fixture.server.signIn('officer.one');
         return signedToken(decodeClaims(session.accessToken), TEST_JWT_SECRET, undefined);
       },
     ],
     [
       'a token without a session',
       async () => {
-        const claims = decodeClaims((await server.signIn('officer.one')).accessToken);
+        const claims = decodeClaims((await fixture.server.signIn('officer.one')).accessToken);
         return signedToken(without(claims, 'sid'), TEST_JWT_SECRET, 2e9);
       },
     ],
     [
       'a token of a session that was never started',
       async () => {
-        const claims = decodeClaims((await server.signIn('officer.one')).accessToken);
+        const claims = decodeClaims((await fixture.server.signIn('officer.one')).accessToken);
         return signedToken({ ...claims, sid: 'made-up' }, TEST_JWT_SECRET, 2e9);
       },
     ],
     ['a malformed token', () => Promise.resolve('not.a.jwt')],
   ])('answers 401 "Unauthorized" for %s', async (_case, makeToken) => {
     const token = await makeToken();
-    const reply = await server.request(
+    const reply = await fixture.server.request(
       'GET',
       '/api/EnumValue/Transports',
       token === undefined ? {} : { token },
@@ -330,8 +316,10 @@ describe('bearer guard on resources', () => {
   });
 
   it('lets a fresh token through', async () => {
-    const session = await server.signIn('officer.one');
-    const reply = await server.request('GET', '/api/EnumValue/Transports', { token: session.accessToken });
+    const session = await fixture.server.signIn('officer.one');
+    const reply = await fixture.server.request('GET', '/api/EnumValue/Transports', {
+      token: session.accessToken,
+    });
     expect(reply.status).toBe(200);
   });
 });

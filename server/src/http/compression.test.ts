@@ -1,29 +1,15 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.js';
-import { readConfig } from '../config.js';
+import { describe, expect, it } from 'vitest';
+import { serverForTests } from '../test-support/server-for-tests.js';
 
 const script = 'console.log("the application");'.repeat(100);
-let dataDir: string;
-let app: Awaited<ReturnType<typeof buildServer>>;
-
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvella-compression-test-'));
-  const assets = path.join(dataDir, 'dist', 'assets');
-  fs.mkdirSync(assets, { recursive: true });
-  fs.writeFileSync(path.join(dataDir, 'dist', 'index.html'), '<!doctype html><title>app</title>');
-  fs.writeFileSync(path.join(assets, 'main.js'), script);
-  fs.writeFileSync(path.join(assets, 'main.js.br'), brotliCompressSync(script));
-  fs.writeFileSync(path.join(assets, 'main.js.gz'), gzipSync(script));
-  app = await buildServer(readConfig({ DATA_DIR: dataDir, STATIC_DIR: path.join(dataDir, 'dist') }));
-});
-afterAll(async () => {
-  await app.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+const built: Record<string, string | Buffer> = {
+  'index.html': '<!doctype html><title>app</title>',
+  'assets/main.js': script,
+  'assets/main.js.br': brotliCompressSync(script),
+  'assets/main.js.gz': gzipSync(script),
+};
+const fixture = serverForTests({ one: 'officer.one' }, {}, built);
 
 describe('compressed answers', () => {
   it.each([
@@ -31,32 +17,24 @@ describe('compressed answers', () => {
     { accept: 'gzip', encoding: 'gzip', file: 'main.js.gz' },
     { accept: 'identity', encoding: undefined, file: 'main.js' },
   ])('sends the built file made for "$accept" as it is', async ({ accept, encoding, file }) => {
-    const reply = await app.inject({
+    const reply = await fixture.server.app.inject({
       method: 'GET',
       url: '/assets/main.js',
       headers: { 'accept-encoding': accept },
     });
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['content-encoding']).toBe(encoding);
-    expect(reply.rawPayload.equals(fs.readFileSync(path.join(dataDir, 'dist', 'assets', file)))).toBe(true);
+    expect(reply.rawPayload.equals(Buffer.from(built[`assets/${file}`] ?? ''))).toBe(true);
   });
 
   it('compresses an API answer for a client that accepts it, to the same text', async () => {
-    const signIn = await app.inject({
-      method: 'POST',
-      url: '/api/Auth/Login',
-      payload: { username: 'officer.one', password: 'demo1234' },
-    });
-    const token = signIn.json<{ data: { accessToken: string } }>().data.accessToken;
-    const { eid } = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString()) as {
-      eid: string;
-    };
+    const { accessToken, employeeId } = fixture.one;
     const customers = (acceptEncoding: string) =>
-      app.inject({
+      fixture.server.app.inject({
         method: 'POST',
         url: '/api/Customer/search',
-        headers: { 'accept-encoding': acceptEncoding, authorization: `Bearer ${token}` },
-        payload: { page: -1, customerMarketingOfficerId: eid, orderBy: 'name', isAscending: true },
+        headers: { 'accept-encoding': acceptEncoding, authorization: `Bearer ${accessToken}` },
+        payload: { page: -1, customerMarketingOfficerId: employeeId, orderBy: 'name', isAscending: true },
       });
     const [plain, zipped, brotli] = await Promise.all([
       customers('identity'),

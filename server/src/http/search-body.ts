@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
-import { boolean, integer } from './body-schemas.js';
+import { datePart } from '../time/local-date-time.js';
+import { body, boolean, dateTime, integer, text } from './body-schemas.js';
 
 // The search convention shared by every list: "page" (-1 = everything), "orderBy" naming a field of the
 // record, and "isAscending". orderBy is mapped through a fixed table to SQL, never pasted in.
@@ -20,6 +21,30 @@ export function searchFields<C extends Columns>(columns: C) {
     orderBy: z.enum(names, { error: `must be one of: ${names.join(', ')}` }),
     isAscending: boolean,
   };
+}
+
+/**
+ * The search of a list over a date range (both ends read as days), by the officer's own id or by one of his
+ * customers, never both.
+ */
+export function rangeSearchBody<C extends Columns>(columns: C) {
+  return body({
+    ...searchFields(columns),
+    fromDate: z.pipe(dateTime, z.transform(datePart)),
+    toDate: z.pipe(dateTime, z.transform(datePart)),
+    customerId: z.optional(text),
+    customerMarketingOfficerId: z.optional(text),
+  }).check((context) => {
+    const search = context.value;
+    const byCustomer = search.customerId !== undefined;
+    if (byCustomer === (search.customerMarketingOfficerId === undefined)) return;
+    context.issues.push({
+      code: 'custom',
+      path: ['customerMarketingOfficerId'],
+      input: byCustomer ? search.customerMarketingOfficerId : undefined,
+      message: 'is not known',
+    });
+  });
 }
 
 /** SQL ORDER BY text built only from the table's own entries, with a tie-breaker for a stable order. */

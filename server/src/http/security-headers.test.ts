@@ -1,26 +1,7 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app.js';
-import { readConfig } from '../config.js';
+import { describe, expect, it } from 'vitest';
+import { serverForTests } from '../test-support/server-for-tests.js';
 
-let app: FastifyInstance;
-let dataDir: string;
-
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvella-headers-test-'));
-  const staticDir = path.join(dataDir, 'app');
-  fs.mkdirSync(staticDir);
-  fs.writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
-  app = await buildServer(readConfig({ DATA_DIR: dataDir, STATIC_DIR: staticDir }));
-});
-
-afterAll(async () => {
-  await app.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+const fixture = serverForTests({}, {}, { 'index.html': '<!doctype html><title>app</title>' });
 
 describe('security headers', () => {
   it.each([
@@ -29,7 +10,9 @@ describe('security headers', () => {
     ['an API answer', 'POST', '/api/Auth/Login'],
     ['an API failure', 'GET', '/api/NoSuchThing'],
   ])('come with %s', async (_, method, url) => {
-    const reply = await app.inject(method === 'POST' ? { method, url, payload: {} } : { method: 'GET', url });
+    const reply = await fixture.server.app.inject(
+      method === 'POST' ? { method, url, payload: {} } : { method: 'GET', url },
+    );
     expect(reply.headers).toMatchObject({
       'content-security-policy': "frame-ancestors 'none'",
       'x-content-type-options': 'nosniff',

@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type SignedIn, type TestServer } from '../test-support/test-server.js';
+import { describe, expect, it } from 'vitest';
+import { expectRefused, serverForTests } from '../test-support/server-for-tests.js';
 
 // Bodies of the wrong shape are refused with a 400 envelope that names the key, never a crash.
 
-let server: TestServer;
-let two: SignedIn;
-beforeAll(async () => {
-  server = await startTestServer();
-  two = await server.signIn('officer.two');
-});
-afterAll(async () => {
-  await server.close();
-});
+const fixture = serverForTests({ two: 'officer.two' });
 
 const productSearch = { page: -1, orderBy: 'name', isSaleProduct: true, isAscending: true };
 
@@ -70,9 +62,8 @@ describe('malformed bodies', () => {
       '{"page":-1,"orderBy":"name","inventoryTypeId":5,"isAscending":true}',
     ],
   ])('refuses %s', async (_case, url, rawBody) => {
-    const reply = await server.request('POST', url, { token: two.accessToken, rawBody });
-    expect(reply.status).toBe(400);
-    expect(reply.json).toMatchObject({ statusCode: 400, succeeded: false });
+    const reply = await fixture.server.request('POST', url, { token: fixture.two.accessToken, rawBody });
+    expectRefused(reply, 400);
     expect(typeof reply.json.message).toBe('string');
   });
 
@@ -100,19 +91,20 @@ describe('malformed bodies', () => {
     ],
     ['/api/SaleOrder', '{"saleOrderDetails":[{"rate":1}]}', 'The field "quotationNo" is required.'],
   ])('names the offending key of %s', async (url, rawBody, message) => {
-    const reply = await server.request('POST', url, { token: two.accessToken, rawBody });
+    const reply = await fixture.server.request('POST', url, { token: fixture.two.accessToken, rawBody });
     expect(reply.json).toMatchObject({ statusCode: 400, message });
   });
 
   it('answers an unknown endpoint with a 404 envelope', async () => {
-    const reply = await server.request('GET', '/api/Nothing/here', { token: two.accessToken });
-    expect(reply.status).toBe(404);
-    expect(reply.json).toMatchObject({ statusCode: 404, succeeded: false });
+    const reply = await fixture.server.request('GET', '/api/Nothing/here', {
+      token: fixture.two.accessToken,
+    });
+    expectRefused(reply, 404);
   });
 
   it('reads a body sent with a charset in its content type', async () => {
-    const reply = await server.request('POST', '/api/Product/search', {
-      token: two.accessToken,
+    const reply = await fixture.server.request('POST', '/api/Product/search', {
+      token: fixture.two.accessToken,
       rawBody: JSON.stringify(productSearch),
       headers: { 'content-type': 'application/json; charset=utf-8' },
     });

@@ -1,22 +1,19 @@
 import net from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test-support/test-server.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { serverForTests } from '../test-support/server-for-tests.js';
 
 // A client that trickles its request, or keeps an idle connection, must not hold the connection open for long.
 // With one-second limits the server closes each within a few seconds; a server that never does fails the test
 // by its timeout.
 
-let server: TestServer;
+const fixture = serverForTests({}, { REQUEST_TIMEOUT_SECONDS: '1', KEEP_ALIVE_SECONDS: '1' });
 let port: number;
 beforeAll(async () => {
-  server = await startTestServer({ REQUEST_TIMEOUT_SECONDS: '1', KEEP_ALIVE_SECONDS: '1' });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.app.server.address();
+  const { app } = fixture.server;
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('no port');
   port = address.port;
-});
-afterAll(async () => {
-  await server.close();
 });
 
 /** Opens a connection, writes `head`, then one byte every 200 ms; resolves with what came back at close. */

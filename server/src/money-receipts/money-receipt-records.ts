@@ -1,7 +1,6 @@
 import type { Db } from '../db/database.js';
 import { storedNumber } from '../http/lossless-json.js';
-import { createCustomerRecords, type CustomerRow } from '../customers/customer-records.js';
-import { accountJson, createAccountingLookups, namedJson } from '../accounting/account-records.js';
+import { createReceiptRecordParts } from '../receipts/receipt-records.js';
 
 // Money receipts as the API writes them: the receipt's keys in record order, its cost centre, customer and
 // payment mode, and its account lines each with the full account.
@@ -39,36 +38,28 @@ export interface MoneyReceiptRecords {
 }
 
 export function createMoneyReceiptRecords(db: Db): MoneyReceiptRecords {
-  const customers = createCustomerRecords(db);
-  const lookups = createAccountingLookups(db);
-  const customerById = db.prepare('SELECT * FROM customers WHERE id = ?');
+  const parts = createReceiptRecordParts(db);
   const lines = db.prepare(
     'SELECT * FROM receive_payment_details WHERE receive_payment_id = ? ORDER BY line_no',
   );
-  const statusName = db.prepare('SELECT name FROM receipt_statuses WHERE status = ?');
 
   const linesOf = (receiptId: string): ReceivePaymentDetailRow[] =>
     lines.all(receiptId) as ReceivePaymentDetailRow[];
 
   function lineJson(line: ReceivePaymentDetailRow): Record<string, unknown> {
-    const account = lookups.account(line.account_id);
     return {
       id: line.id,
       receivePaymentId: line.receive_payment_id,
       accountId: line.account_id,
       accountDescription: line.account_description,
       amount: storedNumber(line.amount),
-      account: account === undefined ? null : accountJson(account),
+      account: parts.account(line.account_id),
     };
   }
 
   return {
     linesOf,
     toJson(row) {
-      const customer = customerById.get(row.customer_id) as CustomerRow | undefined;
-      const costCenter = lookups.named('cost_centers', row.cost_center_id);
-      const paymentMode = lookups.named('payment_modes', row.payment_mode_id);
-      const status = statusName.get(row.status) as { name: string } | undefined;
       return {
         id: row.id,
         code: row.code,
@@ -82,11 +73,11 @@ export function createMoneyReceiptRecords(db: Db): MoneyReceiptRecords {
         creditRecoveryPurpose: storedNumber(row.credit_recovery_purpose),
         costCenterId: row.cost_center_id,
         status: row.status,
-        statusName: status?.name ?? null,
+        statusName: parts.statusName(row.status),
         remark: row.remark,
-        costCenter: costCenter === undefined ? null : namedJson(costCenter),
-        customer: customer === undefined ? null : customers.toJson(customer),
-        paymentMode: paymentMode === undefined ? null : namedJson(paymentMode),
+        costCenter: parts.named('cost_centers', row.cost_center_id),
+        customer: parts.customer(row.customer_id),
+        paymentMode: parts.named('payment_modes', row.payment_mode_id),
         receivePaymentDetails: linesOf(row.id).map(lineJson),
       };
     },

@@ -1,28 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { formatLocalDateTime, localMidnight } from '../time/local-date-time.js';
-import { startTestServer, type SignedIn, type TestServer } from '../test-support/test-server.js';
+import { describe, expect, it } from 'vitest';
+import { serverForTests } from '../test-support/server-for-tests.js';
+import { ownRangeSearch } from '../test-support/test-server.js';
 
-let server: TestServer;
-let two: SignedIn;
-beforeAll(async () => {
-  server = await startTestServer();
-  two = await server.signIn('officer.two');
-});
-afterAll(async () => {
-  await server.close();
-});
+const fixture = serverForTests({ two: 'officer.two' });
 
 function searchOfficerTwo() {
-  return server.request('POST', '/api/ReceivePayment/search', {
-    token: two.accessToken,
-    body: {
-      page: -1,
-      fromDate: formatLocalDateTime(localMidnight(-60)),
-      toDate: formatLocalDateTime(localMidnight(0)),
-      customerMarketingOfficerId: two.employeeId,
-      orderBy: 'code',
-      isAscending: false,
-    },
+  return fixture.server.request('POST', '/api/ReceivePayment/search', {
+    token: fixture.two.accessToken,
+    body: ownRangeSearch(fixture.two, 'code', -60),
   });
 }
 

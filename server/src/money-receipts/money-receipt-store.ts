@@ -1,22 +1,16 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.js';
+import { OPEN_STATUS } from '../receipts/receipt-access.js';
+import { createAttachmentReplacer, type ReceiptStore } from '../receipts/receipt-store.js';
 import { createReceiptNumbers } from '../receipts/receipt-numbers.js';
 import type { MoneyReceiptInput } from './money-receipt-input.js';
 
-// Writes of money receipts: a new receipt with its line and attachment, a change of an open receipt, and a new
+// Writes of money receipts: a new receipt with its lines, a change of an open receipt and its lines, and a new
 // attachment in place of the old one.
 
 const NUMBER_PREFIX = 'MR-';
-const OPEN_STATUS = 1;
 
-export interface MoneyReceiptStore {
-  create(input: MoneyReceiptInput, employeeId: string, attachmentName: string): string;
-  update(receiptId: string, input: MoneyReceiptInput): void;
-  /** Sets the attachment and returns the name of the one it replaced. */
-  replaceAttachment(receiptId: string, attachmentName: string): string | null;
-}
-
-export function createMoneyReceiptStore(db: Db): MoneyReceiptStore {
+export function createMoneyReceiptStore(db: Db): ReceiptStore<MoneyReceiptInput> {
   const nextCode = createReceiptNumbers(db, 'receive_payments', NUMBER_PREFIX);
   const insertReceipt = db.prepare(
     `INSERT INTO receive_payments (id, code, payment_date, customer_id, fund_transfer_transaction_type_id,
@@ -41,8 +35,6 @@ export function createMoneyReceiptStore(db: Db): MoneyReceiptStore {
     `UPDATE receive_payment_details SET account_id = @accountId, account_description = @accountDescription,
        amount = @amount WHERE id = @id AND receive_payment_id = @receiptId`,
   );
-  const attachmentOf = db.prepare('SELECT attachment_path AS name FROM receive_payments WHERE id = ?');
-  const setAttachment = db.prepare('UPDATE receive_payments SET attachment_path = ? WHERE id = ?');
 
   // Named parameters take what they need from these objects; their other keys are ignored.
   return {
@@ -58,10 +50,6 @@ export function createMoneyReceiptStore(db: Db): MoneyReceiptStore {
       updateReceipt.run({ ...input, id: receiptId });
       for (const line of input.lines) updateLine.run({ ...line, receiptId });
     }),
-    replaceAttachment: db.transaction((receiptId: string, attachmentName: string): string | null => {
-      const previous = (attachmentOf.get(receiptId) as { name: string | null } | undefined)?.name ?? null;
-      setAttachment.run(attachmentName, receiptId);
-      return previous;
-    }),
+    replaceAttachment: createAttachmentReplacer(db, 'receive_payments'),
   };
 }

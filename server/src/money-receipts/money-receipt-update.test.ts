@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type SignedIn, type TestServer } from '../test-support/test-server.js';
+import { describe, expect, it } from 'vitest';
+import { expectRefused, serverForTests } from '../test-support/server-for-tests.js';
+import type { SignedIn } from '../test-support/test-server.js';
 
-let server: TestServer;
-let one: SignedIn;
-let two: SignedIn;
-beforeAll(async () => {
-  server = await startTestServer();
-  one = await server.signIn('officer.one');
-  two = await server.signIn('officer.two');
-});
-afterAll(async () => {
-  await server.close();
-});
+const fixture = serverForTests({ one: 'officer.one', two: 'officer.two' });
 
 interface StoredReceipt {
   id: string;
@@ -25,13 +16,13 @@ interface StoredReceipt {
 }
 
 function receiptWithStatus(condition: string): StoredReceipt {
-  return server.app.db
+  return fixture.server.app.db
     .prepare(`SELECT * FROM receive_payments WHERE employee_id = ? AND status ${condition} ORDER BY code`)
-    .get(two.employeeId) as StoredReceipt;
+    .get(fixture.two.employeeId) as StoredReceipt;
 }
 
 function lineOf(receiptId: string): { id: string; account_id: string; account_description: string } {
-  return server.app.db
+  return fixture.server.app.db
     .prepare('SELECT * FROM receive_payment_details WHERE receive_payment_id = ?')
     .get(receiptId) as { id: string; account_id: string; account_description: string };
 }
@@ -55,8 +46,8 @@ function updateBody(
   );
 }
 
-const update = (rawBody: string, session: SignedIn = two) =>
-  server.request('POST', '/api/ReceivePayment/update', { token: session.accessToken, rawBody });
+const update = (rawBody: string, session: SignedIn = fixture.two) =>
+  fixture.server.request('POST', '/api/ReceivePayment/update', { token: session.accessToken, rawBody });
 
 describe('POST /api/ReceivePayment/update', () => {
   it('changes an open receipt and keeps the amounts as written', async () => {
@@ -88,7 +79,7 @@ describe('POST /api/ReceivePayment/update', () => {
     ],
     [
       "another officer's receipt",
-      () => update(updateBody(receiptWithStatus('= 1'), { total: '1', feed: '1', credit: '0' }), one),
+      () => update(updateBody(receiptWithStatus('= 1'), { total: '1', feed: '1', credit: '0' }), fixture.one),
       403,
     ],
     [
@@ -127,12 +118,11 @@ describe('POST /api/ReceivePayment/update', () => {
       400,
     ],
   ])('refuses %s and changes nothing', async (_what, send, status) => {
-    const before = server.app.db.prepare('SELECT * FROM receive_payments ORDER BY id').all();
+    const before = fixture.server.rowsOf('receive_payments');
     const reply = await send();
-    expect(reply.status).toBe(status);
-    expect(reply.json).toMatchObject({ statusCode: status, succeeded: false });
+    expectRefused(reply, status);
     expect(typeof reply.json.message).toBe('string');
-    expect(server.app.db.prepare('SELECT * FROM receive_payments ORDER BY id').all()).toEqual(before);
+    expect(fixture.server.rowsOf('receive_payments')).toEqual(before);
   });
 
   it('names the field at fault', async () => {

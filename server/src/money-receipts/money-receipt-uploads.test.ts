@@ -1,50 +1,32 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { employeeIdOf } from '../db/seed/seed-officers.js';
-import { slipPicturePng } from '../db/seed/seed-slip-picture.js';
 import { formatLocalDateTime, localMidnight } from '../time/local-date-time.js';
-import { postMultipart, type FilePart } from '../test-support/multipart-request.js';
-import { startTestServer, type SignedIn, type TestServer } from '../test-support/test-server.js';
+import { postMultipart, slipPictureFile } from '../test-support/multipart-request.js';
+import { expectRefused, serverForTests } from '../test-support/server-for-tests.js';
+import type { SignedIn } from '../test-support/test-server.js';
 
-let server: TestServer;
-let one: SignedIn;
-let two: SignedIn;
-beforeAll(async () => {
-  server = await startTestServer();
-  one = await server.signIn('officer.one');
-  two = await server.signIn('officer.two');
-});
-afterAll(async () => {
-  await server.close();
-});
+const fixture = serverForTests({ one: 'officer.one', two: 'officer.two' });
 
 type Fields = [string, string][];
 
-const picture: FilePart = {
-  field: 'fileDetails',
-  fileName: 'image_cropper_1712.jpg',
-  contentType: 'image/jpg',
-  bytes: slipPicturePng(),
-};
-
-function firstId(sql: string, ...params: unknown[]): string {
-  return (server.app.db.prepare(sql).get(...params) as { id: string }).id;
-}
+const picture = slipPictureFile();
+const firstId = (sql: string, ...params: unknown[]): string => fixture.server.firstId(sql, ...params);
 
 const uploads = (): string[] => {
-  const folder = path.join(server.config.dataDir, 'uploads');
+  const folder = path.join(fixture.server.config.dataDir, 'uploads');
   return fs.existsSync(folder) ? fs.readdirSync(folder) : [];
 };
 const receiptCount = (): number =>
-  (server.app.db.prepare('SELECT COUNT(*) AS n FROM receive_payments').get() as { n: number }).n;
+  (fixture.server.app.db.prepare('SELECT COUNT(*) AS n FROM receive_payments').get() as { n: number }).n;
 
 function createForm(amounts: { total: string; feed: string; credit: string; line?: string }): Fields {
   return [
     ['paymentDate', formatLocalDateTime(localMidnight(0))],
     [
       'customerId',
-      firstId('SELECT id FROM customers WHERE customer_marketing_officer_id = ?', two.employeeId),
+      firstId('SELECT id FROM customers WHERE customer_marketing_officer_id = ?', fixture.two.employeeId),
     ],
     ['fundTransferTransactionTypeId', firstId('SELECT id FROM fund_transfer_transaction_types')],
     ['costCenterId', '3bfecd5f-368b-4828-94b7-8c111fadca04'],
@@ -59,13 +41,19 @@ function createForm(amounts: { total: string; feed: string; credit: string; line
   ];
 }
 
-const create = (fields: Fields, session: SignedIn = two) =>
-  postMultipart(server.app, '/api/ReceivePayment/add-from-kvo-app', session.accessToken, fields, picture);
+const create = (fields: Fields, session: SignedIn = fixture.two) =>
+  postMultipart(
+    fixture.server.app,
+    '/api/ReceivePayment/add-from-kvo-app',
+    session.accessToken,
+    fields,
+    picture,
+  );
 
 describe('POST /api/ReceivePayment/add-from-kvo-app', () => {
   it('records an open receipt with a new number, amounts as written and the picture under a name of its own', async () => {
     const highest = (
-      server.app.db.prepare('SELECT MAX(code) AS code FROM receive_payments').get() as {
+      fixture.server.app.db.prepare('SELECT MAX(code) AS code FROM receive_payments').get() as {
         code: string;
       }
     ).code;
@@ -83,11 +71,13 @@ describe('POST /api/ReceivePayment/add-from-kvo-app', () => {
     expect(reply.text).toContain(
       '"totalAmount":100.5,"feedSalesPurpose":100.25,"creditRecoveryPurpose":0.25,',
     );
-    const stored = server.app.db
+    const stored = fixture.server.app.db
       .prepare('SELECT attachment_path AS name FROM receive_payments WHERE id = ?')
       .get(receipt.id) as { name: string };
     expect(stored.name).toMatch(/^[0-9a-f-]{36}\.png$/);
-    expect(fs.readFileSync(path.join(server.config.dataDir, 'uploads', stored.name))).toEqual(picture.bytes);
+    expect(fs.readFileSync(path.join(fixture.server.config.dataDir, 'uploads', stored.name))).toEqual(
+      picture.bytes,
+    );
 
     const whole = await create(createForm({ total: '1000', feed: '750', credit: '250' }));
     expect(whole.text).toContain('"totalAmount":1000,"feedSalesPurpose":750,"creditRecoveryPurpose":250,');
@@ -95,7 +85,7 @@ describe('POST /api/ReceivePayment/add-from-kvo-app', () => {
   });
 
   it.each([
-    ['another officer', () => create(createForm({ total: '10', feed: '10', credit: '0' }), one), 403],
+    ['another officer', () => create(createForm({ total: '10', feed: '10', credit: '0' }), fixture.one), 403],
     [
       "another officer's customer",
       () =>
@@ -141,8 +131,7 @@ describe('POST /api/ReceivePayment/add-from-kvo-app', () => {
   ])('refuses %s and keeps nothing of it', async (_what, send, status) => {
     const [receiptsBefore, filesBefore] = [receiptCount(), uploads().length];
     const reply = await send();
-    expect(reply.status).toBe(status);
-    expect(reply.json).toMatchObject({ statusCode: status, succeeded: false });
+    expectRefused(reply, status);
     expect(typeof reply.json.message).toBe('string');
     expect([receiptCount(), uploads().length]).toEqual([receiptsBefore, filesBefore]);
   });
@@ -156,9 +145,9 @@ describe('POST /api/ReceivePayment/add-from-kvo-app', () => {
 describe('POST /api/ReceivePayment/single_file', () => {
   const withStatus = (status: string, employeeId: string): string =>
     firstId(`SELECT id FROM receive_payments WHERE status ${status} AND employee_id = ?`, employeeId);
-  const attach = (receiptId: string, session: SignedIn = two) =>
+  const attach = (receiptId: string, session: SignedIn = fixture.two) =>
     postMultipart(
-      server.app,
+      fixture.server.app,
       '/api/ReceivePayment/single_file',
       session.accessToken,
       [['receivePaymentId', receiptId]],
@@ -171,13 +160,15 @@ describe('POST /api/ReceivePayment/single_file', () => {
     );
   const attachmentOf = (id: string): string | null =>
     (
-      server.app.db.prepare('SELECT attachment_path AS name FROM receive_payments WHERE id = ?').get(id) as {
+      fixture.server.app.db
+        .prepare('SELECT attachment_path AS name FROM receive_payments WHERE id = ?')
+        .get(id) as {
         name: string | null;
       }
     ).name;
 
   it('replaces the attachment of an open receipt and removes the old file', async () => {
-    const id = withStatus('= 1', two.employeeId);
+    const id = withStatus('= 1', fixture.two.employeeId);
     const first = await attach(id);
     expect(first.status).toBe(200);
     expect(first.json).toMatchObject({ statusCode: 200, succeeded: true });
@@ -194,22 +185,21 @@ describe('POST /api/ReceivePayment/single_file', () => {
     const tenMegabytes = Buffer.alloc(10 * 1024 * 1024);
     picture.bytes.copy(tenMegabytes);
     const reply = await postMultipart(
-      server.app,
+      fixture.server.app,
       '/api/ReceivePayment/single_file',
-      two.accessToken,
-      [['receivePaymentId', withStatus('= 1', two.employeeId)]],
+      fixture.two.accessToken,
+      [['receivePaymentId', withStatus('= 1', fixture.two.employeeId)]],
       { ...picture, bytes: tenMegabytes },
     );
     expect(reply.status).toBe(200);
   });
 
   it.each([
-    ['a receipt no longer open', () => attach(withStatus('<> 1', two.employeeId)), 409],
-    ["another officer's receipt", () => attach(withStatus('= 1', two.employeeId), one), 403],
+    ['a receipt no longer open', () => attach(withStatus('<> 1', fixture.two.employeeId)), 409],
+    ["another officer's receipt", () => attach(withStatus('= 1', fixture.two.employeeId), fixture.one), 403],
     ['an unknown receipt', () => attach('no-such-receipt'), 404],
   ])('refuses %s', async (_what, send, status) => {
     const reply = await send();
-    expect(reply.status).toBe(status);
-    expect(reply.json).toMatchObject({ statusCode: status, succeeded: false });
+    expectRefused(reply, status);
   });
 });

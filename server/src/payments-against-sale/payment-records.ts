@@ -1,7 +1,6 @@
 import type { Db } from '../db/database.js';
 import { storedNumber } from '../http/lossless-json.js';
-import { createCustomerRecords, type CustomerRow } from '../customers/customer-records.js';
-import { accountJson, createAccountingLookups, namedJson } from '../accounting/account-records.js';
+import { createReceiptRecordParts } from '../receipts/receipt-records.js';
 
 // Payments against sale as the API writes them: the payment's keys in record order, with its cost centre,
 // the account credited and the customer.
@@ -27,17 +26,9 @@ export interface PaymentRecords {
 }
 
 export function createPaymentRecords(db: Db): PaymentRecords {
-  const customers = createCustomerRecords(db);
-  const lookups = createAccountingLookups(db);
-  const customerById = db.prepare('SELECT * FROM customers WHERE id = ?');
-  const statusName = db.prepare('SELECT name FROM receipt_statuses WHERE status = ?');
-
+  const parts = createReceiptRecordParts(db);
   return {
     toJson(row) {
-      const customer = customerById.get(row.customer_id) as CustomerRow | undefined;
-      const costCenter = lookups.named('cost_centers', row.cost_center_id);
-      const toAccount = lookups.account(row.to_account_id);
-      const status = statusName.get(row.status) as { name: string } | undefined;
       return {
         id: row.id,
         code: row.code,
@@ -49,11 +40,11 @@ export function createPaymentRecords(db: Db): PaymentRecords {
         toAccountId: row.to_account_id,
         remark: row.remark,
         status: row.status,
-        statusName: status?.name ?? null,
+        statusName: parts.statusName(row.status),
         financialYearId: row.financial_year_id,
-        costCenter: costCenter === undefined ? null : namedJson(costCenter),
-        toAccount: toAccount === undefined ? null : accountJson(toAccount),
-        customer: customer === undefined ? null : customers.toJson(customer),
+        costCenter: parts.named('cost_centers', row.cost_center_id),
+        toAccount: parts.account(row.to_account_id),
+        customer: parts.customer(row.customer_id),
       };
     },
   };

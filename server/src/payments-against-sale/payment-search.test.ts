@@ -1,28 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { formatLocalDateTime, localMidnight } from '../time/local-date-time.js';
-import { startTestServer, type SignedIn, type TestServer } from '../test-support/test-server.js';
+import { describe, expect, it } from 'vitest';
+import { serverForTests } from '../test-support/server-for-tests.js';
+import { ownRangeSearch } from '../test-support/test-server.js';
 
-let server: TestServer;
-let one: SignedIn;
-beforeAll(async () => {
-  server = await startTestServer();
-  one = await server.signIn('officer.one');
-});
-afterAll(async () => {
-  await server.close();
-});
+const fixture = serverForTests({ one: 'officer.one' });
 
 function searchOfficerOne() {
-  return server.request('POST', '/api/ReceivePaymentAgainstSale/search', {
-    token: one.accessToken,
-    body: {
-      page: -1,
-      fromDate: formatLocalDateTime(localMidnight(-60)),
-      toDate: formatLocalDateTime(localMidnight(0)),
-      customerMarketingOfficerId: one.employeeId,
-      orderBy: 'code',
-      isAscending: false,
-    },
+  return fixture.server.request('POST', '/api/ReceivePaymentAgainstSale/search', {
+    token: fixture.one.accessToken,
+    body: ownRangeSearch(fixture.one, 'code', -60),
   });
 }
 

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.js';
 import { createReceiptNumbers } from '../receipts/receipt-numbers.js';
 import { OPEN_STATUS } from '../receipts/receipt-access.js';
+import { createAttachmentReplacer, type ReceiptStore } from '../receipts/receipt-store.js';
 import { financialYearName, financialYearStart } from '../receipts/financial-year.js';
 import type { PaymentInput } from './payment-input.js';
 
@@ -10,14 +11,7 @@ import type { PaymentInput } from './payment-input.js';
 
 const NUMBER_PREFIX = 'PAS-';
 
-export interface PaymentStore {
-  create(input: PaymentInput, employeeId: string, attachmentName: string): string;
-  update(paymentId: string, input: PaymentInput): void;
-  /** Sets the attachment and returns the name of the one it replaced. */
-  replaceAttachment(paymentId: string, attachmentName: string): string | null;
-}
-
-export function createPaymentStore(db: Db): PaymentStore {
+export function createPaymentStore(db: Db): ReceiptStore<PaymentInput> {
   const nextCode = createReceiptNumbers(db, 'receive_payments_against_sale', NUMBER_PREFIX);
   const latestInvoice = db.prepare(
     'SELECT invoice_no AS invoiceNo FROM sale_invoices WHERE customer_id = ? ORDER BY invoice_date DESC, invoice_no DESC',
@@ -34,12 +28,6 @@ export function createPaymentStore(db: Db): PaymentStore {
     `UPDATE receive_payments_against_sale SET payment_date = @paymentDate, customer_id = @customerId,
        cost_center_id = @costCenterId, to_account_id = @toAccountId, amount = @amount, remark = @remark
      WHERE id = @id`,
-  );
-  const attachmentOf = db.prepare(
-    'SELECT attachment_path AS name FROM receive_payments_against_sale WHERE id = ?',
-  );
-  const setAttachment = db.prepare(
-    'UPDATE receive_payments_against_sale SET attachment_path = ? WHERE id = ?',
   );
 
   function financialYearId(paymentDate: string): string {
@@ -66,10 +54,6 @@ export function createPaymentStore(db: Db): PaymentStore {
     update: (paymentId, input) => {
       updatePayment.run({ ...input, id: paymentId });
     },
-    replaceAttachment: db.transaction((paymentId: string, attachmentName: string): string | null => {
-      const previous = (attachmentOf.get(paymentId) as { name: string | null } | undefined)?.name ?? null;
-      setAttachment.run(attachmentName, paymentId);
-      return previous;
-    }),
+    replaceAttachment: createAttachmentReplacer(db, 'receive_payments_against_sale'),
   };
 }

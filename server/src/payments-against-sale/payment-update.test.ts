@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type SignedIn, type TestServer } from '../test-support/test-server.js';
+import { describe, expect, it } from 'vitest';
+import { expectRefused, serverForTests } from '../test-support/server-for-tests.js';
+import type { SignedIn } from '../test-support/test-server.js';
 
-let server: TestServer;
-let one: SignedIn;
-let two: SignedIn;
-beforeAll(async () => {
-  server = await startTestServer();
-  one = await server.signIn('officer.one');
-  two = await server.signIn('officer.two');
-});
-afterAll(async () => {
-  await server.close();
-});
+const fixture = serverForTests({ one: 'officer.one', two: 'officer.two' });
 
 interface StoredPayment {
   id: string;
@@ -25,12 +16,12 @@ interface StoredPayment {
 }
 
 function paymentWithStatus(condition: string): StoredPayment {
-  return server.app.db
+  return fixture.server.app.db
     .prepare(
       `SELECT p.*, c.balance FROM receive_payments_against_sale p JOIN customers c ON c.id = p.customer_id
        WHERE p.employee_id = ? AND p.status ${condition} AND CAST(c.balance AS REAL) > 1000 ORDER BY p.code`,
     )
-    .get(one.employeeId) as StoredPayment;
+    .get(fixture.one.employeeId) as StoredPayment;
 }
 
 function updateBody(payment: StoredPayment, amount: string, remark = payment.remark): string {
@@ -41,8 +32,11 @@ function updateBody(payment: StoredPayment, amount: string, remark = payment.rem
   );
 }
 
-const update = (rawBody: string, session: SignedIn = one) =>
-  server.request('POST', '/api/ReceivePaymentAgainstSale/update', { token: session.accessToken, rawBody });
+const update = (rawBody: string, session: SignedIn = fixture.one) =>
+  fixture.server.request('POST', '/api/ReceivePaymentAgainstSale/update', {
+    token: session.accessToken,
+    rawBody,
+  });
 
 describe('POST /api/ReceivePaymentAgainstSale/update', () => {
   it('changes an open payment up to the whole balance, keeping the amount as written', async () => {
@@ -71,7 +65,7 @@ describe('POST /api/ReceivePaymentAgainstSale/update', () => {
 
   it.each([
     ['a payment no longer open', () => update(updateBody(paymentWithStatus('<> 1'), '1')), 409],
-    ["another officer's payment", () => update(updateBody(paymentWithStatus('= 1'), '1'), two), 403],
+    ["another officer's payment", () => update(updateBody(paymentWithStatus('= 1'), '1'), fixture.two), 403],
     ['a negative amount', () => update(updateBody(paymentWithStatus('= 1'), '-1')), 400],
     ['an amount written as text', () => update(updateBody(paymentWithStatus('= 1'), '"1"')), 400],
     [
@@ -80,12 +74,9 @@ describe('POST /api/ReceivePaymentAgainstSale/update', () => {
       404,
     ],
   ])('refuses %s and changes nothing', async (_what, send, status) => {
-    const before = server.app.db.prepare('SELECT * FROM receive_payments_against_sale ORDER BY id').all();
+    const before = fixture.server.rowsOf('receive_payments_against_sale');
     const reply = await send();
-    expect(reply.status).toBe(status);
-    expect(reply.json).toMatchObject({ statusCode: status, succeeded: false });
-    expect(server.app.db.prepare('SELECT * FROM receive_payments_against_sale ORDER BY id').all()).toEqual(
-      before,
-    );
+    expectRefused(reply, status);
+    expect(fixture.server.rowsOf('receive_payments_against_sale')).toEqual(before);
   });
 });

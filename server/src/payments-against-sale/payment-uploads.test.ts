@@ -1,28 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { slipPicturePng } from '../db/seed/seed-slip-picture.js';
+import { describe, expect, it } from 'vitest';
 import { formatLocalDateTime, localMidnight } from '../time/local-date-time.js';
-import { postMultipart, type FilePart } from '../test-support/multipart-request.js';
-import { startTestServer, type SignedIn, type TestServer } from '../test-support/test-server.js';
+import { postMultipart, slipPictureFile } from '../test-support/multipart-request.js';
+import { serverForTests } from '../test-support/server-for-tests.js';
+import type { SignedIn } from '../test-support/test-server.js';
 import { financialYearName, financialYearStart } from '../receipts/financial-year.js';
 
-let server: TestServer;
-let one: SignedIn;
-let two: SignedIn;
-beforeAll(async () => {
-  server = await startTestServer();
-  one = await server.signIn('officer.one');
-  two = await server.signIn('officer.two');
-});
-afterAll(async () => {
-  await server.close();
-});
+const fixture = serverForTests({ one: 'officer.one', two: 'officer.two' });
 
-const picture: FilePart = {
-  field: 'fileDetails',
-  fileName: 'image_cropper_1712.jpg',
-  contentType: 'image/jpg',
-  bytes: slipPicturePng(),
-};
+const picture = slipPictureFile();
 
 interface CustomerFacts {
   id: string;
@@ -31,32 +16,29 @@ interface CustomerFacts {
 
 /** An own customer of officer.one with invoices (or without), and his balance as stored. */
 function customer(withInvoices: boolean): CustomerFacts {
-  return server.app.db
+  return fixture.server.app.db
     .prepare(
       `SELECT id, balance FROM customers c WHERE customer_marketing_officer_id = ? AND CAST(balance AS REAL) > 100
          AND ${withInvoices ? '' : 'NOT'} EXISTS (SELECT 1 FROM sale_invoices i WHERE i.customer_id = c.id)
        ORDER BY code`,
     )
-    .get(one.employeeId) as CustomerFacts;
+    .get(fixture.one.employeeId) as CustomerFacts;
 }
 
 function form(customerId: string, amount: string): [string, string][] {
-  const account = server.app.db.prepare('SELECT id FROM accounts WHERE is_control_account = 1').get() as {
-    id: string;
-  };
   return [
     ['paymentDate', formatLocalDateTime(localMidnight(0))],
     ['customerId', customerId],
     ['costCenterId', '3bfecd5f-368b-4828-94b7-8c111fadca04'],
     ['remark', ''],
-    ['toAccountId', account.id],
+    ['toAccountId', fixture.server.firstId('SELECT id FROM accounts WHERE is_control_account = 1')],
     ['amount', amount],
   ];
 }
 
-const create = (fields: [string, string][], session: SignedIn = one) =>
+const create = (fields: [string, string][], session: SignedIn = fixture.one) =>
   postMultipart(
-    server.app,
+    fixture.server.app,
     '/api/ReceivePaymentAgainstSale/add-from-kvo-app',
     session.accessToken,
     fields,
@@ -66,7 +48,7 @@ const create = (fields: [string, string][], session: SignedIn = one) =>
 describe('POST /api/ReceivePaymentAgainstSale/add-from-kvo-app', () => {
   it("records an open payment numbered by the server, against the customer's latest invoice", async () => {
     const payer = customer(true);
-    const latest = server.app.db
+    const latest = fixture.server.app.db
       .prepare(
         'SELECT invoice_no AS n FROM sale_invoices WHERE customer_id = ? ORDER BY invoice_date DESC, invoice_no DESC',
       )
@@ -77,7 +59,7 @@ describe('POST /api/ReceivePaymentAgainstSale/add-from-kvo-app', () => {
     const payment = reply.json.data as Record<string, unknown>;
     expect(payment.code).toMatch(/^PAS-\d{6}$/);
     expect(payment).toMatchObject({ status: 1, statusName: 'Item_Pending', invoiceNo: latest.n });
-    const year = server.app.db
+    const year = fixture.server.app.db
       .prepare('SELECT name FROM financial_years WHERE id = ?')
       .get(payment.financialYearId) as { name: string };
     expect(year.name).toBe(financialYearName(financialYearStart(new Date())));
@@ -103,7 +85,7 @@ describe('POST /api/ReceivePaymentAgainstSale/add-from-kvo-app', () => {
   });
 
   it("refuses another officer's customer with 403", async () => {
-    const reply = await create(form(customer(true).id, '1'), two);
+    const reply = await create(form(customer(true).id, '1'), fixture.two);
     expect(reply.status).toBe(403);
   });
 });

@@ -6,7 +6,8 @@ import type { NumberedTable } from './receipt-numbers.js';
 
 export const OPEN_STATUS = 1;
 
-interface OwnedRow {
+export interface OwnedRow {
+  id: string;
   code: string;
   status: number;
   employee_id: string;

@@ -1,6 +1,7 @@
 import type { StoredAttachment } from '../attachments/attachment-store.js';
 import { pictureSize } from '../attachments/picture-size.js';
-import type { ReportDocument } from '../reports/document/report-document.js';
+import { ReportDocument } from '../reports/document/report-document.js';
+import { formatReportDate, formatTaka } from '../reports/document/report-format.js';
 
 // Pieces shared by the prints of both receipt families. Prints take plain data (texts, numbers, bytes) so they
 // can be rendered away from the database, on any thread.
@@ -32,7 +33,7 @@ const NOTES: Record<Exclude<PrintAttachment['kind'], 'picture'>, string> = {
 const MIN_PICTURE_HEIGHT = 140;
 const MAX_PICTURE_HEIGHT = 360;
 
-export function drawAttachment(document: ReportDocument, attachment: PrintAttachment): void {
+function drawAttachment(document: ReportDocument, attachment: PrintAttachment): void {
   document.gap(8);
   document.sectionHeading('Attached money receipt', MIN_PICTURE_HEIGHT);
   const size = attachment.kind === 'picture' ? pictureSize(attachment.format, attachment.bytes) : undefined;
@@ -61,7 +62,7 @@ export function drawAttachment(document: ReportDocument, attachment: PrintAttach
  * Renders with the attached picture, and once more without it when the picture's data turns out to be damaged
  * (its header can be fine while the rest is not), so a bad upload never stops the receipt from printing.
  */
-export async function renderWithAttachment(
+async function renderWithAttachment(
   attachment: PrintAttachment,
   render: (attachment: PrintAttachment) => Promise<Buffer>,
 ): Promise<Buffer> {
@@ -71,4 +72,60 @@ export async function renderWithAttachment(
   } catch {
     return render({ kind: 'unreadable' });
   }
+}
+
+/** What every printed receipt shows of itself: its number, day and status, who paid, and the attachment. */
+export interface ReceiptPrintHead {
+  readonly code: string;
+  readonly paymentDate: string;
+  readonly statusName: string | null;
+  readonly customerName: string;
+  readonly customerCode: string;
+  readonly customerAddress: string | null;
+  readonly attachment: PrintAttachment;
+  /** The time printed in the footer; the render time unless given. */
+  readonly printedAt?: Date;
+}
+
+/** What one family prints in the frame every receipt shares. */
+export interface ReceiptPrintContent {
+  readonly title: string;
+  /** The family's particulars, after the shared ones; the first stands beside the address. */
+  readonly particulars: readonly (readonly [string, string])[];
+  /** Drawn between the particulars and the amount received. */
+  readonly drawBody?: (document: ReportDocument) => void;
+  readonly amountReceived: number;
+}
+
+/**
+ * An A5 receipt: its particulars, the family's own part, the amount received, the attachment and the signature
+ * lines of the customer and the officer.
+ */
+export function renderReceipt(receipt: ReceiptPrintHead, content: ReceiptPrintContent): Promise<Buffer> {
+  return renderWithAttachment(receipt.attachment, (attachment) => {
+    const document = new ReportDocument(
+      {
+        title: content.title,
+        parameters: [`Receipt ${receipt.code} of ${formatReportDate(receipt.paymentDate)}`],
+      },
+      { size: 'A5', ...(receipt.printedAt === undefined ? {} : { printedAt: receipt.printedAt }) },
+    );
+    document.keyValues([
+      ['Receipt No', receipt.code],
+      ['Date', formatReportDate(receipt.paymentDate)],
+      ['Customer', `${receipt.customerName} (${receipt.customerCode})`],
+      ['Status', statusLabel(receipt.statusName)],
+      ['Address', receipt.customerAddress ?? ''],
+      ...content.particulars,
+    ]);
+    content.drawBody?.(document);
+    document.line(`Amount received: ${formatTaka(content.amountReceived)}`, {
+      emphasis: true,
+      align: 'right',
+    });
+    drawAttachment(document, attachment);
+    document.gap(16);
+    document.signatures(['Paid by (customer)', 'Received by (marketing officer)']);
+    return document.toBuffer();
+  });
 }

@@ -1,45 +1,32 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { employeeIdOf } from '../db/seed/seed-officers.js';
-import { startTestServer, type TestServer } from '../test-support/test-server.js';
+import { describe, expect, it } from 'vitest';
+import { serverForTests } from '../test-support/server-for-tests.js';
 
 // The printable receipts of both families, downloaded as the lists do.
 
-let server: TestServer;
-const tokens = new Map<string, string>();
-beforeAll(async () => {
-  server = await startTestServer();
-  for (const userName of ['officer.one', 'officer.two']) {
-    tokens.set(userName, (await server.signIn(userName)).accessToken);
-  }
-});
-afterAll(async () => {
-  await server.close();
-});
+const fixture = serverForTests({ one: 'officer.one', two: 'officer.two' });
+type Officer = 'one' | 'two';
 
-function recordOf(table: string, userName: string, withAttachment: boolean): string {
-  const row = server.app.db
-    .prepare(
-      `SELECT id FROM ${table} WHERE employee_id = ? AND attachment_path IS ${withAttachment ? 'NOT' : ''} NULL`,
-    )
-    .get(employeeIdOf(userName)) as { id: string } | undefined;
-  if (row === undefined) throw new Error(`no seeded record in ${table}`);
-  return row.id;
+function recordOf(table: string, officer: Officer, withAttachment: boolean): string {
+  return fixture.server.firstId(
+    `SELECT id FROM ${table} WHERE employee_id = ? AND attachment_path IS ${withAttachment ? 'NOT' : ''} NULL`,
+    fixture[officer].employeeId,
+  );
 }
 
-function download(resource: string, id: string, userName: string) {
-  return server.app.inject({
+function download(resource: string, id: string, officer: Officer) {
+  return fixture.server.app.inject({
     method: 'GET',
     url: `/api/${resource}/single_file_view_download/${id}`,
-    headers: { authorization: `Bearer ${tokens.get(userName) ?? ''}` },
+    headers: { authorization: `Bearer ${fixture[officer].accessToken}` },
   });
 }
 
 const isPdf = (body: Buffer): boolean => body.subarray(0, 5).toString('latin1') === '%PDF-';
 const hasPicture = (body: Buffer): boolean => body.toString('latin1').includes('/Subtype /Image');
 
-describe.each([
-  ['ReceivePayment', 'receive_payments', 'officer.two', 'officer.one'],
-  ['ReceivePaymentAgainstSale', 'receive_payments_against_sale', 'officer.one', 'officer.two'],
+describe.each<[string, string, Officer, Officer]>([
+  ['ReceivePayment', 'receive_payments', 'two', 'one'],
+  ['ReceivePaymentAgainstSale', 'receive_payments_against_sale', 'one', 'two'],
 ])('GET /api/%s/single_file_view_download/{id}', (resource, table, owner, other) => {
   it('prints the record as a PDF with the attached picture in it', async () => {
     const reply = await download(resource, recordOf(table, owner, true), owner);
@@ -62,11 +49,7 @@ describe.each([
 
 describe('a record without a document', () => {
   it('prints a money receipt all the same, without a picture', async () => {
-    const reply = await download(
-      'ReceivePayment',
-      recordOf('receive_payments', 'officer.two', false),
-      'officer.two',
-    );
+    const reply = await download('ReceivePayment', recordOf('receive_payments', 'two', false), 'two');
     expect(reply.statusCode).toBe(200);
     expect(isPdf(reply.rawPayload)).toBe(true);
     expect(hasPicture(reply.rawPayload)).toBe(false);
@@ -75,8 +58,8 @@ describe('a record without a document', () => {
   it('answers a payment with a JSON message, which the list shows', async () => {
     const reply = await download(
       'ReceivePaymentAgainstSale',
-      recordOf('receive_payments_against_sale', 'officer.one', false),
-      'officer.one',
+      recordOf('receive_payments_against_sale', 'one', false),
+      'one',
     );
     expect(reply.headers['content-type']).toContain('application/json');
     const body = JSON.parse(reply.body) as { message: string; succeeded: boolean };

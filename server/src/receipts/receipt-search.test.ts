@@ -1,52 +1,33 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { formatLocalDateTime, localMidnight } from '../time/local-date-time.js';
-import { startTestServer, type SignedIn, type TestServer } from '../test-support/test-server.js';
+import { expectRefused, serverForTests } from '../test-support/server-for-tests.js';
+import { ownRangeSearch } from '../test-support/test-server.js';
 
 // Both receipt families search alike; each is tested with the officer of its business type.
 
-let server: TestServer;
-const sessions = new Map<string, SignedIn>();
-beforeAll(async () => {
-  server = await startTestServer();
-  for (const userName of ['officer.one', 'officer.two'])
-    sessions.set(userName, await server.signIn(userName));
-});
-afterAll(async () => {
-  await server.close();
-});
+const fixture = serverForTests({ one: 'officer.one', two: 'officer.two' });
+type Officer = 'one' | 'two';
 
 const midnight = (days: number): string => formatLocalDateTime(localMidnight(days));
 
-function session(userName: string): SignedIn {
-  const signedIn = sessions.get(userName);
-  if (signedIn === undefined) throw new Error(`${userName} is not signed in`);
-  return signedIn;
-}
-
 type Found = { id: string; code: string; paymentDate: string; customerId: string };
 
-describe.each([
-  ['/api/ReceivePayment/search', 'officer.two', 'officer.one'],
-  ['/api/ReceivePaymentAgainstSale/search', 'officer.one', 'officer.two'],
+describe.each<[string, Officer, Officer]>([
+  ['/api/ReceivePayment/search', 'two', 'one'],
+  ['/api/ReceivePaymentAgainstSale/search', 'one', 'two'],
 ])('POST %s', (url, owner, other) => {
-  function officerSearch(userName: string, fromDays: number, toDays = 0, officerId?: string) {
-    const signedIn = session(userName);
-    return server.request('POST', url, {
+  function officerSearch(officer: Officer, fromDays: number, toDays = 0, officerId?: string) {
+    const signedIn = fixture[officer];
+    const body = ownRangeSearch(signedIn, 'code', fromDays, toDays);
+    return fixture.server.request('POST', url, {
       token: signedIn.accessToken,
-      body: {
-        page: -1,
-        fromDate: midnight(fromDays),
-        toDate: midnight(toDays),
-        customerMarketingOfficerId: officerId ?? signedIn.employeeId,
-        orderBy: 'code',
-        isAscending: false,
-      },
+      body: officerId === undefined ? body : { ...body, customerMarketingOfficerId: officerId },
     });
   }
 
-  function customerSearch(userName: string, customerId: string) {
-    return server.request('POST', url, {
-      token: session(userName).accessToken,
+  function customerSearch(officer: Officer, customerId: string) {
+    return fixture.server.request('POST', url, {
+      token: fixture[officer].accessToken,
       body: {
         page: -1,
         orderBy: 'code',
@@ -98,11 +79,10 @@ describe.each([
   it("refuses another officer's id and another officer's customer with 403", async () => {
     const [foreign] = await found(officerSearch(owner, -60));
     for (const reply of [
-      await officerSearch(other, -60, 0, session(owner).employeeId),
+      await officerSearch(other, -60, 0, fixture[owner].employeeId),
       await customerSearch(other, foreign?.customerId ?? ''),
     ]) {
-      expect(reply.status).toBe(403);
-      expect(reply.json).toMatchObject({ statusCode: 403, succeeded: false });
+      expectRefused(reply, 403);
     }
   });
 
@@ -113,20 +93,29 @@ describe.each([
     ['an unknown key', { status: 1 }, 'status'],
     ['both an officer and a customer', { customerId: 'any' }, 'customerMarketingOfficerId'],
   ])('refuses %s with 400 naming the field', async (_what, change, field) => {
-    const reply = await server.request('POST', url, {
-      token: session(owner).accessToken,
-      body: {
-        page: -1,
-        fromDate: midnight(-6),
-        toDate: midnight(0),
-        customerMarketingOfficerId: session(owner).employeeId,
-        orderBy: 'code',
-        isAscending: false,
-        ...change,
-      },
+    const reply = await fixture.server.request('POST', url, {
+      token: fixture[owner].accessToken,
+      body: { ...ownRangeSearch(fixture[owner], 'code', -6), ...change },
     });
-    expect(reply.status).toBe(400);
-    expect(reply.json).toMatchObject({ statusCode: 400, succeeded: false });
+    expectRefused(reply, 400);
     expect(reply.json.message).toContain(`"${field}"`);
+  });
+});
+
+describe('receipt routes without a token', () => {
+  it.each([
+    ['POST', '/api/ReceivePayment/search'],
+    ['POST', '/api/ReceivePayment/add-from-kvo-app'],
+    ['POST', '/api/ReceivePayment/update'],
+    ['POST', '/api/ReceivePayment/single_file'],
+    ['GET', '/api/ReceivePayment/single_file_view_download/any'],
+    ['POST', '/api/ReceivePaymentAgainstSale/search'],
+    ['POST', '/api/ReceivePaymentAgainstSale/add-from-kvo-app'],
+    ['POST', '/api/ReceivePaymentAgainstSale/update'],
+    ['POST', '/api/ReceivePaymentAgainstSale/single_file'],
+    ['GET', '/api/ReceivePaymentAgainstSale/single_file_view_download/any'],
+  ] as const)('refuses %s %s with 401', async (method, url) => {
+    const reply = await fixture.server.request(method, url, method === 'POST' ? { body: {} } : {});
+    expectRefused(reply, 401);
   });
 });

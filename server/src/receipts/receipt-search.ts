@@ -1,10 +1,8 @@
-import * as z from 'zod/mini';
 import type { Db } from '../db/database.js';
 import { HttpError } from '../http/http-error.js';
-import { body, dateTime, parseBody, text } from '../http/body-schemas.js';
-import { limitSql, orderSql, searchFields } from '../http/search-body.js';
+import { parseBody } from '../http/body-schemas.js';
+import { limitSql, orderSql, rangeSearchBody } from '../http/search-body.js';
 import type { NumberedTable } from './receipt-numbers.js';
-import { datePart } from '../time/local-date-time.js';
 import { createCustomerRecords } from '../customers/customer-records.js';
 
 // The search of both receipt families: a date range on the payment date, and either the officer's own id or
@@ -19,33 +17,13 @@ export interface ReceiptSearch<Row> {
 
 type Columns = Readonly<Record<string, string>>;
 
-function receiptSearchBody<C extends Columns>(columns: C) {
-  return body({
-    ...searchFields(columns),
-    fromDate: z.pipe(dateTime, z.transform(datePart)),
-    toDate: z.pipe(dateTime, z.transform(datePart)),
-    customerId: z.optional(text),
-    customerMarketingOfficerId: z.optional(text),
-  }).check((context) => {
-    const search = context.value;
-    const byCustomer = search.customerId !== undefined;
-    if (byCustomer === (search.customerMarketingOfficerId === undefined)) return;
-    context.issues.push({
-      code: 'custom',
-      path: ['customerMarketingOfficerId'],
-      input: byCustomer ? search.customerMarketingOfficerId : undefined,
-      message: 'is not known',
-    });
-  });
-}
-
 export function createReceiptSearch<Row>(
   db: Db,
   table: NumberedTable,
   orderColumns: Columns,
 ): ReceiptSearch<Row> {
   const customers = createCustomerRecords(db);
-  const schema = receiptSearchBody(orderColumns);
+  const schema = rangeSearchBody(orderColumns);
   const inRange = 'employee_id = @employeeId AND substr(payment_date, 1, 10) BETWEEN @fromDate AND @toDate';
   return {
     run(value, employeeId) {

@@ -1,45 +1,32 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { employeeIdOf } from '../db/seed/seed-officers.js';
+import { describe, expect, it } from 'vitest';
 import { slipPicturePng } from '../db/seed/seed-slip-picture.js';
 import { formatLocalDateTime, localMidnight } from '../time/local-date-time.js';
-import { postMultipart, type FilePart } from '../test-support/multipart-request.js';
-import { startTestServer, type TestServer } from '../test-support/test-server.js';
+import { postMultipart, slipPictureFile, type FilePart } from '../test-support/multipart-request.js';
+import { expectRefused, serverForTests } from '../test-support/server-for-tests.js';
 
 // What every receipt form shares: the file part and the typed text fields. Each form is tried with a valid
 // set of fields and one fault at a time.
 
-let server: TestServer;
-const tokens = new Map<string, string>();
-beforeAll(async () => {
-  server = await startTestServer();
-  for (const userName of ['officer.one', 'officer.two']) {
-    tokens.set(userName, (await server.signIn(userName)).accessToken);
-  }
-});
-afterAll(async () => {
-  await server.close();
-});
+const fixture = serverForTests({ one: 'officer.one', two: 'officer.two' });
+type Officer = 'one' | 'two';
 
 type Fields = [string, string][];
 
-function firstId(sql: string, ...params: unknown[]): string {
-  return (server.app.db.prepare(sql).get(...params) as { id: string }).id;
-}
-
-const ownCustomer = (userName: string): string =>
+const firstId = (sql: string, ...params: unknown[]): string => fixture.server.firstId(sql, ...params);
+const ownCustomer = (officer: Officer): string =>
   firstId(
     'SELECT id FROM customers WHERE customer_marketing_officer_id = ? ORDER BY CAST(balance AS REAL) DESC',
-    employeeIdOf(userName),
+    fixture[officer].employeeId,
   );
 const controlAccount = (): string => firstId('SELECT id FROM accounts WHERE is_control_account = 1');
-const openRecord = (table: string, userName: string): string =>
-  firstId(`SELECT id FROM ${table} WHERE status = 1 AND employee_id = ?`, employeeIdOf(userName));
+const openRecord = (table: string, officer: Officer): string =>
+  firstId(`SELECT id FROM ${table} WHERE status = 1 AND employee_id = ?`, fixture[officer].employeeId);
 
 const PRESET_COST_CENTER = '3bfecd5f-368b-4828-94b7-8c111fadca04';
 
 interface FormCase {
   url: string;
-  userName: string;
+  officer: Officer;
   /** Field names and how to get a valid value; values are looked up only once the server runs. */
   fields: readonly (readonly [string, () => string])[];
 }
@@ -51,10 +38,10 @@ const forms: [string, FormCase][] = [
     'money receipt create',
     {
       url: '/api/ReceivePayment/add-from-kvo-app',
-      userName: 'officer.two',
+      officer: 'two',
       fields: [
         ['paymentDate', () => formatLocalDateTime(localMidnight(0))],
-        ['customerId', () => ownCustomer('officer.two')],
+        ['customerId', () => ownCustomer('two')],
         ['fundTransferTransactionTypeId', () => firstId('SELECT id FROM fund_transfer_transaction_types')],
         ['costCenterId', () => PRESET_COST_CENTER],
         ['paymentModeId', () => firstId('SELECT id FROM payment_modes')],
@@ -72,10 +59,10 @@ const forms: [string, FormCase][] = [
     'payment create',
     {
       url: '/api/ReceivePaymentAgainstSale/add-from-kvo-app',
-      userName: 'officer.one',
+      officer: 'one',
       fields: [
         ['paymentDate', () => formatLocalDateTime(localMidnight(0))],
-        ['customerId', () => ownCustomer('officer.one')],
+        ['customerId', () => ownCustomer('one')],
         ['costCenterId', () => PRESET_COST_CENTER],
         ['remark', () => 'Paid at the depot'],
         ['toAccountId', () => controlAccount()],
@@ -87,28 +74,19 @@ const forms: [string, FormCase][] = [
     'money receipt attachment',
     {
       url: '/api/ReceivePayment/single_file',
-      userName: 'officer.two',
-      fields: [['receivePaymentId', () => openRecord('receive_payments', 'officer.two')]],
+      officer: 'two',
+      fields: [['receivePaymentId', () => openRecord('receive_payments', 'two')]],
     },
   ],
   [
     'payment attachment',
     {
       url: '/api/ReceivePaymentAgainstSale/single_file',
-      userName: 'officer.one',
-      fields: [
-        ['receivePaymentAgainstSaleId', () => openRecord('receive_payments_against_sale', 'officer.one')],
-      ],
+      officer: 'one',
+      fields: [['receivePaymentAgainstSaleId', () => openRecord('receive_payments_against_sale', 'one')]],
     },
   ],
 ];
-
-const picture = (bytes: Buffer = slipPicturePng()): FilePart => ({
-  field: 'fileDetails',
-  fileName: 'image_cropper_1712.jpg',
-  contentType: 'image/jpg',
-  bytes,
-});
 
 const TEN_MB = 10 * 1024 * 1024;
 
@@ -120,10 +98,12 @@ interface Sent {
 
 describe.each(forms)('the %s form', (_name, form) => {
   const send = (fields: Fields, file?: FilePart | FilePart[], jsonFields: string[] = []) =>
-    postMultipart(server.app, form.url, tokens.get(form.userName) ?? '', fields, file, { jsonFields });
+    postMultipart(fixture.server.app, form.url, fixture[form.officer].accessToken, fields, file, {
+      jsonFields,
+    });
 
   it('accepts a valid form with a picture or a PDF, whatever content type the client names', async () => {
-    const png = await send(validFields(form), picture());
+    const png = await send(validFields(form), slipPictureFile());
     expect(png.status).toBe(200);
     expect(png.json).toMatchObject({ statusCode: 200, succeeded: true });
     expect(typeof png.json.message).toBe('string');
@@ -142,7 +122,7 @@ describe.each(forms)('the %s form', (_name, form) => {
       'a GIF named as a JPEG',
       (fields: Fields) => ({
         fields,
-        file: picture(Buffer.from('GIF89a\u0001\u0000\u0001\u0000', 'latin1')),
+        file: slipPictureFile(Buffer.from('GIF89a\u0001\u0000\u0001\u0000', 'latin1')),
       }),
       400,
       '"fileDetails"',
@@ -152,57 +132,60 @@ describe.each(forms)('the %s form', (_name, form) => {
       (fields: Fields) => {
         const big = Buffer.alloc(TEN_MB + 1);
         slipPicturePng().copy(big);
-        return { fields, file: picture(big) };
+        return { fields, file: slipPictureFile(big) };
       },
       413,
       '10 MB',
     ],
     [
       'the file under another field name',
-      (fields: Fields) => ({ fields, file: { ...picture(), field: 'file' } }),
+      (fields: Fields) => ({ fields, file: { ...slipPictureFile(), field: 'file' } }),
       400,
       '"file"',
     ],
-    ['two files', (fields: Fields) => ({ fields, file: [picture(), picture()] }), 400, 'one file only'],
+    [
+      'two files',
+      (fields: Fields) => ({ fields, file: [slipPictureFile(), slipPictureFile()] }),
+      400,
+      'one file only',
+    ],
     [
       'a field declared as JSON',
-      (fields: Fields) => ({ fields, file: picture(), jsonFields: fields.map(([name]) => name) }),
+      (fields: Fields) => ({ fields, file: slipPictureFile(), jsonFields: fields.map(([name]) => name) }),
       400,
       'plain text',
     ],
     [
       'an unknown field',
-      (fields: Fields) => ({ fields: [...fields, ['status', '3']] as Fields, file: picture() }),
+      (fields: Fields) => ({ fields: [...fields, ['status', '3']] as Fields, file: slipPictureFile() }),
       400,
       '"status"',
     ],
     [
       'a field sent twice',
-      (fields: Fields) => ({ fields: [...fields, fields[0] ?? ['', '']] as Fields, file: picture() }),
+      (fields: Fields) => ({ fields: [...fields, fields[0] ?? ['', '']] as Fields, file: slipPictureFile() }),
       400,
       'twice',
     ],
     [
       'a missing field',
-      (fields: Fields) => ({ fields: fields.slice(1), file: picture() }),
+      (fields: Fields) => ({ fields: fields.slice(1), file: slipPictureFile() }),
       400,
       `"${form.fields[0]?.[0] ?? ''}"`,
     ],
   ])('refuses %s', async (_what, change: (fields: Fields) => Sent, status, named) => {
     const { fields, file, jsonFields } = change(validFields(form));
     const reply = await send(fields, file, jsonFields);
-    expect(reply.status).toBe(status);
-    expect(reply.json).toMatchObject({ statusCode: status, succeeded: false });
+    expectRefused(reply, status);
     expect(reply.json.message).toContain(named);
   });
 
   it('refuses a JSON body in place of the form', async () => {
-    const reply = await server.request('POST', form.url, {
-      token: tokens.get(form.userName) ?? '',
+    const reply = await fixture.server.request('POST', form.url, {
+      token: fixture[form.officer].accessToken,
       body: Object.fromEntries(validFields(form)),
     });
-    expect(reply.status).toBe(400);
-    expect(reply.json).toMatchObject({ statusCode: 400, succeeded: false });
+    expectRefused(reply, 400);
   });
 });
 
@@ -222,11 +205,11 @@ describe.each(forms.slice(0, 2))('the typed fields of the %s form', (_name, form
       name === field ? wrong : value,
     ]);
     const reply = await postMultipart(
-      server.app,
+      fixture.server.app,
       form.url,
-      tokens.get(form.userName) ?? '',
+      fixture[form.officer].accessToken,
       fields,
-      picture(),
+      slipPictureFile(),
     );
     expect(reply.status).toBe(400);
     expect(reply.json.message).toContain(`"${field}"`);

@@ -39,8 +39,3 @@ export function officerScope(db: Db, officer: Officer, body: ScopeBody): ReportS
   if (body.fromDate !== undefined) filter.fromDate = body.fromDate;
   return { officer: own, customer, filter, parameters };
 }
-
-/** The total of one figure over rows. */
-export function sumOf<Row>(rows: readonly Row[], pick: (row: Row) => number): number {
-  return rows.reduce((total, row) => total + pick(row), 0);
-}

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { formatLocalDateTime, localMidnight } from '../time/local-date-time.js';
-import { startTestServer, type SignedIn, type TestServer } from '../test-support/test-server.js';
+import { serverForTests } from '../test-support/server-for-tests.js';
+import { ownRangeSearch, type SignedIn } from '../test-support/test-server.js';
 
-let server: TestServer;
-let two: SignedIn;
-let one: SignedIn;
+const fixture = serverForTests({ two: 'officer.two', one: 'officer.one' });
 let customer: Record<string, unknown> & { id: string; customerTerritoryId: string | null };
 let foreignCustomerId: string;
 let storeId: string;
@@ -13,7 +12,7 @@ let products: (Record<string, unknown> & { id: string; name: string; bagWeight: 
 const FINISHED_GOODS = '949c1208-daf9-4f0c-9d7a-abb94062569c';
 
 async function firstCustomer(session: SignedIn): Promise<typeof customer> {
-  const reply = await server.request('POST', '/api/Customer/search', {
+  const reply = await fixture.server.request('POST', '/api/Customer/search', {
     token: session.accessToken,
     body: { page: -1, customerMarketingOfficerId: session.employeeId, orderBy: 'name', isAscending: true },
   });
@@ -23,24 +22,18 @@ async function firstCustomer(session: SignedIn): Promise<typeof customer> {
 }
 
 beforeAll(async () => {
-  server = await startTestServer();
-  two = await server.signIn('officer.two');
-  one = await server.signIn('officer.one');
-  customer = await firstCustomer(two);
-  foreignCustomerId = (await firstCustomer(one)).id;
-  const stores = await server.request('POST', '/api/Store/search', {
-    token: two.accessToken,
+  customer = await firstCustomer(fixture.two);
+  foreignCustomerId = (await firstCustomer(fixture.one)).id;
+  const stores = await fixture.server.request('POST', '/api/Store/search', {
+    token: fixture.two.accessToken,
     body: { page: -1, orderBy: 'name', inventoryTypeId: FINISHED_GOODS, isAscending: true },
   });
   storeId = (stores.json.data as { item1: { id: string }[] }).item1[0]?.id ?? '';
-  const catalogue = await server.request('POST', '/api/Product/search', {
-    token: two.accessToken,
+  const catalogue = await fixture.server.request('POST', '/api/Product/search', {
+    token: fixture.two.accessToken,
     body: { page: -1, orderBy: 'name', isSaleProduct: true, isAscending: true },
   });
   products = (catalogue.json.data as { item1: typeof products }).item1;
-});
-afterAll(async () => {
-  await server.close();
 });
 
 function line(product: (typeof products)[number], bags: number): Record<string, unknown> {
@@ -99,16 +92,9 @@ function withDecimal(body: Record<string, unknown>, key: string, written: string
 }
 
 async function searchMine(): Promise<Record<string, unknown>[]> {
-  const reply = await server.request('POST', '/api/SaleOrder/search', {
-    token: two.accessToken,
-    body: {
-      page: -1,
-      fromDate: formatLocalDateTime(localMidnight(-6)),
-      toDate: formatLocalDateTime(localMidnight(0)),
-      customerMarketingOfficerId: two.employeeId,
-      orderBy: 'saleOrderNo',
-      isAscending: false,
-    },
+  const reply = await fixture.server.request('POST', '/api/SaleOrder/search', {
+    token: fixture.two.accessToken,
+    body: ownRangeSearch(fixture.two, 'saleOrderNo', -6),
   });
   expect(reply.status).toBe(200);
   return (reply.json.data as { item1: Record<string, unknown>[] }).item1;
@@ -118,8 +104,8 @@ describe('sale order lifecycle', () => {
   it('creates, finds, versions and updates an order, removing the deleted line', async () => {
     const [p1, p2] = products;
     if (p1 === undefined || p2 === undefined) throw new Error('two products needed');
-    const created = await server.request('POST', '/api/SaleOrder', {
-      token: two.accessToken,
+    const created = await fixture.server.request('POST', '/api/SaleOrder', {
+      token: fixture.two.accessToken,
       rawBody: withDecimal(createBody([line(p1, 2), line(p2, 3)]), 'netTotal', '6150.0'),
     });
     expect(created.status).toBe(200);
@@ -134,7 +120,9 @@ describe('sale order lifecycle', () => {
     expect(String(found?.saleOrderNo)).toMatch(/^SO-\d{4}-\d{5}$/);
     const id = String(found?.id);
 
-    const loaded = await server.request('GET', `/api/SaleOrder/${id}`, { token: two.accessToken });
+    const loaded = await fixture.server.request('GET', `/api/SaleOrder/${id}`, {
+      token: fixture.two.accessToken,
+    });
     expect(loaded.status).toBe(200);
     expect(loaded.json.versionNumber).toBe('1');
     // The decimal keeps the form it was sent in.
@@ -148,8 +136,8 @@ describe('sale order lifecycle', () => {
       ...createBody([{ ...line(p1, 4), id: kept?.id }]),
       deletedSaleOrderDetailIds: `${removed?.id ?? ''},`,
     };
-    const stale = await server.request('POST', '/api/SaleOrder/update', {
-      token: two.accessToken,
+    const stale = await fixture.server.request('POST', '/api/SaleOrder/update', {
+      token: fixture.two.accessToken,
       body: updateBody,
       headers: { 'if-none-match': '7' },
     });
@@ -160,23 +148,25 @@ describe('sale order lifecycle', () => {
       message: 'This sale order was changed by someone else. Please reload it.',
     });
 
-    const updated = await server.request('POST', '/api/SaleOrder/update', {
-      token: two.accessToken,
+    const updated = await fixture.server.request('POST', '/api/SaleOrder/update', {
+      token: fixture.two.accessToken,
       body: updateBody,
       headers: { 'if-none-match': '1' },
     });
     expect(updated.status).toBe(200);
     expect(updated.json).toMatchObject({ succeeded: true, message: 'Sale Order Updated Successfully' });
 
-    const reloaded = await server.request('GET', `/api/SaleOrder/${id}`, { token: two.accessToken });
+    const reloaded = await fixture.server.request('GET', `/api/SaleOrder/${id}`, {
+      token: fixture.two.accessToken,
+    });
     expect(reloaded.json.versionNumber).toBe('2');
     const lines = (reloaded.json.data as { saleOrderDetails: { id: string; primaryQuantity: number }[] })
       .saleOrderDetails;
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatchObject({ id: kept?.id, primaryQuantity: 4 });
 
-    const replay = await server.request('POST', '/api/SaleOrder/update', {
-      token: two.accessToken,
+    const replay = await fixture.server.request('POST', '/api/SaleOrder/update', {
+      token: fixture.two.accessToken,
       body: { ...updateBody, deletedSaleOrderDetailIds: '' },
       headers: { 'if-none-match': '1' },
     });
@@ -188,8 +178,8 @@ describe('sale order lifecycle', () => {
     if (invoiced === undefined) throw new Error('the seed has an invoiced order this week');
     const p1 = products[0];
     if (p1 === undefined) throw new Error('a product needed');
-    const reply = await server.request('POST', '/api/SaleOrder/update', {
-      token: two.accessToken,
+    const reply = await fixture.server.request('POST', '/api/SaleOrder/update', {
+      token: fixture.two.accessToken,
       body: { id: invoiced.id, ...createBody([line(p1, 1)]), deletedSaleOrderDetailIds: '' },
       headers: { 'if-none-match': '1' },
     });
@@ -199,8 +189,8 @@ describe('sale order lifecycle', () => {
 
   it("hides another officer's order", async () => {
     const [theirs] = await searchMine();
-    const reply = await server.request('GET', `/api/SaleOrder/${String(theirs?.id)}`, {
-      token: one.accessToken,
+    const reply = await fixture.server.request('GET', `/api/SaleOrder/${String(theirs?.id)}`, {
+      token: fixture.one.accessToken,
     });
     expect(reply.status).toBe(404);
   });
@@ -307,8 +297,8 @@ describe('create refusals', () => {
     const p1 = products[0];
     if (p1 === undefined) throw new Error('a product needed');
     const before = (await searchMine()).length;
-    const reply = await server.request('POST', '/api/SaleOrder', {
-      token: two.accessToken,
+    const reply = await fixture.server.request('POST', '/api/SaleOrder', {
+      token: fixture.two.accessToken,
       rawBody: write(createBody([line(p1, 2)])),
     });
     expect(reply.status).toBe(400);
@@ -331,7 +321,10 @@ describe('create refusals', () => {
       (text, write) => write(JSON.parse(text) as Record<string, unknown>),
       JSON.stringify(createBody([line(p1, 2)])),
     );
-    const reply = await server.request('POST', '/api/SaleOrder', { token: two.accessToken, rawBody: body });
+    const reply = await fixture.server.request('POST', '/api/SaleOrder', {
+      token: fixture.two.accessToken,
+      rawBody: body,
+    });
     expect(reply.json).toMatchObject({ statusCode: 200, succeeded: true });
   });
 });
@@ -340,15 +333,17 @@ describe('permission to create', () => {
   it('refuses an officer without "Permissions.SaleOrders.Create" with a 403 envelope', async () => {
     const p1 = products[0];
     if (p1 === undefined) throw new Error('a product needed');
-    const db = server.app.db;
-    const { id: userId } = db.prepare('SELECT id FROM users WHERE employee_id = ?').get(two.employeeId) as {
+    const db = fixture.server.app.db;
+    const { id: userId } = db
+      .prepare('SELECT id FROM users WHERE employee_id = ?')
+      .get(fixture.two.employeeId) as {
       id: string;
     };
     const permission = 'Permissions.SaleOrders.Create';
     db.prepare('DELETE FROM permissions WHERE user_id = ? AND name = ?').run(userId, permission);
     try {
-      const reply = await server.request('POST', '/api/SaleOrder', {
-        token: two.accessToken,
+      const reply = await fixture.server.request('POST', '/api/SaleOrder', {
+        token: fixture.two.accessToken,
         body: createBody([line(p1, 2)]),
       });
       expect(reply.status).toBe(403);
@@ -365,8 +360,8 @@ describe('permission to create', () => {
 
 describe('numbers keep their written form', () => {
   it('sends a seeded 120.00 price as 120.00 and a 1250 price as 1250', async () => {
-    const reply = await server.request('POST', '/api/Product/search', {
-      token: two.accessToken,
+    const reply = await fixture.server.request('POST', '/api/Product/search', {
+      token: fixture.two.accessToken,
       body: { page: -1, orderBy: 'name', isSaleProduct: true, isAscending: true },
     });
     expect(reply.text).toContain('"salePrice":120.00');
@@ -380,11 +375,17 @@ describe('POST /api/SaleInvoice/search', () => {
   it("lists the invoices of an officer's own order only", async () => {
     const invoiced = (await searchMine()).find((o) => Number(o.status) >= 3);
     const body = { orderBy: 'invoiceNo', isAscending: false, saleOrderNo: invoiced?.saleOrderNo };
-    const mine = await server.request('POST', '/api/SaleInvoice/search', { token: two.accessToken, body });
+    const mine = await fixture.server.request('POST', '/api/SaleInvoice/search', {
+      token: fixture.two.accessToken,
+      body,
+    });
     const invoices = (mine.json.data as { item1: { saleOrderNo: string; invoiceDate: string }[] }).item1;
     expect(invoices.length).toBeGreaterThan(0);
     expect(invoices.every((i) => i.saleOrderNo === invoiced?.saleOrderNo)).toBe(true);
-    const theirs = await server.request('POST', '/api/SaleInvoice/search', { token: one.accessToken, body });
+    const theirs = await fixture.server.request('POST', '/api/SaleInvoice/search', {
+      token: fixture.one.accessToken,
+      body,
+    });
     expect((theirs.json.data as { item1: unknown[] }).item1).toEqual([]);
   });
 });

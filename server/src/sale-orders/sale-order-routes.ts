@@ -1,13 +1,11 @@
-import * as z from 'zod/mini';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Db } from '../db/database.js';
 import { requireOfficer } from '../auth/guard.js';
 import { hasPermission, SALE_ORDER_CREATE_PERMISSION } from '../auth/permissions.js';
 import { envelope, sendFailure } from '../http/envelope.js';
 import { HttpError } from '../http/http-error.js';
-import { body, dateTime, parseBody, text } from '../http/body-schemas.js';
-import { limitSql, orderSql, searchFields, searchResult } from '../http/search-body.js';
-import { datePart } from '../time/local-date-time.js';
+import { parseBody } from '../http/body-schemas.js';
+import { limitSql, orderSql, rangeSearchBody, searchResult } from '../http/search-body.js';
 import { createCustomerRecords } from '../customers/customer-records.js';
 import {
   saleOrderCreateBody,
@@ -29,24 +27,7 @@ const ORDER_COLUMNS = {
 export const VERSION_CONFLICT_MESSAGE = 'This sale order was changed by someone else. Please reload it.';
 const OPEN_STATUS = 1;
 
-// A search names either the customer or the officer, never both.
-const saleOrderSearchBody = body({
-  ...searchFields(ORDER_COLUMNS),
-  fromDate: z.pipe(dateTime, z.transform(datePart)),
-  toDate: z.pipe(dateTime, z.transform(datePart)),
-  customerId: z.optional(text),
-  customerMarketingOfficerId: z.optional(text),
-}).check((context) => {
-  const search = context.value;
-  const byCustomer = search.customerId !== undefined;
-  if (byCustomer === (search.customerMarketingOfficerId === undefined)) return;
-  context.issues.push({
-    code: 'custom',
-    path: ['customerMarketingOfficerId'],
-    input: byCustomer ? search.customerMarketingOfficerId : undefined,
-    message: 'is not known',
-  });
-});
+const saleOrderSearchBody = rangeSearchBody(ORDER_COLUMNS);
 
 /** The version text of an If-None-Match header, tolerating quotes and a weak marker. */
 function versionFromHeader(header: string | string[] | undefined): string | undefined {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import type { TestReply } from './test-server.js';
+import { slipPicturePng } from '../db/seed/seed-slip-picture.js';
+import { testReplyOf, type TestReply } from './test-server.js';
 
 // Multipart forms for tests, written by hand as a browser's FormData would send them: text fields in order,
 // then the file parts.
@@ -14,6 +15,11 @@ export interface FilePart {
 export interface FormOptions {
   /** Names of text fields sent with the content type application/json. */
   jsonFields?: readonly string[];
+}
+
+/** A picture of a paper receipt in the file part, named as the app's cropper names it. */
+export function slipPictureFile(bytes: Buffer = slipPicturePng()): FilePart {
+  return { field: 'fileDetails', fileName: 'image_cropper_1712.jpg', contentType: 'image/jpg', bytes };
 }
 
 const BOUNDARY = '----orvella-test-boundary-7MA4YWxkTrZu0gW';
@@ -61,11 +67,5 @@ export async function postMultipart(
     },
     payload: multipartPayload(fields, files, options),
   });
-  let json: Record<string, unknown> = {};
-  try {
-    json = JSON.parse(reply.body) as Record<string, unknown>;
-  } catch {
-    // Not JSON: tests that care look at text.
-  }
-  return { status: reply.statusCode, json, text: reply.body };
+  return testReplyOf(reply);
 }

@@ -1,6 +1,7 @@
 import type { Db } from '../database.js';
 import { financialYearName, financialYearStart } from '../../receipts/financial-year.js';
 import { stableId } from './seed-ids.js';
+import { insertNamed, insertRows } from './seed-rows.js';
 
 export const CASH_AND_BANK_PARENT_ID = 'D690995B-747A-45C6-91F6-19F5B2C8A4B0';
 export const PRESET_COST_CENTER_ID = '3bfecd5f-368b-4828-94b7-8c111fadca04';
@@ -63,34 +64,28 @@ export function seedAccounts(db: Db): SeedAccounts {
     return id;
   });
 
-  const named = (table: string, rows: readonly (readonly [string, string])[]): string[] => {
-    const insert = db.prepare(`INSERT INTO ${table} (id, name) VALUES (?, ?)`);
-    for (const [id, name] of rows) insert.run(id, name);
-    return rows.map(([id]) => id);
-  };
-  const costCenterIds = named('cost_centers', [
+  const costCenterIds = insertNamed(db, 'cost_centers', [
     [PRESET_COST_CENTER_ID, 'Head Office'],
     [stableId('cost-center:bogura'), 'Bogura Depot'],
     [stableId('cost-center:jashore'), 'Jashore Depot'],
   ]);
-  const paymentModeIds = named('payment_modes', [
+  const paymentModeIds = insertNamed(db, 'payment_modes', [
     [stableId('payment-mode:cash'), 'Cash'],
     [stableId('payment-mode:cheque'), 'Cheque'],
     [stableId('payment-mode:bank'), 'Bank Deposit'],
     [stableId('payment-mode:mobile'), 'Mobile Banking'],
   ]);
-  const transactionTypeIds = named('fund_transfer_transaction_types', [
+  const transactionTypeIds = insertNamed(db, 'fund_transfer_transaction_types', [
     [stableId('ftt:deposit'), 'Cash Deposit'],
     [stableId('ftt:online'), 'Online Transfer'],
     [stableId('ftt:cheque'), 'Cheque Deposit'],
   ]);
   const year = financialYearStart(new Date());
-  const [financialYearId] = named('financial_years', [
+  const [financialYearId] = insertNamed(db, 'financial_years', [
     [stableId(`financial-year:${year}`), financialYearName(year)],
     [stableId(`financial-year:${year - 1}`), financialYearName(year - 1)],
   ]);
-  const insertStatus = db.prepare('INSERT INTO receipt_statuses (status, name) VALUES (?, ?)');
-  for (const [status, name] of RECEIPT_STATUSES) insertStatus.run(status, name);
+  insertRows(db, 'receipt_statuses', ['status', 'name'], RECEIPT_STATUSES);
   return {
     controlAccountIds,
     costCenterIds,

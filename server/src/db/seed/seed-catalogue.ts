@@ -1,5 +1,6 @@
 import type { Db } from '../database.js';
 import { stableId } from './seed-ids.js';
+import { insertNamed, insertRows } from './seed-rows.js';
 
 export const FINISHED_GOODS_INVENTORY_TYPE_ID = '949c1208-daf9-4f0c-9d7a-abb94062569c';
 const RAW_MATERIAL_INVENTORY_TYPE_ID = stableId('inventory-type:raw-material');
@@ -347,35 +348,37 @@ export interface SeedCatalogue {
 }
 
 export function seedCatalogue(db: Db): SeedCatalogue {
-  const named = (table: string, rows: readonly (readonly [string, string])[]): void => {
-    const insert = db.prepare(`INSERT INTO ${table} (id, name) VALUES (?, ?)`);
-    for (const [id, name] of rows) insert.run(id, name);
-  };
-  named('inventory_types', [
+  insertNamed(db, 'inventory_types', [
     [FINISHED_GOODS_INVENTORY_TYPE_ID, 'Finished Goods'],
     [RAW_MATERIAL_INVENTORY_TYPE_ID, 'Raw Materials'],
   ]);
-  const insertType = db.prepare('INSERT INTO product_types (id, name, inventory_type_id) VALUES (?, ?, ?)');
-  insertType.run(TYPE_POULTRY, 'Poultry Feed', FINISHED_GOODS_INVENTORY_TYPE_ID);
-  insertType.run(TYPE_FISH, 'Fish Feed', FINISHED_GOODS_INVENTORY_TYPE_ID);
-  insertType.run(TYPE_CATTLE, 'Cattle Feed', FINISHED_GOODS_INVENTORY_TYPE_ID);
-  insertType.run(TYPE_RAW, 'Feed Ingredient', RAW_MATERIAL_INVENTORY_TYPE_ID);
-  named('measurement_units', [
+  insertRows(
+    db,
+    'product_types',
+    ['id', 'name', 'inventory_type_id'],
+    [
+      [TYPE_POULTRY, 'Poultry Feed', FINISHED_GOODS_INVENTORY_TYPE_ID],
+      [TYPE_FISH, 'Fish Feed', FINISHED_GOODS_INVENTORY_TYPE_ID],
+      [TYPE_CATTLE, 'Cattle Feed', FINISHED_GOODS_INVENTORY_TYPE_ID],
+      [TYPE_RAW, 'Feed Ingredient', RAW_MATERIAL_INVENTORY_TYPE_ID],
+    ],
+  );
+  insertNamed(db, 'measurement_units', [
     [UNIT_KG, 'KG'],
     [UNIT_PCS, 'PCS'],
   ]);
-  named('pack_sizes', [
+  insertNamed(db, 'pack_sizes', [
     [PACK_25, '25 KG Bag'],
     [PACK_40, '40 KG Bag'],
     [PACK_50, '50 KG Bag'],
   ]);
-  named('categories', [
+  insertNamed(db, 'categories', [
     [CATEGORY_BROILER, 'Broiler'],
     [CATEGORY_LAYER, 'Layer'],
     [CATEGORY_FISH, 'Aqua'],
     [CATEGORY_CATTLE, 'Ruminant'],
   ]);
-  named('generics', [
+  insertNamed(db, 'generics', [
     [GENERIC_PELLET, 'Pellet'],
     [GENERIC_CRUMBLE, 'Crumble'],
     [GENERIC_MASH, 'Mash'],
@@ -441,10 +444,8 @@ export function seedCatalogue(db: Db): SeedCatalogue {
     '0',
   );
 
-  const insertTransport = db.prepare('INSERT INTO transports (value, name) VALUES (?, ?)');
-  for (const [value, name] of TRANSPORTS) insertTransport.run(value, name);
-  const insertTerm = db.prepare('INSERT INTO payment_terms (value, name) VALUES (?, ?)');
-  for (const [value, name] of PAYMENT_TERMS) insertTerm.run(value, name);
+  insertRows(db, 'transports', ['value', 'name'], TRANSPORTS);
+  insertRows(db, 'payment_terms', ['value', 'name'], PAYMENT_TERMS);
 
   const saleProducts = products.filter(
     (p) => p.isSaleProduct && p.inventoryTypeId === FINISHED_GOODS_INVENTORY_TYPE_ID,

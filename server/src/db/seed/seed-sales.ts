@@ -5,6 +5,7 @@ import { PAYMENT_TERMS, TRANSPORTS } from './seed-catalogue.js';
 import type { SeedCustomer } from './seed-customers.js';
 import { amountText } from './seed-amounts.js';
 import { seedRandom, stableId, type SeedRandom } from './seed-ids.js';
+import { insertRows } from './seed-rows.js';
 
 export const SALE_ORDER_STATUSES: readonly (readonly [number, string])[] = [
   [1, 'Item_Pending'],
@@ -45,8 +46,7 @@ export interface SaleSeeder {
 
 /** Statements are prepared once and order and invoice numbers run on across officers. */
 export function createSaleSeeder(db: Db): SaleSeeder {
-  const insertStatus = db.prepare('INSERT INTO sale_order_statuses (status, name) VALUES (?, ?)');
-  for (const [status, name] of SALE_ORDER_STATUSES) insertStatus.run(status, name);
+  insertRows(db, 'sale_order_statuses', ['status', 'name'], SALE_ORDER_STATUSES);
 
   const lookup: DiscountLookup = { customerWise: new Map(), productWise: new Map() };
   const insertCustomerWise = db.prepare(

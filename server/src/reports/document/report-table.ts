@@ -87,14 +87,6 @@ function drawRule(document: ReportDocument, width: number): void {
  * Draws a table from the cursor down. A row never splits: when it does not fit, the page breaks and the header row
  * is drawn again at the top of the next page.
  */
-/** A totals row for a table that has rows; an empty table gets none. */
-export function totalRowUnlessEmpty(
-  rows: readonly unknown[],
-  totals: readonly string[],
-): (readonly string[])[] {
-  return rows.length === 0 ? [] : [totals];
-}
-
 export function drawTable(document: ReportDocument, table: TableContent): void {
   const { pdf, style } = document;
   const columns = layColumns(document, table.columns);

@@ -2,14 +2,19 @@ import type { Db } from '../../db/database.js';
 import { hasPermission } from '../../auth/permissions.js';
 import { HttpError } from '../../http/http-error.js';
 import { datePart } from '../../time/local-date-time.js';
-import { ReportDocument } from '../document/report-document.js';
+import {
+  amountColumn,
+  figureColumn,
+  sumOf,
+  textColumn,
+  totalCount,
+  type ReportColumn,
+} from '../document/report-columns.js';
 import { formatAmount, formatQuantity, formatReportDate } from '../document/report-format.js';
-import { drawTable, totalRowUnlessEmpty, type TableColumn } from '../document/report-table.js';
 import { ageDues, agingBucketLabels, type AgedDue, type AgingInvoice } from '../aging-buckets.js';
 import { officerRangeBody } from '../report-body.js';
 import { daysBetween } from '../report-period.js';
-import { definePrint } from '../report-print.js';
-import { officerScope, sumOf } from '../report-scope.js';
+import { defineOfficerTablePrint } from '../table-print.js';
 import {
   collectedSource,
   invoicedSource,
@@ -70,60 +75,42 @@ export function loadAging(db: Db, filter: SourceFilter & { fromDate: string }): 
     );
 }
 
-const columns: TableColumn[] = [
-  { header: 'Customer', weight: 4 },
-  { header: 'Invoice No', weight: 1.8 },
-  { header: 'Invoice Date', weight: 1.5 },
-  { header: 'Days', weight: 0.8, align: 'right' },
-  { header: 'Invoice (Tk)', weight: 1.8, align: 'right' },
-  { header: 'Due (Tk)', weight: 1.8, align: 'right' },
-  ...agingBucketLabels.map((label): TableColumn => ({ header: label, weight: 1.7, align: 'right' })),
-];
-
-function bucketCells(rows: readonly AgedDue[]): string[] {
-  return agingBucketLabels.map((_, bucket) =>
-    formatAmount(sumOf(rows, (row) => (row.bucket === bucket ? row.due : 0))),
-  );
+/** The due of the invoices in one age bucket: printed on their rows only, totalled over all. */
+function bucketColumn(label: string, bucket: number): ReportColumn<AgingRow> {
+  const dueIn = (row: AgedDue): number => (row.bucket === bucket ? row.due : 0);
+  return {
+    header: label,
+    weight: 1.7,
+    align: 'right',
+    cell: (row) => (row.bucket === bucket ? formatAmount(row.due) : ''),
+    total: (rows) => formatAmount(sumOf(rows, dueIn)),
+  };
 }
 
-export const agingPrint = definePrint({
+const columns: ReportColumn<AgingRow>[] = [
+  textColumn('Customer', 4, (row) => `${row.customerName} (${row.customerCode})`, totalCount('invoices')),
+  textColumn('Invoice No', 1.8, (row) => row.invoiceNo),
+  textColumn('Invoice Date', 1.5, (row) => formatReportDate(row.invoiceDay)),
+  figureColumn('Days', 0.8, (row) => formatQuantity(row.days)),
+  amountColumn('Invoice (Tk)', 1.8, (row) => row.amount),
+  amountColumn('Due (Tk)', 1.8, (row) => row.due),
+  ...agingBucketLabels.map(bucketColumn),
+];
+
+export const agingPrint = defineOfficerTablePrint({
   path: '/SaleInvoice/primary-sale-aging-report-print',
   body: officerRangeBody,
-  async render({ db, officer, body }) {
-    const scope = officerScope(db, officer, body);
+  title: 'Aging Report',
+  layout: 'landscape',
+  columns,
+  load: ({ db, officer, body }, scope) => {
     // The menu hides this report without the permission; the server holds the same line.
     if (!hasPermission(db, officer.userId, agingReportPermission)) {
       throw new HttpError(403, 'You do not have permission to print the aging report.');
     }
-    const rows = loadAging(db, { ...scope.filter, fromDate: body.fromDate });
-    const document = new ReportDocument(
-      {
-        title: 'Aging Report',
-        parameters: [...scope.parameters, `Dues as of ${formatReportDate(body.toDate)}`],
-      },
-      { size: 'A4', layout: 'landscape' },
-    );
-    drawTable(document, {
-      columns,
-      rows: rows.map((row) => [
-        `${row.customerName} (${row.customerCode})`,
-        row.invoiceNo,
-        formatReportDate(row.invoiceDay),
-        formatQuantity(row.days),
-        formatAmount(row.amount),
-        formatAmount(row.due),
-        ...agingBucketLabels.map((_, bucket) => (row.bucket === bucket ? formatAmount(row.due) : '')),
-      ]),
-      totals: totalRowUnlessEmpty(rows, [
-        `Total (${rows.length} invoices)`,
-        '',
-        '',
-        '',
-        formatAmount(sumOf(rows, (row) => row.amount)),
-        formatAmount(sumOf(rows, (row) => row.due)),
-        ...bucketCells(rows),
-      ]),
-    });
-    return document.toBuffer();
+    return {
+      parameters: [`Dues as of ${formatReportDate(body.toDate)}`],
+      rows: loadAging(db, { ...scope.filter, fromDate: body.fromDate }),
+    };
   },
 });

@@ -1,5 +1,6 @@
 import type { Db } from '../../db/database.js';
 import { datePart } from '../../time/local-date-time.js';
+import { sumOf } from '../document/report-columns.js';
 import { ReportDocument } from '../document/report-document.js';
 import { formatAmount, formatQuantity, formatReportDate } from '../document/report-format.js';
 import { drawTable, type TableColumn } from '../document/report-table.js';
@@ -8,7 +9,6 @@ import { requireOwnCustomer, requireOwnOfficer } from '../report-access.js';
 import { customerLedgerBody } from '../report-body.js';
 import { officerLine, rangeLine } from '../report-period.js';
 import { definePrint } from '../report-print.js';
-import { sumOf } from '../report-scope.js';
 import { collectedSource, invoicedSource, refusedReceiptSource, withClause } from '../report-sources.js';
 
 export interface LedgerEntry {

@@ -1,10 +1,15 @@
 import type { Db } from '../../db/database.js';
-import { ReportDocument } from '../document/report-document.js';
-import { formatAmount, formatQuantity } from '../document/report-format.js';
-import { drawTable, totalRowUnlessEmpty, type TableColumn } from '../document/report-table.js';
+import {
+  amountColumn,
+  quantityColumn,
+  serialColumn,
+  sumOf,
+  textColumn,
+  totalCount,
+  type ReportColumn,
+} from '../document/report-columns.js';
 import { officerRangeBody } from '../report-body.js';
-import { definePrint } from '../report-print.js';
-import { officerScope, sumOf } from '../report-scope.js';
+import { defineOfficerTablePrint } from '../table-print.js';
 import {
   collectedSource,
   invoicedSource,
@@ -41,56 +46,36 @@ export function loadSalesAndCollection(db: Db, filter: SourceFilter): SalesColle
     .all(...source.params, filter.officerId) as SalesCollectionRow[];
 }
 
-const columns: TableColumn[] = [
-  { header: '#', weight: 0.6, align: 'right' },
-  { header: 'Code', weight: 1.5 },
-  { header: 'Customer', weight: 4.4 },
-  { header: 'Invoices', weight: 1, align: 'right' },
-  { header: 'Sales (Tk)', weight: 2, align: 'right' },
-  { header: 'Receipts', weight: 1, align: 'right' },
-  { header: 'Collection (Tk)', weight: 2, align: 'right' },
-  { header: 'Collected %', weight: 1.2, align: 'right' },
-];
-
 function collectedShare(sales: number, collection: number): string {
   return sales === 0 ? '' : `${(Math.round((collection / sales) * 1000) / 10).toFixed(1)}%`;
 }
 
-export const customerSalesCollectionPrint = definePrint({
+const columns: ReportColumn<SalesCollectionRow>[] = [
+  serialColumn(0.6),
+  textColumn('Code', 1.5, (row) => row.code),
+  textColumn('Customer', 4.4, (row) => row.name, totalCount('customers')),
+  quantityColumn('Invoices', 1, (row) => row.invoices),
+  amountColumn('Sales (Tk)', 2, (row) => row.sales),
+  quantityColumn('Receipts', 1, (row) => row.receipts),
+  amountColumn('Collection (Tk)', 2, (row) => row.collection),
+  {
+    header: 'Collected %',
+    weight: 1.2,
+    align: 'right',
+    cell: (row) => collectedShare(row.sales, row.collection),
+    // The share of the totals, not a sum of the shares.
+    total: (rows) =>
+      collectedShare(
+        sumOf(rows, (row) => row.sales),
+        sumOf(rows, (row) => row.collection),
+      ),
+  },
+];
+
+export const customerSalesCollectionPrint = defineOfficerTablePrint({
   path: '/Account/primary-customer-wise-sales-and-collection-report-print',
   body: officerRangeBody,
-  async render({ db, officer, body }) {
-    const scope = officerScope(db, officer, body);
-    const rows = loadSalesAndCollection(db, scope.filter);
-    const document = new ReportDocument(
-      { title: 'Sales And Collection', parameters: scope.parameters },
-      { size: 'A4' },
-    );
-    const sales = sumOf(rows, (row) => row.sales);
-    const collection = sumOf(rows, (row) => row.collection);
-    drawTable(document, {
-      columns,
-      rows: rows.map((row, index) => [
-        String(index + 1),
-        row.code,
-        row.name,
-        formatQuantity(row.invoices),
-        formatAmount(row.sales),
-        formatQuantity(row.receipts),
-        formatAmount(row.collection),
-        collectedShare(row.sales, row.collection),
-      ]),
-      totals: totalRowUnlessEmpty(rows, [
-        '',
-        '',
-        `Total (${rows.length} customers)`,
-        formatQuantity(sumOf(rows, (row) => row.invoices)),
-        formatAmount(sales),
-        formatQuantity(sumOf(rows, (row) => row.receipts)),
-        formatAmount(collection),
-        collectedShare(sales, collection),
-      ]),
-    });
-    return document.toBuffer();
-  },
+  title: 'Sales And Collection',
+  columns,
+  load: ({ db }, scope) => ({ rows: loadSalesAndCollection(db, scope.filter) }),
 });

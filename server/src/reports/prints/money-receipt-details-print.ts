@@ -1,12 +1,10 @@
 import type { Db } from '../../db/database.js';
 import { datePart } from '../../time/local-date-time.js';
-import { ReportDocument } from '../document/report-document.js';
-import { formatAmount, formatReportDate } from '../document/report-format.js';
-import { drawTable, totalRowUnlessEmpty, type TableColumn } from '../document/report-table.js';
+import { amountColumn, textColumn, type ReportColumn } from '../document/report-columns.js';
+import { formatReportDate } from '../document/report-format.js';
 import { statusLabel } from '../order-sources.js';
 import { officerCustomerRangeBody } from '../report-body.js';
-import { definePrint } from '../report-print.js';
-import { officerScope, sumOf } from '../report-scope.js';
+import { defineOfficerTablePrint } from '../table-print.js';
 import type { SourceFilter } from '../report-sources.js';
 
 export interface ReceiptRow {
@@ -53,56 +51,34 @@ export function loadReceipts(db: Db, filter: SourceFilter & { fromDate: string }
   return rows.map((row) => ({ ...row, statusName: statusLabel(row.statusName) }));
 }
 
-const columns: TableColumn[] = [
-  { header: 'Receipt No', weight: 1.4 },
-  { header: 'Date', weight: 1.2 },
-  { header: 'Customer', weight: 3.4 },
-  { header: 'Mode', weight: 1.4 },
-  { header: 'Transaction', weight: 1.3 },
-  { header: 'Account', weight: 2.4 },
-  { header: 'Feed Sales (Tk)', weight: 1.6, align: 'right' },
-  { header: 'Credit Recovery (Tk)', weight: 1.7, align: 'right' },
-  { header: 'Total (Tk)', weight: 1.6, align: 'right' },
-  { header: 'Status', weight: 1.5 },
+const columns: ReportColumn<ReceiptRow>[] = [
+  textColumn(
+    'Receipt No',
+    1.4,
+    (row) => row.code,
+    () => 'Total',
+  ),
+  textColumn(
+    'Date',
+    1.2,
+    (row) => formatReportDate(row.paymentDate),
+    (rows) => `${rows.length} receipts`,
+  ),
+  textColumn('Customer', 3.4, (row) => `${row.customerName} (${row.customerCode})`),
+  textColumn('Mode', 1.4, (row) => row.paymentMode),
+  textColumn('Transaction', 1.3, (row) => row.transactionNumber),
+  textColumn('Account', 2.4, (row) => row.accounts ?? ''),
+  amountColumn('Feed Sales (Tk)', 1.6, (row) => row.feedSalesPurpose),
+  amountColumn('Credit Recovery (Tk)', 1.7, (row) => row.creditRecoveryPurpose),
+  amountColumn('Total (Tk)', 1.6, (row) => row.totalAmount),
+  textColumn('Status', 1.5, (row) => row.statusName),
 ];
 
-export const moneyReceiptDetailsPrint = definePrint({
+export const moneyReceiptDetailsPrint = defineOfficerTablePrint({
   path: '/ReceivePayment/receive-payment-details-print',
   body: officerCustomerRangeBody,
-  async render({ db, officer, body }) {
-    const scope = officerScope(db, officer, body);
-    const rows = loadReceipts(db, { ...scope.filter, fromDate: body.fromDate });
-    const document = new ReportDocument(
-      { title: 'Money Receipt Details', parameters: scope.parameters },
-      { size: 'A4', layout: 'landscape' },
-    );
-    drawTable(document, {
-      columns,
-      rows: rows.map((row) => [
-        row.code,
-        formatReportDate(row.paymentDate),
-        `${row.customerName} (${row.customerCode})`,
-        row.paymentMode,
-        row.transactionNumber,
-        row.accounts ?? '',
-        formatAmount(row.feedSalesPurpose),
-        formatAmount(row.creditRecoveryPurpose),
-        formatAmount(row.totalAmount),
-        row.statusName,
-      ]),
-      totals: totalRowUnlessEmpty(rows, [
-        'Total',
-        `${rows.length} receipts`,
-        '',
-        '',
-        '',
-        '',
-        formatAmount(sumOf(rows, (row) => row.feedSalesPurpose)),
-        formatAmount(sumOf(rows, (row) => row.creditRecoveryPurpose)),
-        formatAmount(sumOf(rows, (row) => row.totalAmount)),
-        '',
-      ]),
-    });
-    return document.toBuffer();
-  },
+  title: 'Money Receipt Details',
+  layout: 'landscape',
+  columns,
+  load: ({ db, body }, scope) => ({ rows: loadReceipts(db, { ...scope.filter, fromDate: body.fromDate }) }),
 });

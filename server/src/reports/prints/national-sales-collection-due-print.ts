@@ -1,11 +1,8 @@
 import type { Db } from '../../db/database.js';
-import { ReportDocument } from '../document/report-document.js';
-import { formatAmount } from '../document/report-format.js';
-import { drawTable, totalRowUnlessEmpty, type TableColumn } from '../document/report-table.js';
+import { amountColumn, serialColumn, textColumn, type ReportColumn } from '../document/report-columns.js';
 import { officerRangeBody } from '../report-body.js';
 import { dayBefore } from '../report-period.js';
-import { definePrint } from '../report-print.js';
-import { officerScope, sumOf } from '../report-scope.js';
+import { defineOfficerTablePrint } from '../table-print.js';
 import {
   collectedSource,
   invoicedSource,
@@ -60,52 +57,30 @@ export function loadNationalDues(db: Db, filter: SourceFilter & { fromDate: stri
     .all(...source.params, filter.officerId) as NationalDueRow[];
 }
 
-const columns: TableColumn[] = [
-  { header: '#', weight: 0.7, align: 'right' },
-  { header: 'Code', weight: 1.5 },
-  { header: 'Customer', weight: 4.2 },
-  { header: 'Opening Due (Tk)', weight: 2, align: 'right' },
-  { header: 'Sales (Tk)', weight: 1.9, align: 'right' },
-  { header: 'Collection (Tk)', weight: 1.9, align: 'right' },
-  { header: 'Closing Due (Tk)', weight: 2, align: 'right' },
-];
-
 const closingDue = (row: NationalDueRow): number => row.openingDue + row.sales - row.collection;
 
-export const nationalSalesCollectionDuePrint = definePrint({
+const columns: ReportColumn<NationalDueRow>[] = [
+  serialColumn(0.7),
+  textColumn('Code', 1.5, (row) => row.code),
+  textColumn(
+    'Customer',
+    4.2,
+    (row) => row.name,
+    (rows) => `National total (${rows.length} customers)`,
+  ),
+  amountColumn('Opening Due (Tk)', 2, (row) => row.openingDue),
+  amountColumn('Sales (Tk)', 1.9, (row) => row.sales),
+  amountColumn('Collection (Tk)', 1.9, (row) => row.collection),
+  amountColumn('Closing Due (Tk)', 2, closingDue),
+];
+
+export const nationalSalesCollectionDuePrint = defineOfficerTablePrint({
   path: '/Account/primary-national-wise-sales-collection-and-due-report-print',
   body: officerRangeBody,
-  async render({ db, officer, body }) {
-    const scope = officerScope(db, officer, body);
-    const rows = loadNationalDues(db, { ...scope.filter, fromDate: body.fromDate });
-    const document = new ReportDocument(
-      {
-        title: 'National Wise Sales',
-        parameters: [...scope.parameters, 'Sales, collection and due by customer'],
-      },
-      { size: 'A4' },
-    );
-    drawTable(document, {
-      columns,
-      rows: rows.map((row, index) => [
-        String(index + 1),
-        row.code,
-        row.name,
-        formatAmount(row.openingDue),
-        formatAmount(row.sales),
-        formatAmount(row.collection),
-        formatAmount(closingDue(row)),
-      ]),
-      totals: totalRowUnlessEmpty(rows, [
-        '',
-        '',
-        `National total (${rows.length} customers)`,
-        formatAmount(sumOf(rows, (row) => row.openingDue)),
-        formatAmount(sumOf(rows, (row) => row.sales)),
-        formatAmount(sumOf(rows, (row) => row.collection)),
-        formatAmount(sumOf(rows, closingDue)),
-      ]),
-    });
-    return document.toBuffer();
-  },
+  title: 'National Wise Sales',
+  columns,
+  load: ({ db, body }, scope) => ({
+    parameters: ['Sales, collection and due by customer'],
+    rows: loadNationalDues(db, { ...scope.filter, fromDate: body.fromDate }),
+  }),
 });

@@ -1,7 +1,8 @@
 import type { Db } from '../../db/database.js';
+import { columnTable, figureColumn, textColumn, type ReportColumn } from '../document/report-columns.js';
 import { ReportDocument } from '../document/report-document.js';
 import { formatAmount } from '../document/report-format.js';
-import { drawTable, type TableColumn } from '../document/report-table.js';
+import { drawTable } from '../document/report-table.js';
 import { productPriceListBody } from '../report-body.js';
 import { definePrint } from '../report-print.js';
 
@@ -34,15 +35,15 @@ export function loadPriceList(db: Db, inventoryTypeId: string): PriceListRow[] {
     .all(inventoryTypeId) as PriceListRow[];
 }
 
-const columns: TableColumn[] = [
-  { header: 'Code', weight: 1.4 },
-  { header: 'Product', weight: 4 },
-  { header: 'Pack Size', weight: 1.6 },
-  { header: 'Unit', weight: 1 },
-  { header: 'Bag Weight', weight: 1.2, align: 'right' },
-  { header: 'MRP (Tk)', weight: 1.5, align: 'right' },
-  { header: 'Sale Price (Tk)', weight: 1.6, align: 'right' },
-  { header: 'VAT %', weight: 1, align: 'right' },
+const columns: ReportColumn<PriceListRow>[] = [
+  textColumn('Code', 1.4, (row) => row.code),
+  textColumn('Product', 4, (row) => row.name),
+  textColumn('Pack Size', 1.6, (row) => row.packSize ?? ''),
+  textColumn('Unit', 1, (row) => row.unit ?? ''),
+  figureColumn('Bag Weight', 1.2, (row) => String(row.bagWeight)),
+  figureColumn('MRP (Tk)', 1.5, (row) => formatAmount(row.mrp)),
+  figureColumn('Sale Price (Tk)', 1.6, (row) => formatAmount(row.salePrice)),
+  figureColumn('VAT %', 1, (row) => String(row.vatPercentage)),
 ];
 
 export const productPriceListPrint = definePrint({
@@ -58,21 +59,13 @@ export const productPriceListPrint = definePrint({
     if (types.length === 0) document.emptyNotice();
     for (const type of types) {
       document.sectionHeading(type);
-      drawTable(document, {
-        columns,
-        rows: rows
-          .filter((row) => row.productType === type)
-          .map((row) => [
-            row.code,
-            row.name,
-            row.packSize ?? '',
-            row.unit ?? '',
-            String(row.bagWeight),
-            formatAmount(row.mrp),
-            formatAmount(row.salePrice),
-            String(row.vatPercentage),
-          ]),
-      });
+      drawTable(
+        document,
+        columnTable(
+          columns,
+          rows.filter((row) => row.productType === type),
+        ),
+      );
     }
     return document.toBuffer();
   },

@@ -1,12 +1,15 @@
 import type { Db } from '../../db/database.js';
-import { ReportDocument } from '../document/report-document.js';
-import { formatAmount, formatQuantity } from '../document/report-format.js';
-import { drawTable, totalRowUnlessEmpty, type TableColumn } from '../document/report-table.js';
+import {
+  amountColumn,
+  quantityColumn,
+  serialColumn,
+  textColumn,
+  type ReportColumn,
+} from '../document/report-columns.js';
 import { requireProduct } from '../report-access.js';
 import { productWiseSalesBody } from '../report-body.js';
 import { productLine } from '../report-period.js';
-import { definePrint } from '../report-print.js';
-import { officerScope, sumOf } from '../report-scope.js';
+import { defineOfficerTablePrint } from '../table-print.js';
 import { invoicedLinesSource, invoicedSource, withClause, type SourceFilter } from '../report-sources.js';
 
 export interface ProductSalesRow {
@@ -35,54 +38,30 @@ export function loadProductSales(db: Db, filter: SourceFilter, productId: string
     .all(...source.params, productId, productId) as ProductSalesRow[];
 }
 
-const columns: TableColumn[] = [
-  { header: '#', weight: 0.6, align: 'right' },
-  { header: 'Code', weight: 1.3 },
-  { header: 'Product', weight: 3.6 },
-  { header: 'Pack Size', weight: 1.5 },
-  { header: 'Quantity', weight: 1.4, align: 'right' },
-  { header: 'Bonus', weight: 1, align: 'right' },
-  { header: 'Gross (Tk)', weight: 1.9, align: 'right' },
-  { header: 'Discount (Tk)', weight: 1.7, align: 'right' },
-  { header: 'Net (Tk)', weight: 1.9, align: 'right' },
+const columns: ReportColumn<ProductSalesRow>[] = [
+  serialColumn(0.6),
+  textColumn('Code', 1.3, (row) => row.code),
+  textColumn(
+    'Product',
+    3.6,
+    (row) => row.name,
+    () => 'Total',
+  ),
+  textColumn('Pack Size', 1.5, (row) => row.packSize ?? ''),
+  quantityColumn('Quantity', 1.4, (row) => row.quantity),
+  quantityColumn('Bonus', 1, (row) => row.bonusQuantity),
+  amountColumn('Gross (Tk)', 1.9, (row) => row.amount),
+  amountColumn('Discount (Tk)', 1.7, (row) => row.discount),
+  amountColumn('Net (Tk)', 1.9, (row) => row.amount - row.discount),
 ];
 
-export const productWiseSalesPrint = definePrint({
+export const productWiseSalesPrint = defineOfficerTablePrint({
   path: '/SaleInvoice/primary-sale-total-product-wise-print',
   body: productWiseSalesBody,
-  async render({ db, officer, body }) {
-    const scope = officerScope(db, officer, body);
-    const product = requireProduct(db, body.productId);
-    const rows = loadProductSales(db, scope.filter, body.productId);
-    const document = new ReportDocument(
-      { title: 'Product Wise Sales', parameters: [...scope.parameters, productLine(product)] },
-      { size: 'A4' },
-    );
-    drawTable(document, {
-      columns,
-      rows: rows.map((row, index) => [
-        String(index + 1),
-        row.code,
-        row.name,
-        row.packSize ?? '',
-        formatQuantity(row.quantity),
-        formatQuantity(row.bonusQuantity),
-        formatAmount(row.amount),
-        formatAmount(row.discount),
-        formatAmount(row.amount - row.discount),
-      ]),
-      totals: totalRowUnlessEmpty(rows, [
-        '',
-        '',
-        'Total',
-        '',
-        formatQuantity(sumOf(rows, (row) => row.quantity)),
-        formatQuantity(sumOf(rows, (row) => row.bonusQuantity)),
-        formatAmount(sumOf(rows, (row) => row.amount)),
-        formatAmount(sumOf(rows, (row) => row.discount)),
-        formatAmount(sumOf(rows, (row) => row.amount - row.discount)),
-      ]),
-    });
-    return document.toBuffer();
-  },
+  title: 'Product Wise Sales',
+  columns,
+  load: ({ db, body }, scope) => ({
+    parameters: [productLine(requireProduct(db, body.productId))],
+    rows: loadProductSales(db, scope.filter, body.productId),
+  }),
 });

@@ -1,20 +1,28 @@
+import {
+  amountColumn,
+  columnTable,
+  quantityColumn,
+  sumOf,
+  textColumn,
+  type ReportColumn,
+} from '../document/report-columns.js';
 import { ReportDocument } from '../document/report-document.js';
-import { formatAmount, formatQuantity, formatReportDate } from '../document/report-format.js';
-import { drawTable, type TableColumn } from '../document/report-table.js';
-import { loadOrderLines, loadOrders } from '../order-sources.js';
+import { formatAmount, formatReportDate } from '../document/report-format.js';
+import { drawTable } from '../document/report-table.js';
+import { loadOrderLines, loadOrders, type ReportOrderLine } from '../order-sources.js';
 import { officerCustomerRangeBody } from '../report-body.js';
 import { definePrint } from '../report-print.js';
-import { officerScope, sumOf } from '../report-scope.js';
+import { officerScope } from '../report-scope.js';
 
-const lineColumns: TableColumn[] = [
-  { header: 'Code', weight: 1.3 },
-  { header: 'Product', weight: 4 },
-  { header: 'Ordered', weight: 1.1, align: 'right' },
-  { header: 'Quantity', weight: 1.3, align: 'right' },
-  { header: 'Bonus', weight: 1, align: 'right' },
-  { header: 'Rate (Tk)', weight: 1.4, align: 'right' },
-  { header: 'Discount (Tk)', weight: 1.7, align: 'right' },
-  { header: 'Amount (Tk)', weight: 2, align: 'right' },
+const lineColumns: ReportColumn<ReportOrderLine>[] = [
+  textColumn('Code', 1.3, (line) => line.productCode),
+  textColumn('Product', 4, (line) => line.productName),
+  quantityColumn('Ordered', 1.1, (line) => line.primaryQuantity),
+  quantityColumn('Quantity', 1.3, (line) => line.quantity),
+  quantityColumn('Bonus', 1, (line) => line.bonusQuantity),
+  amountColumn('Rate (Tk)', 1.4, (line) => line.rate),
+  amountColumn('Discount (Tk)', 1.7, (line) => line.discountAmount),
+  amountColumn('Amount (Tk)', 2, (line) => line.amount),
 ];
 
 export const saleOrderDetailsPrint = definePrint({
@@ -43,17 +51,8 @@ export const saleOrderDetailsPrint = definePrint({
           (order.invoiceNos === null ? '' : `   Invoices: ${order.invoiceNos}`),
       );
       drawTable(document, {
-        columns: lineColumns,
-        rows: (lines.get(order.id) ?? []).map((line) => [
-          line.productCode,
-          line.productName,
-          formatQuantity(line.primaryQuantity),
-          formatQuantity(line.quantity),
-          formatQuantity(line.bonusQuantity),
-          formatAmount(line.rate),
-          formatAmount(line.discountAmount),
-          formatAmount(line.amount),
-        ]),
+        ...columnTable(lineColumns, lines.get(order.id) ?? []),
+        // The order's own figures, which hold its order-wide discounts, in place of sums of the lines.
         totals: [
           ['', 'Subtotal', '', '', '', '', '', formatAmount(order.subtotal)],
           ['', 'Discounts', '', '', '', '', '', formatAmount(order.discount + order.offerDiscount)],

@@ -1,10 +1,14 @@
 import type { Db } from '../../db/database.js';
-import { ReportDocument } from '../document/report-document.js';
-import { formatAmount, formatQuantity } from '../document/report-format.js';
-import { drawTable, totalRowUnlessEmpty, type TableColumn } from '../document/report-table.js';
+import {
+  amountColumn,
+  quantityColumn,
+  serialColumn,
+  textColumn,
+  totalCount,
+  type ReportColumn,
+} from '../document/report-columns.js';
 import { officerCustomerRangeBody } from '../report-body.js';
-import { definePrint } from '../report-print.js';
-import { officerScope, sumOf } from '../report-scope.js';
+import { defineOfficerTablePrint } from '../table-print.js';
 import { invoicedLinesSource, invoicedSource, withClause, type SourceFilter } from '../report-sources.js';
 
 export interface CustomerSalesRow {
@@ -35,47 +39,20 @@ export function loadCustomerSales(db: Db, filter: SourceFilter): CustomerSalesRo
     .all(...source.params) as CustomerSalesRow[];
 }
 
-const columns: TableColumn[] = [
-  { header: '#', weight: 0.6, align: 'right' },
-  { header: 'Code', weight: 1.5 },
-  { header: 'Customer', weight: 5 },
-  { header: 'Invoices', weight: 1, align: 'right' },
-  { header: 'Quantity', weight: 1.4, align: 'right' },
-  { header: 'Bonus', weight: 1.1, align: 'right' },
-  { header: 'Amount (Tk)', weight: 2, align: 'right' },
+const columns: ReportColumn<CustomerSalesRow>[] = [
+  serialColumn(0.6),
+  textColumn('Code', 1.5, (row) => row.code),
+  textColumn('Customer', 5, (row) => row.name, totalCount('customers')),
+  quantityColumn('Invoices', 1, (row) => row.invoices),
+  quantityColumn('Quantity', 1.4, (row) => row.quantity),
+  quantityColumn('Bonus', 1.1, (row) => row.bonusQuantity),
+  amountColumn('Amount (Tk)', 2, (row) => row.amount),
 ];
 
-export const salesCustomerWisePrint = definePrint({
+export const salesCustomerWisePrint = defineOfficerTablePrint({
   path: '/Report/sales-customer-wise/print',
   body: officerCustomerRangeBody,
-  async render({ db, officer, body }) {
-    const scope = officerScope(db, officer, body);
-    const rows = loadCustomerSales(db, scope.filter);
-    const document = new ReportDocument(
-      { title: 'Sales Report : Feed Total', parameters: scope.parameters },
-      { size: 'A4' },
-    );
-    drawTable(document, {
-      columns,
-      rows: rows.map((row, index) => [
-        String(index + 1),
-        row.code,
-        row.name,
-        formatQuantity(row.invoices),
-        formatQuantity(row.quantity),
-        formatQuantity(row.bonusQuantity),
-        formatAmount(row.amount),
-      ]),
-      totals: totalRowUnlessEmpty(rows, [
-        '',
-        '',
-        `Total (${rows.length} customers)`,
-        formatQuantity(sumOf(rows, (row) => row.invoices)),
-        formatQuantity(sumOf(rows, (row) => row.quantity)),
-        formatQuantity(sumOf(rows, (row) => row.bonusQuantity)),
-        formatAmount(sumOf(rows, (row) => row.amount)),
-      ]),
-    });
-    return document.toBuffer();
-  },
+  title: 'Sales Report : Feed Total',
+  columns,
+  load: ({ db }, scope) => ({ rows: loadCustomerSales(db, scope.filter) }),
 });

@@ -1,13 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../app.js';
-import { readConfig } from '../../config.js';
 import { employeeIdOf, userIdOf } from '../../db/seed/seed-officers.js';
+import { startTestServer } from '../../test-support/test-server.js';
 import { formatLocalDateTime, localMidnight } from '../../time/local-date-time.js';
 
-// A seeded server in a fresh data folder, and bearer tokens for its officers, for the report tests.
+// The test server with bearer tokens issued straight from its key (no password check per officer), for the
+// report tests and the page count script.
 
 export interface ReportServer {
   app: FastifyInstance;
@@ -16,14 +13,8 @@ export interface ReportServer {
 }
 
 export async function startReportServer(benchCustomers = 0): Promise<ReportServer> {
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'orvella-reports-'));
-  const app = await buildServer(
-    readConfig({
-      DATA_DIR: dataDir,
-      BENCH_CUSTOMERS: String(benchCustomers),
-      STATIC_DIR: path.join(dataDir, 'none'),
-    }),
-  );
+  const server = await startTestServer({ BENCH_CUSTOMERS: String(benchCustomers) });
+  const { app } = server;
   return {
     app,
     async tokenOf(userName) {
@@ -37,10 +28,7 @@ export async function startReportServer(benchCustomers = 0): Promise<ReportServe
         sessionId: app.sessions.start(userIdOf(userName)).sessionId,
       });
     },
-    async close() {
-      await app.close();
-      rmSync(dataDir, { recursive: true, force: true });
-    },
+    close: () => server.close(),
   };
 }
 
