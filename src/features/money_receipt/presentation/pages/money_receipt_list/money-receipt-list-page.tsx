@@ -15,10 +15,8 @@ import { DateRangeSearch } from '#/shared/widgets/date-range-field';
 import { NoDataFound } from '#/shared/widgets/no-data-found';
 import type { ReceivePayment } from '#/features/money_receipt/data/models/receive-payment';
 import { ReceivePaymentService } from '#/features/money_receipt/data/services/receive-payment-service';
-import {
-  MoneyReceiptCard,
-  type MoneyReceiptMenuEntry,
-} from '#/features/money_receipt/presentation/widgets/money-receipt-card';
+import type { ReceiptMenuEntry } from '#/shared/widgets/record-card/receipt-menu';
+import { MoneyReceiptCard } from '#/features/money_receipt/presentation/widgets/money-receipt-card';
 import './money-receipt-list-page.css';
 
 const PDFViewer = lazyScreen(() => import('#/shared/widgets/pdf-viewer/pdf-viewer').then((m) => m.PDFViewer));
@@ -73,7 +71,7 @@ export function MoneyReceiptListPage({
     }
   }
 
-  async function onMenu(receipt: ReceivePayment, entry: MoneyReceiptMenuEntry): Promise<void> {
+  async function onMenu(receipt: ReceivePayment, entry: ReceiptMenuEntry): Promise<void> {
     if (entry === 'view') await showPdf(receipt);
     if (entry === 'upload') void navigatorKey.push(menuScreens.upload(receipt));
     if (entry === 'edit') {

@@ -19,10 +19,8 @@ import {
   PaymentUploadImageScreen,
   ReceivePaymentAgainstSaleEditScreen,
 } from '#/features/receive_payment_against_sale/presentation/payment-screens';
-import {
-  PaymentCard,
-  type PaymentMenuEntry,
-} from '#/features/receive_payment_against_sale/presentation/widgets/payment-card';
+import type { ReceiptMenuEntry } from '#/shared/widgets/record-card/receipt-menu';
+import { PaymentCard } from '#/features/receive_payment_against_sale/presentation/widgets/payment-card';
 import './receive-payment-against-sale-list-page.css';
 
 const PDFViewer = lazyScreen(() => import('#/shared/widgets/pdf-viewer/pdf-viewer').then((m) => m.PDFViewer));
@@ -74,7 +72,7 @@ export function ReceivePaymentAgainstSaleListPage({ title, search }: ReceivePaym
     }
   }
 
-  function onMenu(payment: ReceivePaymentAgainstSale, entry: PaymentMenuEntry): void {
+  function onMenu(payment: ReceivePaymentAgainstSale, entry: ReceiptMenuEntry): void {
     if (entry === 'view') void showPdf(payment);
     if (entry === 'upload') {
       void navigatorKey.push(<PaymentUploadImageScreen receivePaymentAgainstSaleId={payment.id} />);
