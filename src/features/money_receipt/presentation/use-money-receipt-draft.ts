@@ -7,7 +7,7 @@ import {
   type MoneyReceiptDraft,
 } from './money-receipt-draft';
 import type { MoneyReceiptFormTexts } from './money-receipt-form-texts';
-import type { MoneyReceiptFormActions } from './widgets/money-receipt-form';
+import type { MoneyReceiptFormActions } from './widgets/money-receipt-form-page';
 
 /** A page's draft and the form's handlers over it; the page adds its own submit. */
 export function useMoneyReceiptDraft(initial: () => MoneyReceiptDraft, texts: MoneyReceiptFormTexts) {

@@ -1,12 +1,8 @@
-import { IonContent } from '@ionic/react';
-import { PullToRefresh } from '#/shared/components/pull-to-refresh';
 import { useState } from 'react';
 import { useLoader } from '#/core/loading/use-loader';
 import { apiBaseUrl, attachmentCostCenterId } from '#/core/config/app-config';
 import { reportFailureOn } from '#/core/errors/failure-report';
 import { useScreen } from '#/core/navigation/screen-context';
-import { AppBar } from '#/shared/components/app-bar';
-import { LoadingOverlay } from '#/shared/components/loading-overlay';
 import { AttachmentSection } from '#/shared/widgets/attachment/attachment-section';
 import { moneyReceiptCropper } from '#/shared/widgets/attachment/cropper-look';
 import { useAttachment } from '#/shared/widgets/attachment/use-attachment';
@@ -21,7 +17,7 @@ import {
   paymentModesFailure,
   transactionTypesFailure,
 } from '#/features/accounting';
-import { CustomerInfoCard, type Customer } from '#/features/customers';
+import type { Customer } from '#/features/customers';
 import { moneyReceiptCreateFields } from '#/features/money_receipt/data/models/money-receipt-request-bodies';
 import { MyMoneyReceiptsListScreen } from '#/features/money_receipt/presentation/money-receipt-screens';
 import {
@@ -32,10 +28,10 @@ import {
 import { createPageTexts } from '#/features/money_receipt/presentation/money-receipt-form-texts';
 import { useMoneyReceiptDraft } from '#/features/money_receipt/presentation/use-money-receipt-draft';
 import {
-  MoneyReceiptForm,
+  MoneyReceiptFormPage,
   noLists,
   type MoneyReceiptLists,
-} from '#/features/money_receipt/presentation/widgets/money-receipt-form';
+} from '#/features/money_receipt/presentation/widgets/money-receipt-form-page';
 
 const officerReceipts = () => <MyMoneyReceiptsListScreen />;
 
@@ -117,22 +113,18 @@ export function MoneyReceiptCreateWithPhotoPage({ customer }: { readonly custome
   }
 
   return (
-    <>
-      <AppBar title="Add Money Receipt" />
-      <IonContent>
-        <PullToRefresh onRefresh={() => sequence.reload()} />
-        <MoneyReceiptForm
-          texts={createPageTexts}
-          header={<CustomerInfoCard customer={customer} />}
-          lists={lists}
-          accountsLoading={accountsLoading}
-          draft={draft}
-          errors={errors}
-          actions={{ ...actions, onSubmit }}
-          attachment={<AttachmentSection controls={attachment} iconColour="deepPurple" />}
-        />
-      </IonContent>
-      <LoadingOverlay visible={sending} />
-    </>
+    <MoneyReceiptFormPage
+      title="Add Money Receipt"
+      texts={createPageTexts}
+      customer={customer}
+      lists={lists}
+      accountsLoading={accountsLoading}
+      draft={draft}
+      errors={errors}
+      actions={{ ...actions, onSubmit }}
+      onRefresh={() => sequence.reload()}
+      sending={sending}
+      attachment={<AttachmentSection controls={attachment} iconColour="deepPurple" />}
+    />
   );
 }

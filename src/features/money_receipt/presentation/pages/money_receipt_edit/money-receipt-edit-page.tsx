@@ -1,12 +1,9 @@
-import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useLoader } from '#/core/loading/use-loader';
 import { reportFailureOn } from '#/core/errors/failure-report';
 import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
 import { formNumberText } from '#/core/json/number-forms';
 import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
-import { AppBar } from '#/shared/components/app-bar';
-import { LoadingOverlay } from '#/shared/components/loading-overlay';
 import {
   AccountService,
   controlAccountsFailure,
@@ -17,7 +14,7 @@ import {
   paymentModesFailure,
   transactionTypesFailure,
 } from '#/features/accounting';
-import { CustomerInfoCard, type Customer } from '#/features/customers';
+import type { Customer } from '#/features/customers';
 import { moneyReceiptUpdateBody } from '#/features/money_receipt/data/models/money-receipt-request-bodies';
 import type { ReceivePayment } from '#/features/money_receipt/data/models/receive-payment';
 import { postMoneyReceiptUpdate } from '#/features/money_receipt/data/services/money-receipt-update';
@@ -29,10 +26,10 @@ import {
 import { editPageTexts } from '#/features/money_receipt/presentation/money-receipt-form-texts';
 import { useMoneyReceiptDraft } from '#/features/money_receipt/presentation/use-money-receipt-draft';
 import {
-  MoneyReceiptForm,
+  MoneyReceiptFormPage,
   noLists,
   type MoneyReceiptLists,
-} from '#/features/money_receipt/presentation/widgets/money-receipt-form';
+} from '#/features/money_receipt/presentation/widgets/money-receipt-form-page';
 
 interface MoneyReceiptEditPageProps {
   readonly customer: Customer;
@@ -138,20 +135,16 @@ export function MoneyReceiptEditPage({ customer, receivePayment }: MoneyReceiptE
   }
 
   return (
-    <>
-      <AppBar title="Edit Money Receipt" />
-      <IonContent>
-        <MoneyReceiptForm
-          texts={editPageTexts}
-          header={<CustomerInfoCard customer={customer} />}
-          lists={lists}
-          accountsLoading={accountsLoading}
-          draft={draft}
-          errors={errors}
-          actions={{ ...actions, onSubmit }}
-        />
-      </IonContent>
-      <LoadingOverlay visible={submitting} />
-    </>
+    <MoneyReceiptFormPage
+      title="Edit Money Receipt"
+      texts={editPageTexts}
+      customer={customer}
+      lists={lists}
+      accountsLoading={accountsLoading}
+      draft={draft}
+      errors={errors}
+      actions={{ ...actions, onSubmit }}
+      sending={submitting}
+    />
   );
 }

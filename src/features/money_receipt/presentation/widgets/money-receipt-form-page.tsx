@@ -1,6 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { IonTextarea } from '#/shared/components/ionic/lazy-ionic-components';
-import { chatboxEllipsesOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type {
   ControlAccount,
@@ -8,12 +5,14 @@ import type {
   FundTransferTransactionType,
   PaymentMode,
 } from '#/features/accounting';
+import { CustomerInfoCard, type Customer } from '#/features/customers';
 import type { MoneyReceiptDraft, MoneyReceiptErrors } from '../money-receipt-draft';
 import type { MoneyReceiptFormTexts } from '../money-receipt-form-texts';
 import { AmountField } from '#/shared/widgets/receipt-fields/amount-field';
 import { CashBankAccountField } from '#/shared/widgets/receipt-fields/cash-bank-account-field';
+import { ReceiptFormPage } from '#/shared/widgets/receipt-fields/receipt-form-page';
 import { ReferenceSelectField } from '#/shared/widgets/receipt-fields/reference-select-field';
-import './money-receipt-form.css';
+import './money-receipt-form-page.css';
 
 export interface MoneyReceiptLists {
   readonly paymentModes: readonly PaymentMode[];
@@ -40,39 +39,40 @@ export interface MoneyReceiptFormActions {
   readonly onSubmit: () => void;
 }
 
-interface MoneyReceiptFormProps {
+interface MoneyReceiptFormPageProps {
+  readonly title: string;
   readonly texts: MoneyReceiptFormTexts;
-  readonly header: ReactNode;
+  readonly customer: Customer;
   readonly lists: MoneyReceiptLists;
   readonly accountsLoading: boolean;
   readonly draft: MoneyReceiptDraft;
   readonly errors: MoneyReceiptErrors;
   readonly actions: MoneyReceiptFormActions;
+  readonly onRefresh?: () => Promise<unknown>;
+  readonly sending: boolean;
   /** The attachment section, on the page that sends one. */
   readonly attachment?: ReactNode;
 }
 
-/** The fields of a money receipt, shared by the create and the edit page. */
-export function MoneyReceiptForm({
+/** The page of a money receipt's fields, shared by the create and the edit page. */
+export function MoneyReceiptFormPage({
   texts,
-  header,
+  customer,
   lists,
   accountsLoading,
   draft,
   errors,
   actions,
-  attachment,
-}: MoneyReceiptFormProps) {
+  ...page
+}: MoneyReceiptFormPageProps) {
   return (
-    <form
-      className="money-receipt-form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        actions.onSubmit();
-      }}
+    <ReceiptFormPage
+      {...page}
+      header={<CustomerInfoCard customer={customer} />}
+      remark={draft.remark}
+      onRemark={actions.onRemark}
+      onSubmit={actions.onSubmit}
     >
-      {header}
       <ReferenceSelectField
         label="Cost Center"
         items={lists.costCenters}
@@ -122,24 +122,6 @@ export function MoneyReceiptForm({
         onText={actions.onCreditRecoveryText}
         error={errors.creditRecovery}
       />
-      <IonTextarea
-        className="app-input receipt-remark"
-        label="Remark (Optional)"
-        labelPlacement="floating"
-        fill="outline"
-        rows={2}
-        autoGrow
-        value={draft.remark}
-        onIonInput={(event) => {
-          actions.onRemark(event.detail.value ?? '');
-        }}
-      >
-        <IonIcon slot="start" icon={chatboxEllipsesOutline} aria-hidden="true" />
-      </IonTextarea>
-      {attachment}
-      <button type="submit" className="raised-button">
-        Submit
-      </button>
-    </form>
+    </ReceiptFormPage>
   );
 }
