@@ -1,32 +1,14 @@
 import type { ReactNode } from 'react';
-import type {
-  ControlAccount,
-  CostCenter,
-  FundTransferTransactionType,
-  PaymentMode,
-} from '#/features/accounting';
+import type { ControlAccount } from '#/features/accounting';
 import { CustomerInfoCard, type Customer } from '#/features/customers';
 import type { MoneyReceiptDraft, MoneyReceiptErrors } from '../money-receipt-draft';
 import type { MoneyReceiptFormTexts } from '../money-receipt-form-texts';
+import type { MoneyReceiptLists } from '../money-receipt-lists';
 import { AmountField } from '#/shared/widgets/receipt-fields/amount-field';
 import { CashBankAccountField } from '#/shared/widgets/receipt-fields/cash-bank-account-field';
 import { ReceiptFormPage } from '#/shared/widgets/receipt-fields/receipt-form-page';
 import { ReferenceSelectField } from '#/shared/widgets/receipt-fields/reference-select-field';
 import './money-receipt-form-page.css';
-
-export interface MoneyReceiptLists {
-  readonly paymentModes: readonly PaymentMode[];
-  readonly costCenters: readonly CostCenter[];
-  readonly transactionTypes: readonly FundTransferTransactionType[];
-  readonly accounts: readonly ControlAccount[];
-}
-
-export const noLists: MoneyReceiptLists = {
-  paymentModes: [],
-  costCenters: [],
-  transactionTypes: [],
-  accounts: [],
-};
 
 export interface MoneyReceiptFormActions {
   readonly onTransactionType: (id: string) => void;

@@ -7,16 +7,6 @@ import { AttachmentSection } from '#/shared/widgets/attachment/attachment-sectio
 import { moneyReceiptCropper } from '#/shared/widgets/attachment/cropper-look';
 import { useAttachment } from '#/shared/widgets/attachment/use-attachment';
 import { useAttachmentSending } from '#/shared/widgets/attachment/use-attachment-sending';
-import {
-  AccountService,
-  controlAccountsFailure,
-  CostCenterService,
-  costCentersFailure,
-  FundTransferTransactionTypeService,
-  PaymentModeService,
-  paymentModesFailure,
-  transactionTypesFailure,
-} from '#/features/accounting';
 import type { Customer } from '#/features/customers';
 import { moneyReceiptCreateFields } from '#/features/money_receipt/data/models/money-receipt-request-bodies';
 import { MyMoneyReceiptsListScreen } from '#/features/money_receipt/presentation/money-receipt-screens';
@@ -28,10 +18,12 @@ import {
 import { createPageTexts } from '#/features/money_receipt/presentation/money-receipt-form-texts';
 import { useMoneyReceiptDraft } from '#/features/money_receipt/presentation/use-money-receipt-draft';
 import {
-  MoneyReceiptFormPage,
+  listFetches,
   noLists,
+  type ListFetch,
   type MoneyReceiptLists,
-} from '#/features/money_receipt/presentation/widgets/money-receipt-form-page';
+} from '#/features/money_receipt/presentation/money-receipt-lists';
+import { MoneyReceiptFormPage } from '#/features/money_receipt/presentation/widgets/money-receipt-form-page';
 
 const officerReceipts = () => <MyMoneyReceiptsListScreen />;
 
@@ -40,7 +32,7 @@ class LoadStepFailure extends Error {
   override readonly name = 'LoadStepFailure';
 }
 
-async function loadStep<T>(fetch: () => Promise<T>, failureText: string): Promise<T> {
+async function loadStep<T>({ fetch, failureText }: ListFetch<T>): Promise<T> {
   try {
     return await fetch();
   } catch (cause) {
@@ -65,28 +57,11 @@ export function MoneyReceiptCreateWithPhotoPage({ customer }: { readonly custome
       const keep = (part: Partial<MoneyReceiptLists>) => {
         setLists((held) => ({ ...held, ...part }));
       };
-      keep({
-        paymentModes: await loadStep(
-          () => new PaymentModeService().getAllPaymentModes(),
-          paymentModesFailure,
-        ),
-      });
-      keep({
-        costCenters: await loadStep(() => new CostCenterService().getAllCostCenters(), costCentersFailure),
-      });
-      keep({
-        transactionTypes: await loadStep(
-          () => new FundTransferTransactionTypeService().getAllFundTransferTransactionTypes(),
-          transactionTypesFailure,
-        ),
-      });
+      keep({ paymentModes: await loadStep(listFetches.paymentModes) });
+      keep({ costCenters: await loadStep(listFetches.costCenters) });
+      keep({ transactionTypes: await loadStep(listFetches.transactionTypes) });
       setAccountsLoading(true);
-      keep({
-        accounts: await loadStep(
-          () => new AccountService().getControlAccountsByParentIdForAppUser(),
-          controlAccountsFailure,
-        ),
-      });
+      keep({ accounts: await loadStep(listFetches.accounts) });
       // A failed account fetch leaves the field disabled until a pull-down loads the accounts.
       setAccountsLoading(false);
     },

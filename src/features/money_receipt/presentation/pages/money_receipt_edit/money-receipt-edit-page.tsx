@@ -4,16 +4,6 @@ import { reportFailureOn } from '#/core/errors/failure-report';
 import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
 import { formNumberText } from '#/core/json/number-forms';
 import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
-import {
-  AccountService,
-  controlAccountsFailure,
-  CostCenterService,
-  costCentersFailure,
-  FundTransferTransactionTypeService,
-  PaymentModeService,
-  paymentModesFailure,
-  transactionTypesFailure,
-} from '#/features/accounting';
 import type { Customer } from '#/features/customers';
 import { moneyReceiptUpdateBody } from '#/features/money_receipt/data/models/money-receipt-request-bodies';
 import type { ReceivePayment } from '#/features/money_receipt/data/models/receive-payment';
@@ -26,10 +16,12 @@ import {
 import { editPageTexts } from '#/features/money_receipt/presentation/money-receipt-form-texts';
 import { useMoneyReceiptDraft } from '#/features/money_receipt/presentation/use-money-receipt-draft';
 import {
-  MoneyReceiptFormPage,
+  listFetches,
   noLists,
+  type ListFetch,
   type MoneyReceiptLists,
-} from '#/features/money_receipt/presentation/widgets/money-receipt-form-page';
+} from '#/features/money_receipt/presentation/money-receipt-lists';
+import { MoneyReceiptFormPage } from '#/features/money_receipt/presentation/widgets/money-receipt-form-page';
 
 interface MoneyReceiptEditPageProps {
   readonly customer: Customer;
@@ -59,6 +51,18 @@ function storedDraft(receipt: ReceivePayment): MoneyReceiptDraft {
   };
 }
 
+/** One list, fetched as the page opens; its failure goes to `tell` with the list's words. */
+function useReferenceList<T>(
+  { fetch, failureText }: ListFetch<T>,
+  tell: (error: unknown, failureText: string) => void,
+) {
+  return useLoader(fetch, {
+    onFailure(error) {
+      tell(error, failureText);
+    },
+  });
+}
+
 /** Changes a stored receipt that is still open; pops with true once the server took the change. */
 export function MoneyReceiptEditPage({ customer, receivePayment }: MoneyReceiptEditPageProps) {
   const screen = useScreen();
@@ -69,24 +73,15 @@ export function MoneyReceiptEditPage({ customer, receivePayment }: MoneyReceiptE
   const submitRunning = useRef(false);
   // All four at once, each shown as it arrives; only the first failure is told.
   const failureTold = useRef(false);
-  const tellOnce = (failureText: string) => (error: unknown) => {
+  const tellOnce = (error: unknown, failureText: string) => {
     if (failureTold.current) return;
     failureTold.current = true;
     reportFailureOn(screen, error, failureText);
   };
-  const paymentModes = useLoader(() => new PaymentModeService().getAllPaymentModes(), {
-    onFailure: tellOnce(paymentModesFailure),
-  });
-  const costCenters = useLoader(() => new CostCenterService().getAllCostCenters(), {
-    onFailure: tellOnce(costCentersFailure),
-  });
-  const transactionTypes = useLoader(
-    () => new FundTransferTransactionTypeService().getAllFundTransferTransactionTypes(),
-    { onFailure: tellOnce(transactionTypesFailure) },
-  );
-  const accounts = useLoader(() => new AccountService().getControlAccountsByParentIdForAppUser(), {
-    onFailure: tellOnce(controlAccountsFailure),
-  });
+  const paymentModes = useReferenceList(listFetches.paymentModes, tellOnce);
+  const costCenters = useReferenceList(listFetches.costCenters, tellOnce);
+  const transactionTypes = useReferenceList(listFetches.transactionTypes, tellOnce);
+  const accounts = useReferenceList(listFetches.accounts, tellOnce);
   const lists: MoneyReceiptLists = {
     paymentModes: paymentModes.value ?? noLists.paymentModes,
     costCenters: costCenters.value ?? noLists.costCenters,
