@@ -1,35 +1,20 @@
 import type { ReactNode } from 'react';
-import type { ControlAccount } from '#/features/accounting';
 import { CustomerInfoCard, type Customer } from '#/features/customers';
-import type { MoneyReceiptDraft, MoneyReceiptErrors } from '../money-receipt-draft';
-import type { MoneyReceiptFormTexts } from '../money-receipt-form-texts';
 import type { MoneyReceiptLists } from '../money-receipt-lists';
+import type { MoneyReceiptForm } from '../use-money-receipt-draft';
 import { AmountField } from '#/shared/widgets/receipt-fields/amount-field';
 import { CashBankAccountField } from '#/shared/widgets/receipt-fields/cash-bank-account-field';
 import { ReceiptFormPage } from '#/shared/widgets/receipt-fields/receipt-form-page';
 import { ReferenceSelectField } from '#/shared/widgets/receipt-fields/reference-select-field';
 import './money-receipt-form-page.css';
 
-export interface MoneyReceiptFormActions {
-  readonly onTransactionType: (id: string) => void;
-  readonly onPaymentMode: (id: string) => void;
-  readonly onAccountText: (text: string) => void;
-  readonly onAccount: (account: ControlAccount) => void;
-  readonly onAmountText: (text: string) => void;
-  readonly onCreditRecoveryText: (text: string) => void;
-  readonly onRemark: (remark: string) => void;
-  readonly onSubmit: () => void;
-}
-
 interface MoneyReceiptFormPageProps {
   readonly title: string;
-  readonly texts: MoneyReceiptFormTexts;
   readonly customer: Customer;
+  readonly form: MoneyReceiptForm;
   readonly lists: MoneyReceiptLists;
   readonly accountsLoading: boolean;
-  readonly draft: MoneyReceiptDraft;
-  readonly errors: MoneyReceiptErrors;
-  readonly actions: MoneyReceiptFormActions;
+  readonly onSubmit: () => void;
   readonly onRefresh?: () => Promise<unknown>;
   readonly sending: boolean;
   /** The attachment section, on the page that sends one. */
@@ -38,22 +23,19 @@ interface MoneyReceiptFormPageProps {
 
 /** The page of a money receipt's fields, shared by the create and the edit page. */
 export function MoneyReceiptFormPage({
-  texts,
   customer,
+  form,
   lists,
   accountsLoading,
-  draft,
-  errors,
-  actions,
   ...page
 }: MoneyReceiptFormPageProps) {
+  const { draft, texts, actions, errors } = form;
   return (
     <ReceiptFormPage
       {...page}
       header={<CustomerInfoCard customer={customer} />}
       remark={draft.remark}
       onRemark={actions.onRemark}
-      onSubmit={actions.onSubmit}
     >
       <ReferenceSelectField
         label="Cost Center"

@@ -10,11 +10,7 @@ import { useAttachmentSending } from '#/shared/widgets/attachment/use-attachment
 import type { Customer } from '#/features/customers';
 import { moneyReceiptCreateFields } from '#/features/money_receipt/data/models/money-receipt-request-bodies';
 import { MyMoneyReceiptsListScreen } from '#/features/money_receipt/presentation/money-receipt-screens';
-import {
-  draftErrors,
-  draftValues,
-  emptyDraft,
-} from '#/features/money_receipt/presentation/money-receipt-draft';
+import { draftValues, emptyDraft } from '#/features/money_receipt/presentation/money-receipt-draft';
 import { createPageTexts } from '#/features/money_receipt/presentation/money-receipt-form-texts';
 import { useMoneyReceiptDraft } from '#/features/money_receipt/presentation/use-money-receipt-draft';
 import {
@@ -45,10 +41,9 @@ export function MoneyReceiptCreateWithPhotoPage({ customer }: { readonly custome
   const screen = useScreen();
   // A receipt made here is dated on the day the page was opened.
   const [paymentDate] = useState(() => new Date());
-  const { draft, actions } = useMoneyReceiptDraft(() => emptyDraft(attachmentCostCenterId), createPageTexts);
+  const form = useMoneyReceiptDraft(() => emptyDraft(attachmentCostCenterId), createPageTexts);
   const [lists, setLists] = useState<MoneyReceiptLists>(noLists);
   const [accountsLoading, setAccountsLoading] = useState(false);
-  const [showErrors, setShowErrors] = useState(false);
   const attachment = useAttachment(moneyReceiptCropper);
   const { sending, send } = useAttachmentSending(officerReceipts);
   // One list after the other, each shown as it arrives; a failed one ends the sequence and says which it was.
@@ -73,12 +68,9 @@ export function MoneyReceiptCreateWithPhotoPage({ customer }: { readonly custome
     },
   );
 
-  const errors = showErrors ? draftErrors(draft, createPageTexts) : {};
-
   function onSubmit(): void {
-    setShowErrors(true);
-    const found = draftErrors(draft, createPageTexts);
-    if (Object.keys(found).length > 0 || draft.account === undefined) return;
+    const { draft } = form;
+    if (!form.validate() || draft.account === undefined) return;
     const values = draftValues(draft, draft.account, { paymentDate, customerId: customer.id });
     void send({
       url: `${apiBaseUrl}/ReceivePayment/add-from-kvo-app`,
@@ -90,13 +82,11 @@ export function MoneyReceiptCreateWithPhotoPage({ customer }: { readonly custome
   return (
     <MoneyReceiptFormPage
       title="Add Money Receipt"
-      texts={createPageTexts}
       customer={customer}
+      form={form}
       lists={lists}
       accountsLoading={accountsLoading}
-      draft={draft}
-      errors={errors}
-      actions={{ ...actions, onSubmit }}
+      onSubmit={onSubmit}
       onRefresh={() => sequence.reload()}
       sending={sending}
       attachment={<AttachmentSection controls={attachment} iconColour="deepPurple" />}

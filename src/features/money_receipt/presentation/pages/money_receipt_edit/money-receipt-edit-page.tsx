@@ -9,7 +9,6 @@ import { moneyReceiptUpdateBody } from '#/features/money_receipt/data/models/mon
 import type { ReceivePayment } from '#/features/money_receipt/data/models/receive-payment';
 import { postMoneyReceiptUpdate } from '#/features/money_receipt/data/services/money-receipt-update';
 import {
-  draftErrors,
   draftValues,
   type MoneyReceiptDraft,
 } from '#/features/money_receipt/presentation/money-receipt-draft';
@@ -67,8 +66,7 @@ function useReferenceList<T>(
 export function MoneyReceiptEditPage({ customer, receivePayment }: MoneyReceiptEditPageProps) {
   const screen = useScreen();
   const mounted = useMountedRef();
-  const { draft, actions } = useMoneyReceiptDraft(() => storedDraft(receivePayment), editPageTexts);
-  const [showErrors, setShowErrors] = useState(false);
+  const form = useMoneyReceiptDraft(() => storedDraft(receivePayment), editPageTexts);
   const [submitting, setSubmitting] = useState(false);
   const submitRunning = useRef(false);
   // All four at once, each shown as it arrives; only the first failure is told.
@@ -91,9 +89,8 @@ export function MoneyReceiptEditPage({ customer, receivePayment }: MoneyReceiptE
   // Disabled until the accounts have come; a failed fetch leaves it so.
   const accountsLoading = accounts.value === undefined;
 
-  const errors = showErrors ? draftErrors(draft, editPageTexts) : {};
-
   async function submitMoneyReceiptForm(): Promise<void> {
+    const { draft } = form;
     if (draft.account === undefined) return;
     const snackBar = new SnackBarHelper();
     submitRunning.current = true;
@@ -123,22 +120,18 @@ export function MoneyReceiptEditPage({ customer, receivePayment }: MoneyReceiptE
   }
 
   function onSubmit(): void {
-    if (submitRunning.current) return;
-    setShowErrors(true);
-    if (Object.keys(draftErrors(draft, editPageTexts)).length > 0) return;
+    if (submitRunning.current || !form.validate()) return;
     void submitMoneyReceiptForm();
   }
 
   return (
     <MoneyReceiptFormPage
       title="Edit Money Receipt"
-      texts={editPageTexts}
       customer={customer}
+      form={form}
       lists={lists}
       accountsLoading={accountsLoading}
-      draft={draft}
-      errors={errors}
-      actions={{ ...actions, onSubmit }}
+      onSubmit={onSubmit}
       sending={submitting}
     />
   );
