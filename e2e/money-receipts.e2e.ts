@@ -146,7 +146,7 @@ test.describe('money receipts of business type 2', () => {
     await expect(page.locator('ion-title', { hasText: 'View Money Receipt' })).toBeVisible();
     const card = receiptCards(page).filter({ hasText: '৳ 1000' }).last();
     await expect(card).toContainText('Pending');
-    await card.locator('.money-receipt-tile-main').click();
+    await card.locator('.record-card-tile-main').click();
     await expect(card.locator('table')).toContainText('1000');
     await page.screenshot({ path: '/tmp/receipts/list-after-create.png', fullPage: true });
     await expectNoSeriousAxeViolations(page, 'the officer’s receipt list');
@@ -318,7 +318,7 @@ test.describe('the officer’s receipt list', () => {
   test('editing an open receipt shows the change in the list', async ({ page }) => {
     await openMyReceipts(page);
     const card = receiptCards(page).filter({ hasText: 'Pending' }).first();
-    const code = (await card.locator('.money-receipt-code').innerText()).trim();
+    const code = (await card.locator('.record-card-title').innerText()).trim();
     const menu = await menuOf(page, card);
     await menu.getByRole('menuitem', { name: 'Edit' }).click();
     await expect(page.locator('ion-title', { hasText: 'Edit Money Receipt' })).toBeVisible();

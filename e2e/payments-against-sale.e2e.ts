@@ -140,7 +140,7 @@ test('a failed balance fetch is told and keeps every amount refused; the account
 test('an open payment is edited and the list shows it changed', async ({ page }) => {
   await openMyMoneyReceipts(page);
   await page.screenshot({ path: `${shots}/list.png` });
-  await card(page, 'PAS-000001').locator('.payment-tile-main').click();
+  await card(page, 'PAS-000001').locator('.record-card-tile-main').click();
   await expect(
     card(page, 'PAS-000001').getByRole('cell', { name: 'Mobile Banking Wallet - 01700000000' }),
   ).toBeVisible();

@@ -2,17 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { readJson } from '#/core/json/json-reader';
 import { writeJson } from '#/core/json/json-writer';
 import { formNumberText } from '#/core/json/number-forms';
-import { provideTokenSession } from '#/core/network/token-session';
-import { fakeJwt, stubFetch } from '#/core/network/test-support/fake-server';
-import { installDeviceFiles } from '#/core/platform/files/device-files';
-import { MemoryDeviceFiles } from '#/core/platform/files/memory-device-files';
-import { MemorySecureStorage } from '#/core/platform/secure-storage/secure-storage';
-import { installSecureStorage, secureStore, storeKeys } from '#/core/services/secure-store';
+import { stubFetch } from '#/core/network/test-support/fake-server';
+import type { MemoryDeviceFiles } from '#/core/platform/files/memory-device-files';
+import { installSignedInDevice } from '#/core/network/test-support/signed-in-device';
+import { secureStore, storeKeys } from '#/core/services/secure-store';
 import { decimalReceipt, wholeReceipt } from '../test-support/receipt-fixtures';
 import { ReceivePayment } from './models/receive-payment';
 import { ReceivePaymentService } from './services/receive-payment-service';
 
-const token = fakeJwt({ exp: 4_000_000_000, eid: 'E7' });
 const service = new ReceivePaymentService('http://localhost/api/ReceivePayment');
 const read = (text: string) => ReceivePayment.fromJson(readJson(text));
 const edited = (change: (receipt: Record<string, unknown>) => void) => {
@@ -23,10 +20,7 @@ const edited = (change: (receipt: Record<string, unknown>) => void) => {
 let files: MemoryDeviceFiles;
 
 beforeEach(() => {
-  provideTokenSession({ readAccessToken: () => Promise.resolve(token), renew: () => Promise.resolve(token) });
-  installSecureStorage(new MemorySecureStorage());
-  files = new MemoryDeviceFiles();
-  installDeviceFiles(files);
+  files = installSignedInDevice();
 });
 
 describe('reading a money receipt', () => {

@@ -1,18 +1,32 @@
 import { useMemo, useState } from 'react';
 import type { ControlAccount } from '#/features/accounting';
 import {
+  draftErrors,
   withAccount,
   withAmountText,
   withCreditRecoveryText,
   type MoneyReceiptDraft,
+  type MoneyReceiptErrors,
 } from './money-receipt-draft';
 import type { MoneyReceiptFormTexts } from './money-receipt-form-texts';
-import type { MoneyReceiptFormActions } from './widgets/money-receipt-form';
 
-/** A page's draft and the form's handlers over it; the page adds its own submit. */
+interface MoneyReceiptFormActions {
+  readonly onTransactionType: (id: string) => void;
+  readonly onPaymentMode: (id: string) => void;
+  readonly onAccountText: (text: string) => void;
+  readonly onAccount: (account: ControlAccount) => void;
+  readonly onAmountText: (text: string) => void;
+  readonly onCreditRecoveryText: (text: string) => void;
+  readonly onRemark: (remark: string) => void;
+}
+
+export type MoneyReceiptForm = ReturnType<typeof useMoneyReceiptDraft>;
+
+/** A page's draft, the form's handlers over it and its checks, shown once "Submit" was pressed. */
 export function useMoneyReceiptDraft(initial: () => MoneyReceiptDraft, texts: MoneyReceiptFormTexts) {
   const [draft, setDraft] = useState(initial);
-  const actions = useMemo<Omit<MoneyReceiptFormActions, 'onSubmit'>>(
+  const [submitted, setSubmitted] = useState(false);
+  const actions = useMemo<MoneyReceiptFormActions>(
     () => ({
       onTransactionType: (id) => {
         setDraft((current) => ({ ...current, transactionTypeId: id }));
@@ -39,5 +53,16 @@ export function useMoneyReceiptDraft(initial: () => MoneyReceiptDraft, texts: Mo
     }),
     [texts],
   );
-  return { draft, actions };
+  const errors: MoneyReceiptErrors = submitted ? draftErrors(draft, texts) : {};
+  return {
+    draft,
+    texts,
+    actions,
+    errors,
+    /** Shows every message under the fields; true when the draft can be sent. */
+    validate: (): boolean => {
+      setSubmitted(true);
+      return Object.keys(draftErrors(draft, texts)).length === 0;
+    },
+  };
 }

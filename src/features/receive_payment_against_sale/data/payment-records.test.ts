@@ -2,19 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { readJson } from '#/core/json/json-reader';
 import { writeJson } from '#/core/json/json-writer';
 import { decimalForm, integerForm } from '#/core/json/number-forms';
-import { provideTokenSession } from '#/core/network/token-session';
-import { fakeJwt, stubFetch } from '#/core/network/test-support/fake-server';
-import { installDeviceFiles } from '#/core/platform/files/device-files';
-import { MemoryDeviceFiles } from '#/core/platform/files/memory-device-files';
-import { MemorySecureStorage } from '#/core/platform/secure-storage/secure-storage';
-import { installSecureStorage, secureStore, storeKeys } from '#/core/services/secure-store';
+import { stubFetch } from '#/core/network/test-support/fake-server';
+import type { MemoryDeviceFiles } from '#/core/platform/files/memory-device-files';
+import { installSignedInDevice } from '#/core/network/test-support/signed-in-device';
+import { secureStore, storeKeys } from '#/core/services/secure-store';
 import { paymentJsonText } from '../test-support/payment-fixtures';
 import { paymentCreateFields, paymentUpdateBody, type PaymentValues } from './models/payment-request-bodies';
 import { ReceivePaymentAgainstSale } from './models/receive-payment-against-sale';
 import { postPaymentUpdate } from './services/payment-update';
 import { ReceivePaymentAgainstSaleService } from './services/receive-payment-against-sale-service';
 
-const token = fakeJwt({ exp: 4_000_000_000, eid: 'E7' });
 const service = new ReceivePaymentAgainstSaleService('http://localhost/api/ReceivePaymentAgainstSale');
 const read = (text: string) => ReceivePaymentAgainstSale.fromJson(readJson(text));
 const from = new Date(2024, 2, 5);
@@ -22,10 +19,7 @@ const to = new Date(2024, 2, 9);
 let files: MemoryDeviceFiles;
 
 beforeEach(() => {
-  provideTokenSession({ readAccessToken: () => Promise.resolve(token), renew: () => Promise.resolve(token) });
-  installSecureStorage(new MemorySecureStorage());
-  files = new MemoryDeviceFiles();
-  installDeviceFiles(files);
+  files = installSignedInDevice();
 });
 
 describe('reading a payment against sale', () => {

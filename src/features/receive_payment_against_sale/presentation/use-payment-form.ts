@@ -71,6 +71,8 @@ async function loadPaymentLists(customerId: string): Promise<PaymentLists> {
 
 const loadingLists: PaymentLists = { costCenters: [], balance: { state: 'loading' }, accounts: [] };
 
+export type PaymentForm = ReturnType<typeof usePaymentForm>;
+
 /** The create and edit pages' fields, their checks (shown once a field was touched) and the loading sequence. */
 export function usePaymentForm(customerId: string, initial: PaymentDraft) {
   const screen = useScreen();

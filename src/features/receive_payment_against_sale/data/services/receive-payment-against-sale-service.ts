@@ -1,17 +1,13 @@
 import * as z from 'zod/mini';
 import { apiBaseUrl } from '#/core/config/app-config';
-import { toServerDateTime } from '#/core/formatters/date-format';
 import { decodeWith } from '#/core/json/json-decoders';
 import { readJson } from '#/core/json/json-reader';
-import type { JsonValue } from '#/core/json/json-value';
 import { CustomHttpClient } from '#/core/network/custom-http-client';
-import { readSearchItems, requireOk } from '#/core/network/envelope';
+import { searchCustomerRecords, searchOfficerRecords, type RecordSearch } from '#/core/network/record-search';
 import { responseText } from '#/core/network/reply-text';
 import { toHttpResponse } from '#/core/network/streamed-response';
-import { pdfFileName } from '#/core/pdf/pdf-file-name';
+import { saveDownloadedPdf } from '#/core/pdf/downloaded-pdf';
 import { startsAsPdf } from '#/core/pdf/pdf-reply-check';
-import { deviceFiles, pathInDirectory } from '#/core/platform/files/device-files';
-import { readOfficerId } from '#/core/services/officer-id';
 import { ReceivePaymentAgainstSale } from '../models/receive-payment-against-sale';
 
 export const paymentsFailure = 'Failed to fetch money receipt';
@@ -37,36 +33,29 @@ function causeText(cause: unknown): string {
 export class ReceivePaymentAgainstSaleService {
   constructor(readonly baseUrl: string = `${apiBaseUrl}/ReceivePaymentAgainstSale`) {}
 
+  private get payments(): RecordSearch<ReceivePaymentAgainstSale> {
+    return {
+      url: `${this.baseUrl}/search`,
+      orderBy: 'code',
+      failureText: paymentsFailure,
+      read: (json) => ReceivePaymentAgainstSale.fromJson(json),
+    };
+  }
+
   /** The signed-in officer's payments; without a stored employee id nothing is sent. */
-  async getAllReceivePaymentAgainstSalesByEmployeeId(
+  getAllReceivePaymentAgainstSalesByEmployeeId(
     fromDate: Date,
     toDate: Date,
   ): Promise<ReceivePaymentAgainstSale[]> {
-    const officerId = await readOfficerId();
-    return this.search({
-      page: -1,
-      fromDate: toServerDateTime(fromDate),
-      toDate: toServerDateTime(toDate),
-      customerMarketingOfficerId: officerId,
-      orderBy: 'code',
-      isAscending: false,
-    });
+    return searchOfficerRecords(this.payments, fromDate, toDate);
   }
 
-  /** One customer's payments (the keys go in another order than the officer's search). */
   getReceivePaymentAgainstSalesByCustomerId(
     customerId: string,
     fromDate: Date,
     toDate: Date,
   ): Promise<ReceivePaymentAgainstSale[]> {
-    return this.search({
-      page: -1,
-      orderBy: 'code',
-      isAscending: false,
-      fromDate: toServerDateTime(fromDate),
-      toDate: toServerDateTime(toDate),
-      customerId,
-    });
+    return searchCustomerRecords(this.payments, customerId, fromDate, toDate);
   }
 
   /**
@@ -94,21 +83,9 @@ export class ReceivePaymentAgainstSaleService {
         return { errorMessage: `Server returned error: ${String(response.status)}` };
       }
       if (!startsAsPdf(response.body)) return { errorMessage: notAPdfDocument };
-      const files = deviceFiles();
-      const path = pathInDirectory(
-        await files.documentsDirectory(),
-        pdfFileName('receive_payment_document_', now()),
-      );
-      await files.writeFile(path, response.body);
-      return { downloadData: response.body, file: { path } };
+      return await saveDownloadedPdf(response.body, 'receive_payment_document_', now());
     } catch (cause) {
       return { errorMessage: `Connection failed: ${causeText(cause)}` };
     }
-  }
-
-  private async search(body: JsonValue): Promise<ReceivePaymentAgainstSale[]> {
-    const response = await new CustomHttpClient().post(`${this.baseUrl}/search`, body);
-    requireOk(response, paymentsFailure);
-    return readSearchItems(response).map((item) => ReceivePaymentAgainstSale.fromJson(item));
   }
 }

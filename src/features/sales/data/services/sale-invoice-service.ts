@@ -1,10 +1,8 @@
 import { apiBaseUrl } from '#/core/config/app-config';
 import { CustomHttpClient } from '#/core/network/custom-http-client';
-import { readSearchItems, requireOk } from '#/core/network/envelope';
+import { postSearch } from '#/core/network/record-search';
 import type { HttpResponse } from '#/core/network/http-types';
-import { deviceFiles, pathInDirectory } from '#/core/platform/files/device-files';
-import type { DownloadedPdf } from '#/core/pdf/downloaded-pdf';
-import { pdfFileName } from '#/core/pdf/pdf-file-name';
+import { pdfDownloadFailure, saveDownloadedPdf, type DownloadedPdf } from '#/core/pdf/downloaded-pdf';
 import { requirePdfReply } from '#/core/pdf/pdf-reply-check';
 import { SaleInvoice } from '../models/sale-invoice';
 
@@ -17,14 +15,15 @@ export class InvoicePdfRefused extends Error {
 export class SaleInvoiceService {
   constructor(readonly baseUrl: string = `${apiBaseUrl}/SaleInvoice`) {}
 
-  async getSaleInvoicesBySaleOrderNo(saleOrderNo: string): Promise<SaleInvoice[]> {
-    const response = await new CustomHttpClient().post(`${this.baseUrl}/search`, {
-      orderBy: 'invoiceNo',
-      isAscending: false,
-      saleOrderNo,
-    });
-    requireOk(response, 'Failed to fetch sale invoices');
-    return readSearchItems(response).map((item) => SaleInvoice.fromJson(item));
+  getSaleInvoicesBySaleOrderNo(saleOrderNo: string): Promise<SaleInvoice[]> {
+    return postSearch(
+      {
+        url: `${this.baseUrl}/search`,
+        failureText: 'Failed to fetch sale invoices',
+        read: (json) => SaleInvoice.fromJson(json),
+      },
+      { orderBy: 'invoiceNo', isAscending: false, saleOrderNo },
+    );
   }
 
   /**
@@ -41,7 +40,7 @@ export class SaleInvoiceService {
         `${apiBaseUrl}/ReportSaleInvoiceA5/${encodeURIComponent(id)}`,
       );
     } catch (cause) {
-      throw downloadFailure(cause);
+      throw pdfDownloadFailure(cause);
     }
     let bytes: Uint8Array;
     try {
@@ -50,20 +49,9 @@ export class SaleInvoiceService {
       throw new InvoicePdfRefused(cause instanceof Error ? cause.message : String(cause), { cause });
     }
     try {
-      const files = deviceFiles();
-      const path = pathInDirectory(
-        await files.documentsDirectory(),
-        pdfFileName('sale_invoice_document_', now()),
-      );
-      await files.writeFile(path, bytes);
-      return { downloadData: bytes, file: { path } };
+      return await saveDownloadedPdf(bytes, 'sale_invoice_document_', now());
     } catch (cause) {
-      throw downloadFailure(cause);
+      throw pdfDownloadFailure(cause);
     }
   }
-}
-
-function downloadFailure(cause: unknown): Error {
-  const text = cause instanceof Error ? cause.message : String(cause);
-  return new Error(`Failed to download or save PDF: ${text}`, { cause });
 }

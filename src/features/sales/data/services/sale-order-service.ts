@@ -1,13 +1,11 @@
 import * as z from 'zod/mini';
 import { apiBaseUrl } from '#/core/config/app-config';
-import { toServerDateTime } from '#/core/formatters/date-format';
 import { decodeWith } from '#/core/json/json-decoders';
 import { readJson } from '#/core/json/json-reader';
-import type { JsonValue } from '#/core/json/json-value';
 import { CustomHttpClient } from '#/core/network/custom-http-client';
-import { readSearchItems, requireOk } from '#/core/network/envelope';
+import { searchCustomerRecords, searchOfficerRecords, type RecordSearch } from '#/core/network/record-search';
+import { requireOk } from '#/core/network/envelope';
 import { responseText } from '#/core/network/reply-text';
-import { readOfficerId } from '#/core/services/officer-id';
 import { SaleOrder } from '../models/sale-order';
 
 export const saleOrdersFailure = 'Failed to fetch sale orders';
@@ -24,29 +22,22 @@ export interface SaleOrderWithVersion {
 export class SaleOrderService {
   constructor(readonly baseUrl: string = `${apiBaseUrl}/SaleOrder`) {}
 
-  /** The signed-in officer's orders of the date range. */
-  async getAllSaleOrdersByEmployeeId(fromDate: Date, toDate: Date): Promise<SaleOrder[]> {
-    const officerId = await readOfficerId();
-    return this.search({
-      page: -1,
-      fromDate: toServerDateTime(fromDate),
-      toDate: toServerDateTime(toDate),
-      customerMarketingOfficerId: officerId,
+  private get orders(): RecordSearch<SaleOrder> {
+    return {
+      url: `${this.baseUrl}/search`,
       orderBy: 'saleOrderNo',
-      isAscending: false,
-    });
+      failureText: saleOrdersFailure,
+      read: (json) => SaleOrder.fromJson(json),
+    };
   }
 
-  /** One customer's orders of the date range (the keys go in another order than the officer's search). */
+  /** The signed-in officer's orders of the date range. */
+  getAllSaleOrdersByEmployeeId(fromDate: Date, toDate: Date): Promise<SaleOrder[]> {
+    return searchOfficerRecords(this.orders, fromDate, toDate);
+  }
+
   getSaleOrdersByCustomerId(customerId: string, fromDate: Date, toDate: Date): Promise<SaleOrder[]> {
-    return this.search({
-      page: -1,
-      orderBy: 'saleOrderNo',
-      isAscending: false,
-      fromDate: toServerDateTime(fromDate),
-      toDate: toServerDateTime(toDate),
-      customerId,
-    });
+    return searchCustomerRecords(this.orders, customerId, fromDate, toDate);
   }
 
   async getSaleOrderById(id: string): Promise<SaleOrderWithVersion> {
@@ -54,11 +45,5 @@ export class SaleOrderService {
     requireOk(response, saleOrdersFailure);
     const reply = decodeWith(orderWithVersion, 'reply', readJson(responseText(response)));
     return { saleOrder: SaleOrder.fromJson(reply.data), versionNumber: reply.versionNumber };
-  }
-
-  private async search(body: JsonValue): Promise<SaleOrder[]> {
-    const response = await new CustomHttpClient().post(`${this.baseUrl}/search`, body);
-    requireOk(response, saleOrdersFailure);
-    return readSearchItems(response).map((item) => SaleOrder.fromJson(item));
   }
 }

@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { provideTokenSession } from '#/core/network/token-session';
-import { fakeJwt, header, stubFetch } from '#/core/network/test-support/fake-server';
-import { installDeviceFiles } from '#/core/platform/files/device-files';
-import { MemoryDeviceFiles } from '#/core/platform/files/memory-device-files';
-import { MemorySecureStorage } from '#/core/platform/secure-storage/secure-storage';
-import { installSecureStorage, secureStore, storeKeys } from '#/core/services/secure-store';
+import { header, stubFetch } from '#/core/network/test-support/fake-server';
+import type { MemoryDeviceFiles } from '#/core/platform/files/memory-device-files';
+import { installSignedInDevice } from '#/core/network/test-support/signed-in-device';
+import { secureStore, storeKeys } from '#/core/services/secure-store';
 import { InvoicePdfRefused, SaleInvoiceService } from './sale-invoice-service';
 import { SaleOrderService } from './sale-order-service';
 import { postSaleOrderUpdate, readSubmitAnswer } from './sale-order-submission';
 
-const token = fakeJwt({ exp: 4_000_000_000, eid: 'E7' });
 const order = {
   orderDate: '2024-03-05T00:00:00',
   customerId: 'c-1',
@@ -32,11 +29,8 @@ const order = {
 let files: MemoryDeviceFiles;
 
 beforeEach(async () => {
-  installSecureStorage(new MemorySecureStorage());
-  provideTokenSession({ readAccessToken: () => Promise.resolve(token), renew: () => Promise.resolve(token) });
+  files = installSignedInDevice();
   await secureStore.write(storeKeys.eid, 'E7');
-  files = new MemoryDeviceFiles();
-  installDeviceFiles(files);
 });
 
 describe('SaleOrderService', () => {

@@ -1,17 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import {
-  calendarOutline,
-  chevronDown,
-  chevronUp,
-  createOutline,
-  ellipsisVertical,
-  pricetagOutline,
-  receiptOutline,
-} from 'ionicons/icons';
-import { useState } from 'react';
-import { PopupMenu } from '#/shared/components/popup-menu';
-import { takaSign } from '#/core/formatters/number-format';
-import { StatusColor, statusLabel } from '#/core/formatters/status-format';
+import { calendarOutline, createOutline, pricetagOutline, receiptOutline } from 'ionicons/icons';
+import { RecordCard } from '#/shared/widgets/record-card/record-card';
 import { decimalDisplayForm, roundToInteger } from '#/core/json/number-forms';
 import { businessTypes } from '#/core/session/officer-session';
 import type { SaleOrder } from '#/features/sales/data/models/sale-order';
@@ -50,54 +38,30 @@ interface SaleOrderCardProps {
 }
 
 export function SaleOrderCard({ order, businessType, onMenu }: SaleOrderCardProps) {
-  const [expanded, setExpanded] = useState(false);
-  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | undefined>(undefined);
   const enabled = enabledMenuEntries(order.status);
-  const badgeColour = order.status === undefined ? StatusColor.of(0) : StatusColor.of(order.status);
   return (
-    <article className="sale-order-card app-card">
-      <h2 className="sale-order-customer text-title-small">{order.customer?.name ?? ''}</h2>
-      <div className="sale-order-tile">
-        <button
-          type="button"
-          className="sale-order-tile-main"
-          aria-expanded={expanded}
-          onClick={() => {
-            setExpanded(!expanded);
-          }}
-        >
-          <span className="sale-order-number text-title-medium">{order.saleOrderNo ?? ''}</span>
-          <span className="sale-order-facts text-body-small">
-            <span>
-              <IonIcon icon={calendarOutline} aria-hidden="true" /> {datePart(order.orderDate)}
-            </span>
-            <span>
-              <span className="sale-order-taka">{takaSign}</span> {decimalDisplayForm(order.netTotal)}
-            </span>
-            <span>
-              <IonIcon icon={pricetagOutline} aria-hidden="true" /> {quantitySummary(order, businessType)}
-            </span>
-          </span>
-        </button>
-        <span
-          className="status-badge"
-          style={{ background: badgeColour, color: StatusColor.textOn(badgeColour) }}
-        >
-          {statusLabel(order.statusName ?? '')}
-        </span>
-        <button
-          type="button"
-          className="sale-order-menu-button"
-          aria-label="Order menu"
-          onClick={(event) => {
-            setMenuAnchor(event.currentTarget);
-          }}
-        >
-          <IonIcon icon={ellipsisVertical} aria-hidden="true" />
-        </button>
-        <IonIcon className="sale-order-expand" icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
-      </div>
-      {expanded && (
+    <RecordCard
+      className="sale-order-card"
+      customerName={order.customer?.name ?? ''}
+      title={order.saleOrderNo ?? ''}
+      facts={[
+        { icon: calendarOutline, text: datePart(order.orderDate) },
+        { taka: decimalDisplayForm(order.netTotal) },
+        { icon: pricetagOutline, text: quantitySummary(order, businessType) },
+      ]}
+      status={{ code: order.status ?? 0, name: order.statusName ?? '' }}
+      menuLabel="Order menu"
+      menu={[
+        { entry: 'edit', label: 'Edit', icon: createOutline, enabled: enabled.has('edit') },
+        {
+          entry: 'invoice',
+          label: 'View Sale Invoice',
+          icon: receiptOutline,
+          enabled: enabled.has('invoice'),
+        },
+      ]}
+      onMenu={onMenu}
+      details={() => (
         <div className="sale-order-lines">
           <div className="sale-order-line-row sale-order-line-heading text-label-large">
             <span>Product</span>
@@ -114,30 +78,6 @@ export function SaleOrderCard({ order, businessType, onMenu }: SaleOrderCardProp
           ))}
         </div>
       )}
-      <PopupMenu
-        anchor={menuAnchor}
-        onClose={() => {
-          setMenuAnchor(undefined);
-        }}
-        entries={[
-          {
-            label: 'Edit',
-            icon: createOutline,
-            disabled: !enabled.has('edit'),
-            onSelect: () => {
-              onMenu('edit');
-            },
-          },
-          {
-            label: 'View Sale Invoice',
-            icon: receiptOutline,
-            disabled: !enabled.has('invoice'),
-            onSelect: () => {
-              onMenu('invoice');
-            },
-          },
-        ]}
-      />
-    </article>
+    />
   );
 }

@@ -1,41 +1,25 @@
-import { IonContent } from '@ionic/react';
-import { PullToRefresh } from '#/shared/components/pull-to-refresh';
 import { useState } from 'react';
 import { useLoader } from '#/core/loading/use-loader';
 import { apiBaseUrl, attachmentCostCenterId } from '#/core/config/app-config';
 import { reportFailureOn } from '#/core/errors/failure-report';
 import { useScreen } from '#/core/navigation/screen-context';
-import { AppBar } from '#/shared/components/app-bar';
-import { LoadingOverlay } from '#/shared/components/loading-overlay';
 import { AttachmentSection } from '#/shared/widgets/attachment/attachment-section';
 import { moneyReceiptCropper } from '#/shared/widgets/attachment/cropper-look';
 import { useAttachment } from '#/shared/widgets/attachment/use-attachment';
 import { useAttachmentSending } from '#/shared/widgets/attachment/use-attachment-sending';
-import {
-  AccountService,
-  controlAccountsFailure,
-  CostCenterService,
-  costCentersFailure,
-  FundTransferTransactionTypeService,
-  PaymentModeService,
-  paymentModesFailure,
-  transactionTypesFailure,
-} from '#/features/accounting';
-import { CustomerInfoCard, type Customer } from '#/features/customers';
+import type { Customer } from '#/features/customers';
 import { moneyReceiptCreateFields } from '#/features/money_receipt/data/models/money-receipt-request-bodies';
 import { MyMoneyReceiptsListScreen } from '#/features/money_receipt/presentation/money-receipt-screens';
-import {
-  draftErrors,
-  draftValues,
-  emptyDraft,
-} from '#/features/money_receipt/presentation/money-receipt-draft';
+import { draftValues, emptyDraft } from '#/features/money_receipt/presentation/money-receipt-draft';
 import { createPageTexts } from '#/features/money_receipt/presentation/money-receipt-form-texts';
 import { useMoneyReceiptDraft } from '#/features/money_receipt/presentation/use-money-receipt-draft';
 import {
-  MoneyReceiptForm,
+  listFetches,
   noLists,
+  type ListFetch,
   type MoneyReceiptLists,
-} from '#/features/money_receipt/presentation/widgets/money-receipt-form';
+} from '#/features/money_receipt/presentation/money-receipt-lists';
+import { MoneyReceiptFormPage } from '#/features/money_receipt/presentation/widgets/money-receipt-form-page';
 
 const officerReceipts = () => <MyMoneyReceiptsListScreen />;
 
@@ -44,7 +28,7 @@ class LoadStepFailure extends Error {
   override readonly name = 'LoadStepFailure';
 }
 
-async function loadStep<T>(fetch: () => Promise<T>, failureText: string): Promise<T> {
+async function loadStep<T>({ fetch, failureText }: ListFetch<T>): Promise<T> {
   try {
     return await fetch();
   } catch (cause) {
@@ -57,10 +41,9 @@ export function MoneyReceiptCreateWithPhotoPage({ customer }: { readonly custome
   const screen = useScreen();
   // A receipt made here is dated on the day the page was opened.
   const [paymentDate] = useState(() => new Date());
-  const { draft, actions } = useMoneyReceiptDraft(() => emptyDraft(attachmentCostCenterId), createPageTexts);
+  const form = useMoneyReceiptDraft(() => emptyDraft(attachmentCostCenterId), createPageTexts);
   const [lists, setLists] = useState<MoneyReceiptLists>(noLists);
   const [accountsLoading, setAccountsLoading] = useState(false);
-  const [showErrors, setShowErrors] = useState(false);
   const attachment = useAttachment(moneyReceiptCropper);
   const { sending, send } = useAttachmentSending(officerReceipts);
   // One list after the other, each shown as it arrives; a failed one ends the sequence and says which it was.
@@ -69,28 +52,11 @@ export function MoneyReceiptCreateWithPhotoPage({ customer }: { readonly custome
       const keep = (part: Partial<MoneyReceiptLists>) => {
         setLists((held) => ({ ...held, ...part }));
       };
-      keep({
-        paymentModes: await loadStep(
-          () => new PaymentModeService().getAllPaymentModes(),
-          paymentModesFailure,
-        ),
-      });
-      keep({
-        costCenters: await loadStep(() => new CostCenterService().getAllCostCenters(), costCentersFailure),
-      });
-      keep({
-        transactionTypes: await loadStep(
-          () => new FundTransferTransactionTypeService().getAllFundTransferTransactionTypes(),
-          transactionTypesFailure,
-        ),
-      });
+      keep({ paymentModes: await loadStep(listFetches.paymentModes) });
+      keep({ costCenters: await loadStep(listFetches.costCenters) });
+      keep({ transactionTypes: await loadStep(listFetches.transactionTypes) });
       setAccountsLoading(true);
-      keep({
-        accounts: await loadStep(
-          () => new AccountService().getControlAccountsByParentIdForAppUser(),
-          controlAccountsFailure,
-        ),
-      });
+      keep({ accounts: await loadStep(listFetches.accounts) });
       // A failed account fetch leaves the field disabled until a pull-down loads the accounts.
       setAccountsLoading(false);
     },
@@ -102,12 +68,9 @@ export function MoneyReceiptCreateWithPhotoPage({ customer }: { readonly custome
     },
   );
 
-  const errors = showErrors ? draftErrors(draft, createPageTexts) : {};
-
   function onSubmit(): void {
-    setShowErrors(true);
-    const found = draftErrors(draft, createPageTexts);
-    if (Object.keys(found).length > 0 || draft.account === undefined) return;
+    const { draft } = form;
+    if (!form.validate() || draft.account === undefined) return;
     const values = draftValues(draft, draft.account, { paymentDate, customerId: customer.id });
     void send({
       url: `${apiBaseUrl}/ReceivePayment/add-from-kvo-app`,
@@ -117,22 +80,16 @@ export function MoneyReceiptCreateWithPhotoPage({ customer }: { readonly custome
   }
 
   return (
-    <>
-      <AppBar title="Add Money Receipt" />
-      <IonContent>
-        <PullToRefresh onRefresh={() => sequence.reload()} />
-        <MoneyReceiptForm
-          texts={createPageTexts}
-          header={<CustomerInfoCard customer={customer} />}
-          lists={lists}
-          accountsLoading={accountsLoading}
-          draft={draft}
-          errors={errors}
-          actions={{ ...actions, onSubmit }}
-          attachment={<AttachmentSection controls={attachment} iconColour="deepPurple" />}
-        />
-      </IonContent>
-      <LoadingOverlay visible={sending} />
-    </>
+    <MoneyReceiptFormPage
+      title="Add Money Receipt"
+      customer={customer}
+      form={form}
+      lists={lists}
+      accountsLoading={accountsLoading}
+      onSubmit={onSubmit}
+      onRefresh={() => sequence.reload()}
+      sending={sending}
+      attachment={<AttachmentSection controls={attachment} iconColour="deepPurple" />}
+    />
   );
 }

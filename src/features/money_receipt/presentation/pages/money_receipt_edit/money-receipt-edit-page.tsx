@@ -1,38 +1,26 @@
-import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useLoader } from '#/core/loading/use-loader';
 import { reportFailureOn } from '#/core/errors/failure-report';
 import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
 import { formNumberText } from '#/core/json/number-forms';
 import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
-import { AppBar } from '#/shared/components/app-bar';
-import { LoadingOverlay } from '#/shared/components/loading-overlay';
-import {
-  AccountService,
-  controlAccountsFailure,
-  CostCenterService,
-  costCentersFailure,
-  FundTransferTransactionTypeService,
-  PaymentModeService,
-  paymentModesFailure,
-  transactionTypesFailure,
-} from '#/features/accounting';
-import { CustomerInfoCard, type Customer } from '#/features/customers';
+import type { Customer } from '#/features/customers';
 import { moneyReceiptUpdateBody } from '#/features/money_receipt/data/models/money-receipt-request-bodies';
 import type { ReceivePayment } from '#/features/money_receipt/data/models/receive-payment';
 import { postMoneyReceiptUpdate } from '#/features/money_receipt/data/services/money-receipt-update';
 import {
-  draftErrors,
   draftValues,
   type MoneyReceiptDraft,
 } from '#/features/money_receipt/presentation/money-receipt-draft';
 import { editPageTexts } from '#/features/money_receipt/presentation/money-receipt-form-texts';
 import { useMoneyReceiptDraft } from '#/features/money_receipt/presentation/use-money-receipt-draft';
 import {
-  MoneyReceiptForm,
+  listFetches,
   noLists,
+  type ListFetch,
   type MoneyReceiptLists,
-} from '#/features/money_receipt/presentation/widgets/money-receipt-form';
+} from '#/features/money_receipt/presentation/money-receipt-lists';
+import { MoneyReceiptFormPage } from '#/features/money_receipt/presentation/widgets/money-receipt-form-page';
 
 interface MoneyReceiptEditPageProps {
   readonly customer: Customer;
@@ -62,34 +50,36 @@ function storedDraft(receipt: ReceivePayment): MoneyReceiptDraft {
   };
 }
 
+/** One list, fetched as the page opens; its failure goes to `tell` with the list's words. */
+function useReferenceList<T>(
+  { fetch, failureText }: ListFetch<T>,
+  tell: (error: unknown, failureText: string) => void,
+) {
+  return useLoader(fetch, {
+    onFailure(error) {
+      tell(error, failureText);
+    },
+  });
+}
+
 /** Changes a stored receipt that is still open; pops with true once the server took the change. */
 export function MoneyReceiptEditPage({ customer, receivePayment }: MoneyReceiptEditPageProps) {
   const screen = useScreen();
   const mounted = useMountedRef();
-  const { draft, actions } = useMoneyReceiptDraft(() => storedDraft(receivePayment), editPageTexts);
-  const [showErrors, setShowErrors] = useState(false);
+  const form = useMoneyReceiptDraft(() => storedDraft(receivePayment), editPageTexts);
   const [submitting, setSubmitting] = useState(false);
   const submitRunning = useRef(false);
   // All four at once, each shown as it arrives; only the first failure is told.
   const failureTold = useRef(false);
-  const tellOnce = (failureText: string) => (error: unknown) => {
+  const tellOnce = (error: unknown, failureText: string) => {
     if (failureTold.current) return;
     failureTold.current = true;
     reportFailureOn(screen, error, failureText);
   };
-  const paymentModes = useLoader(() => new PaymentModeService().getAllPaymentModes(), {
-    onFailure: tellOnce(paymentModesFailure),
-  });
-  const costCenters = useLoader(() => new CostCenterService().getAllCostCenters(), {
-    onFailure: tellOnce(costCentersFailure),
-  });
-  const transactionTypes = useLoader(
-    () => new FundTransferTransactionTypeService().getAllFundTransferTransactionTypes(),
-    { onFailure: tellOnce(transactionTypesFailure) },
-  );
-  const accounts = useLoader(() => new AccountService().getControlAccountsByParentIdForAppUser(), {
-    onFailure: tellOnce(controlAccountsFailure),
-  });
+  const paymentModes = useReferenceList(listFetches.paymentModes, tellOnce);
+  const costCenters = useReferenceList(listFetches.costCenters, tellOnce);
+  const transactionTypes = useReferenceList(listFetches.transactionTypes, tellOnce);
+  const accounts = useReferenceList(listFetches.accounts, tellOnce);
   const lists: MoneyReceiptLists = {
     paymentModes: paymentModes.value ?? noLists.paymentModes,
     costCenters: costCenters.value ?? noLists.costCenters,
@@ -99,9 +89,8 @@ export function MoneyReceiptEditPage({ customer, receivePayment }: MoneyReceiptE
   // Disabled until the accounts have come; a failed fetch leaves it so.
   const accountsLoading = accounts.value === undefined;
 
-  const errors = showErrors ? draftErrors(draft, editPageTexts) : {};
-
   async function submitMoneyReceiptForm(): Promise<void> {
+    const { draft } = form;
     if (draft.account === undefined) return;
     const snackBar = new SnackBarHelper();
     submitRunning.current = true;
@@ -131,27 +120,19 @@ export function MoneyReceiptEditPage({ customer, receivePayment }: MoneyReceiptE
   }
 
   function onSubmit(): void {
-    if (submitRunning.current) return;
-    setShowErrors(true);
-    if (Object.keys(draftErrors(draft, editPageTexts)).length > 0) return;
+    if (submitRunning.current || !form.validate()) return;
     void submitMoneyReceiptForm();
   }
 
   return (
-    <>
-      <AppBar title="Edit Money Receipt" />
-      <IonContent>
-        <MoneyReceiptForm
-          texts={editPageTexts}
-          header={<CustomerInfoCard customer={customer} />}
-          lists={lists}
-          accountsLoading={accountsLoading}
-          draft={draft}
-          errors={errors}
-          actions={{ ...actions, onSubmit }}
-        />
-      </IonContent>
-      <LoadingOverlay visible={submitting} />
-    </>
+    <MoneyReceiptFormPage
+      title="Edit Money Receipt"
+      customer={customer}
+      form={form}
+      lists={lists}
+      accountsLoading={accountsLoading}
+      onSubmit={onSubmit}
+      sending={submitting}
+    />
   );
 }

@@ -1,9 +1,5 @@
-import { IonContent } from '@ionic/react';
-import { PullToRefresh } from '#/shared/components/pull-to-refresh';
 import { useState } from 'react';
 import { apiBaseUrl, attachmentCostCenterId } from '#/core/config/app-config';
-import { AppBar } from '#/shared/components/app-bar';
-import { LoadingOverlay } from '#/shared/components/loading-overlay';
 import { AttachmentSection } from '#/shared/widgets/attachment/attachment-section';
 import { useAttachment } from '#/shared/widgets/attachment/use-attachment';
 import { useAttachmentSending } from '#/shared/widgets/attachment/use-attachment-sending';
@@ -15,7 +11,7 @@ import {
   paymentDraftValues,
 } from '#/features/receive_payment_against_sale/presentation/payment-draft';
 import { usePaymentForm } from '#/features/receive_payment_against_sale/presentation/use-payment-form';
-import { PaymentForm } from '#/features/receive_payment_against_sale/presentation/widgets/payment-form';
+import { PaymentFormPage } from '#/features/receive_payment_against_sale/presentation/widgets/payment-form-page';
 import { paymentCreateCropper } from '#/features/receive_payment_against_sale/presentation/payment-cropper-looks';
 
 const officerPayments = () => <OfficerPaymentsScreen title="My Money Receipts" />;
@@ -44,24 +40,13 @@ export function ReceivePaymentAgainstSaleCreateWithPhotoPage({ customer }: { rea
   }
 
   return (
-    <>
-      <AppBar title="Add Money Receipt" />
-      <IonContent>
-        <PullToRefresh onRefresh={() => form.reload()} />
-        <PaymentForm
-          customer={customer}
-          costCenters={form.costCenters}
-          costCenterId={attachmentCostCenterId}
-          accounts={form.accounts}
-          accountsLoading={form.accountsLoading}
-          balance={form.balance}
-          draft={form.draft}
-          errors={form.errors}
-          actions={{ ...form.actions, onSubmit }}
-          attachment={<AttachmentSection controls={attachment} iconColour="theme" />}
-        />
-      </IonContent>
-      <LoadingOverlay visible={sending} />
-    </>
+    <PaymentFormPage
+      customer={customer}
+      costCenterId={attachmentCostCenterId}
+      form={form}
+      sending={sending}
+      onSubmit={onSubmit}
+      attachment={<AttachmentSection controls={attachment} iconColour="theme" />}
+    />
   );
 }

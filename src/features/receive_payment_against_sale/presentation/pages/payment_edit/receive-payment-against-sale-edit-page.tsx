@@ -1,12 +1,8 @@
-import { IonContent } from '@ionic/react';
-import { PullToRefresh } from '#/shared/components/pull-to-refresh';
 import { useRef, useState } from 'react';
 import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
 import { decimalDisplayForm } from '#/core/json/number-forms';
 import { navigatorKey } from '#/core/navigation/navigator';
 import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
-import { AppBar } from '#/shared/components/app-bar';
-import { LoadingOverlay } from '#/shared/components/loading-overlay';
 import type { Customer } from '#/features/customers';
 import { paymentUpdateBody } from '#/features/receive_payment_against_sale/data/models/payment-request-bodies';
 import type { ReceivePaymentAgainstSale } from '#/features/receive_payment_against_sale/data/models/receive-payment-against-sale';
@@ -17,7 +13,7 @@ import {
 } from '#/features/receive_payment_against_sale/presentation/payment-draft';
 import { OfficerPaymentsScreen } from '#/features/receive_payment_against_sale/presentation/payment-screens';
 import { usePaymentForm } from '#/features/receive_payment_against_sale/presentation/use-payment-form';
-import { PaymentForm } from '#/features/receive_payment_against_sale/presentation/widgets/payment-form';
+import { PaymentFormPage } from '#/features/receive_payment_against_sale/presentation/widgets/payment-form-page';
 
 interface ReceivePaymentAgainstSaleEditPageProps {
   readonly customer: Customer;
@@ -74,28 +70,14 @@ export function ReceivePaymentAgainstSaleEditPage({
   }
 
   return (
-    <>
-      <AppBar title="Add Money Receipt" />
-      <IonContent>
-        <PullToRefresh onRefresh={() => form.reload()} />
-        <PaymentForm
-          customer={customer}
-          costCenters={form.costCenters}
-          costCenterId={payment.costCenterId}
-          accounts={form.accounts}
-          accountsLoading={form.accountsLoading}
-          balance={form.balance}
-          draft={form.draft}
-          errors={form.errors}
-          actions={{
-            ...form.actions,
-            onSubmit: () => {
-              void submit();
-            },
-          }}
-        />
-      </IonContent>
-      <LoadingOverlay visible={sending} />
-    </>
+    <PaymentFormPage
+      customer={customer}
+      costCenterId={payment.costCenterId}
+      form={form}
+      sending={sending}
+      onSubmit={() => {
+        void submit();
+      }}
+    />
   );
 }

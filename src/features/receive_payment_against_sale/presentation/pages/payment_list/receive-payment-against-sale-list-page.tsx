@@ -1,33 +1,17 @@
-import { IonContent, IonSpinner } from '@ionic/react';
-import { PullToRefresh } from '#/shared/components/pull-to-refresh';
 import { useState } from 'react';
-import { reportFailureOn } from '#/core/errors/failure-report';
-import { localDaysAgo, startOfLocalDay } from '#/core/formatters/date-format';
 import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
-import { useLoader } from '#/core/loading/use-loader';
-import { lazyScreen } from '#/core/navigation/lazy-screen';
 import { navigatorKey } from '#/core/navigation/navigator';
-import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
-import { ServiceFailure } from '#/core/network/network-errors';
-import { AppBar } from '#/shared/components/app-bar';
-import { LoadingOverlay } from '#/shared/components/loading-overlay';
-import { DateRangeSearch } from '#/shared/widgets/date-range-field';
-import { NoDataFound } from '#/shared/widgets/no-data-found';
+import { useMountedRef } from '#/core/navigation/screen-context';
+import { openPdfViewer } from '#/shared/widgets/pdf-viewer/open-pdf-viewer';
+import type { ReceiptMenuEntry } from '#/shared/widgets/record-card/receipt-menu';
+import { lastSevenDaysRange, RecordListPage } from '#/shared/widgets/record-list/record-list-page';
 import type { ReceivePaymentAgainstSale } from '#/features/receive_payment_against_sale/data/models/receive-payment-against-sale';
 import { ReceivePaymentAgainstSaleService } from '#/features/receive_payment_against_sale/data/services/receive-payment-against-sale-service';
 import {
   PaymentUploadImageScreen,
   ReceivePaymentAgainstSaleEditScreen,
 } from '#/features/receive_payment_against_sale/presentation/payment-screens';
-import {
-  PaymentCard,
-  type PaymentMenuEntry,
-} from '#/features/receive_payment_against_sale/presentation/widgets/payment-card';
-import './receive-payment-against-sale-list-page.css';
-
-const PDFViewer = lazyScreen(() => import('#/shared/widgets/pdf-viewer/pdf-viewer').then((m) => m.PDFViewer));
-
-const noPayments: readonly ReceivePaymentAgainstSale[] = [];
+import { PaymentCard } from '#/features/receive_payment_against_sale/presentation/widgets/payment-card';
 
 export type SearchPayments = (fromDate: Date, toDate: Date) => Promise<readonly ReceivePaymentAgainstSale[]>;
 
@@ -38,19 +22,7 @@ export interface ReceivePaymentAgainstSaleListPageProps {
 
 /** Payments of a date range (today and the six days before at first), for whatever search the opener gives. */
 export function ReceivePaymentAgainstSaleListPage({ title, search }: ReceivePaymentAgainstSaleListPageProps) {
-  const screen = useScreen();
   const mounted = useMountedRef();
-  const [range, setRange] = useState(() => {
-    const end = startOfLocalDay(new Date());
-    return { start: localDaysAgo(end, 6), end };
-  });
-  // Only the newest search's reply is shown; a failed one ends the loading with one message.
-  const payments = useLoader(() => search(range.start, range.end), {
-    onFailure(error) {
-      reportFailureOn(screen, error, error instanceof ServiceFailure ? error.message : somethingWentWrong);
-    },
-  });
-  const shown = payments.value ?? noPayments;
   const [downloading, setDownloading] = useState(false);
 
   async function showPdf(payment: ReceivePaymentAgainstSale): Promise<void> {
@@ -62,8 +34,8 @@ export function ReceivePaymentAgainstSaleListPage({ title, search }: ReceivePaym
         );
       if (result.errorMessage !== undefined) {
         new SnackBarHelper().showErrorMessageGlobal(result.errorMessage);
-      } else if (result.file.path !== '' && mounted.current) {
-        void navigatorKey.push(<PDFViewer filePath={result.file.path} pdfData={result.downloadData} />);
+      } else if (mounted.current) {
+        openPdfViewer(result);
       }
     } catch (error) {
       new SnackBarHelper().showErrorMessageGlobal(
@@ -74,7 +46,7 @@ export function ReceivePaymentAgainstSaleListPage({ title, search }: ReceivePaym
     }
   }
 
-  function onMenu(payment: ReceivePaymentAgainstSale, entry: PaymentMenuEntry): void {
+  function onMenu(payment: ReceivePaymentAgainstSale, entry: ReceiptMenuEntry): void {
     if (entry === 'view') void showPdf(payment);
     if (entry === 'upload') {
       void navigatorKey.push(<PaymentUploadImageScreen receivePaymentAgainstSaleId={payment.id} />);
@@ -90,39 +62,22 @@ export function ReceivePaymentAgainstSaleListPage({ title, search }: ReceivePaym
   }
 
   return (
-    <>
-      <AppBar title={title} />
-      <IonContent>
-        <PullToRefresh onRefresh={() => payments.reload()} />
-        <div className="payment-list">
-          <DateRangeSearch
-            range={range}
-            onRangeChange={setRange}
-            onSearch={() => {
-              void payments.reload();
-            }}
-          />
-          {shown.length > 0 || payments.loading ? (
-            shown.map((payment) => (
-              <PaymentCard
-                key={payment.id}
-                payment={payment}
-                onMenu={(entry) => {
-                  onMenu(payment, entry);
-                }}
-              />
-            ))
-          ) : (
-            <NoDataFound />
-          )}
-        </div>
-        {payments.loading && (
-          <div className="payment-list-spinner" role="progressbar" aria-label="Loading">
-            <IonSpinner name="circular" color="primary" />
-          </div>
-        )}
-      </IonContent>
-      <LoadingOverlay visible={downloading} />
-    </>
+    <RecordListPage
+      title={title}
+      className="payment-list"
+      initialRange={lastSevenDaysRange}
+      search={search}
+      searchLook="spinner"
+      busy={{ look: 'overlay', on: downloading }}
+      recordKey={(payment) => payment.id}
+      renderCard={(payment) => (
+        <PaymentCard
+          payment={payment}
+          onMenu={(entry) => {
+            onMenu(payment, entry);
+          }}
+        />
+      )}
+    />
   );
 }

@@ -1,0 +1,77 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { chatboxEllipsesOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { AppBar } from '#/shared/components/app-bar';
+import { IonTextarea } from '#/shared/components/ionic/lazy-ionic-components';
+import { LoadingOverlay } from '#/shared/components/loading-overlay';
+import { PullToRefresh } from '#/shared/components/pull-to-refresh';
+import './receipt-form-page.css';
+
+interface ReceiptFormPageProps {
+  readonly title: string;
+  /** The pull-down, on a page whose lists can be loaded again. */
+  readonly onRefresh?: () => Promise<unknown>;
+  /** The modal overlay while the receipt is sent. */
+  readonly sending: boolean;
+  /** The customer the receipt is for. */
+  readonly header: ReactNode;
+  /** The receipt's own fields, between the customer and the remark. */
+  readonly children: ReactNode;
+  readonly remark: string;
+  readonly onRemark: (remark: string) => void;
+  /** The attachment section, on a page that sends one. */
+  readonly attachment?: ReactNode;
+  readonly onSubmit: () => void;
+}
+
+/** A receipt's create or edit page: the customer, the fields, "Remark (Optional)", the attachment and "Submit". */
+export function ReceiptFormPage({
+  title,
+  onRefresh,
+  sending,
+  header,
+  children,
+  remark,
+  onRemark,
+  attachment,
+  onSubmit,
+}: ReceiptFormPageProps) {
+  return (
+    <>
+      <AppBar title={title} />
+      <IonContent>
+        {onRefresh !== undefined && <PullToRefresh onRefresh={onRefresh} />}
+        <form
+          className="receipt-form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            onSubmit();
+          }}
+        >
+          {header}
+          {children}
+          <IonTextarea
+            className="app-input receipt-form-remark"
+            label="Remark (Optional)"
+            labelPlacement="floating"
+            fill="outline"
+            rows={2}
+            autoGrow
+            value={remark}
+            onIonInput={(event) => {
+              onRemark(event.detail.value ?? '');
+            }}
+          >
+            <IonIcon slot="start" icon={chatboxEllipsesOutline} aria-hidden="true" />
+          </IonTextarea>
+          {attachment}
+          <button type="submit" className="raised-button">
+            Submit
+          </button>
+        </form>
+      </IonContent>
+      <LoadingOverlay visible={sending} />
+    </>
+  );
+}
