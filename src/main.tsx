@@ -12,6 +12,7 @@ import '@fontsource/noto-sans-bengali/bengali-700.css';
 import './core/theme/app-theme.css';
 import { createRoot } from 'react-dom/client';
 import { AppErrorBoundary } from './core/errors/app-error-boundary';
+import { afterStartUp } from './core/loading/after-start-up';
 import { reloadWhenCodeGoesMissing } from './core/navigation/screen-code';
 import { provideTokenSession } from './core/network/token-session';
 import { isNativePlatform } from './core/platform/native-platform';
@@ -38,9 +39,12 @@ if (root !== null) {
   );
 }
 
-// The installable web app's worker: never in the native shells, which carry their code with them.
+// The installable web app's worker: never in the native shells, which carry their code with them. It comes once
+// the first screen is up: its install fetches the whole app shell.
 if (import.meta.env.PROD && !isNativePlatform() && 'serviceWorker' in navigator) {
-  void import('./core/platform/installable/service-worker-registration').then((module) => {
-    module.registerServiceWorker();
+  afterStartUp(() => {
+    void import('./core/platform/installable/service-worker-registration').then((module) => {
+      module.registerServiceWorker();
+    });
   });
 }
