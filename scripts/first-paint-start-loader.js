@@ -29,16 +29,17 @@
     runWhenStyled();
   };
 
-  const paintsReported = PerformanceObserver.supportedEntryTypes.includes('paint');
   if (document.visibilityState !== 'visible') {
     // A page in the background paints nothing to wait for.
     start();
-  } else if (paintsReported) {
+  } else if (PerformanceObserver.supportedEntryTypes?.includes('paint')) {
     new PerformanceObserver((entries, observer) => {
       if (entries.getEntriesByName('first-contentful-paint').length === 0) return;
       observer.disconnect();
       start();
     }).observe({ type: 'paint', buffered: true });
+    // A browser that never reports the splash as painted still starts the application.
+    setTimeout(start, 1000);
   } else {
     // Two frames on, the first one has been painted.
     requestAnimationFrame(() => requestAnimationFrame(start));
