@@ -10,6 +10,7 @@ import '@fontsource/roboto/700.css';
 import '@fontsource/noto-sans-bengali/bengali-400.css';
 import '@fontsource/noto-sans-bengali/bengali-700.css';
 import './core/theme/app-theme.css';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppErrorBoundary } from './core/errors/app-error-boundary';
 import { afterStartUp } from './core/loading/after-start-up';
@@ -32,11 +33,16 @@ reloadWhenCodeGoesMissing();
 
 const root = document.getElementById('root');
 if (root !== null) {
-  createRoot(root).render(
-    <AppErrorBoundary>
-      <MyApp />
-    </AppErrorBoundary>,
-  );
+  const appRoot = createRoot(root);
+  // Drawn as a transition, the first render yields to the browser between components instead of holding the
+  // main thread in one long task while the static splash is on screen.
+  startTransition(() => {
+    appRoot.render(
+      <AppErrorBoundary>
+        <MyApp />
+      </AppErrorBoundary>,
+    );
+  });
 }
 
 // The installable web app's worker: never in the native shells, which carry their code with them. It comes once
