@@ -75,7 +75,7 @@ function printDetails(lhr: Result): void {
     { readonly snippet?: string } | undefined;
   const observed = tableRows(lhr, 'metrics')[0] as Record<string, number | undefined> | undefined;
   console.log(
-    `  unthrottled: FCP ${observed?.['observedFirstContentfulPaint'] ?? '?'} ms, LCP ${observed?.['observedLargestContentfulPaint'] ?? '?'} ms; LCP element: ${lcpNode?.snippet ?? 'none'}`,
+    `  unthrottled: FCP ${observed?.['observedFirstContentfulPaint'] ?? '?'} ms, LCP ${observed?.['observedLargestContentfulPaint'] ?? '?'} ms; LCP element: ${lcpNode?.snippet ?? 'not found by Lighthouse'}`,
   );
   const metricScores = [
     'first-contentful-paint',
