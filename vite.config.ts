@@ -5,13 +5,22 @@ import { ionicMaterialModeOnly } from './scripts/ionic-md-only-plugin';
 import { appShellWorker } from './scripts/app-shell-worker';
 import { contentSecurityPolicyMeta } from './scripts/content-security-policy';
 import { precompress } from './scripts/precompress-plugin';
+import { startAfterFirstPaint } from './scripts/first-paint-start-plugin';
 
 /** The application's one import alias: `#/core/...` is `src/core/...`. */
 export const appAlias = { '#/': fileURLToPath(new URL('./src/', import.meta.url)) };
 
 export default defineConfig({
   base: './',
-  plugins: [react(), ionicMaterialModeOnly(), appShellWorker(), contentSecurityPolicyMeta(), precompress()],
+  // The policy comes after the start-up script is written into the page: it allows that script by its hash.
+  plugins: [
+    react(),
+    ionicMaterialModeOnly(),
+    appShellWorker(),
+    startAfterFirstPaint(),
+    contentSecurityPolicyMeta(),
+    precompress(),
+  ],
   resolve: { alias: appAlias },
   build: {
     target: 'es2022',

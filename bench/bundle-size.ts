@@ -15,8 +15,11 @@ if (process.argv[2] !== '--no-build')
 const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
 const gzipKb = (file: string) => gzipSync(fs.readFileSync(path.join(dist, file))).length / 1024;
 
-// What the page loads before the first screen: the entry module and the chunks it preloads.
-const startup = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((match) => match[1] ?? '');
+// What the page loads before the first screen: the entry module and the chunks it preloads (the entry is
+// both preloaded and started, so each file counts once).
+const startup = [
+  ...new Set([...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((match) => match[1] ?? '')),
+];
 const allScripts = fs
   .readdirSync(path.join(dist, 'assets'))
   .filter((name) => name.endsWith('.js'))

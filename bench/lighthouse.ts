@@ -1,7 +1,9 @@
 // Lighthouse (mobile, its default simulated throttling) against the built application on the reference server:
 // the performance score, first contentful paint, LCP and TBT of the sign-in page and of the dashboard, the median
 // of three runs each, then the installable-app checks. Budget: performance 95 or better on both screens.
-// Run: npx tsx bench/lighthouse.ts [--no-build] [--runs=N]
+// --details adds, for each run, the element Lighthouse took for the LCP and the main thread's long tasks.
+// --sign-in-only skips the installable-app checks and the dashboard.
+// Run: npx tsx bench/lighthouse.ts [--no-build] [--runs=N] [--details] [--sign-in-only]
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -15,6 +17,8 @@ process.stdout.on('error', () => process.exit(0));
 
 const args = process.argv.slice(2);
 const runs = Number(/^--runs=(\d+)$/.exec(args.find((arg) => arg.startsWith('--runs=')) ?? '')?.[1] ?? 3);
+const details = args.includes('--details');
+const signInOnly = args.includes('--sign-in-only');
 if (!args.includes('--no-build'))
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 
@@ -56,9 +60,45 @@ const median = (values: readonly number[]): number => {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 
+/** The rows of an audit's table (or of the first table inside it), as Lighthouse's JSON gives them. */
+function tableRows(lhr: Result, auditId: string): readonly Record<string, unknown>[] {
+  interface Table {
+    readonly items?: readonly (Record<string, unknown> & Table)[];
+  }
+  const table = lhr.audits[auditId]?.details as Table | undefined;
+  const first = table?.items?.[0];
+  return (first?.items !== undefined ? first.items : table?.items) ?? [];
+}
+
+function printDetails(lhr: Result): void {
+  const lcpNode = tableRows(lhr, 'largest-contentful-paint-element')[0]?.['node'] as
+    { readonly snippet?: string } | undefined;
+  const observed = tableRows(lhr, 'metrics')[0] as Record<string, number | undefined> | undefined;
+  console.log(
+    `  unthrottled: FCP ${observed?.['observedFirstContentfulPaint'] ?? '?'} ms, LCP ${observed?.['observedLargestContentfulPaint'] ?? '?'} ms; LCP element: ${lcpNode?.snippet ?? 'not found by Lighthouse'}`,
+  );
+  const metricScores = [
+    'first-contentful-paint',
+    'speed-index',
+    'largest-contentful-paint',
+    'total-blocking-time',
+  ]
+    .map((id) => `${id} ${lhr.audits[id]?.displayValue ?? '?'} (${lhr.audits[id]?.score ?? '?'})`)
+    .join(', ');
+  console.log(`  ${metricScores}`);
+  for (const task of tableRows(lhr, 'long-tasks')) {
+    const { url, startTime, duration } = task as { url: string; startTime: number; duration: number };
+    console.log(`  long task at ${startTime.toFixed(0)} ms, ${duration.toFixed(0)} ms: ${url}`);
+  }
+}
+
 async function performanceOf(name: string, url: string, keepStorage: boolean): Promise<void> {
   const measures: Measure[] = [];
-  for (let run = 0; run < runs; run++) measures.push(measure(await audit(url, ['performance'], keepStorage)));
+  for (let run = 0; run < runs; run++) {
+    const lhr = await audit(url, ['performance'], keepStorage);
+    if (details) printDetails(lhr);
+    measures.push(measure(lhr));
+  }
   const score = median(measures.map((m) => m.score));
   const fcp = median(measures.map((m) => m.fcpMs));
   const lcp = median(measures.map((m) => m.lcpMs));
@@ -101,9 +141,11 @@ const context = await chromium.launchPersistentContext(profile, {
 try {
   const signInPage = `${server.url}/`;
   await performanceOf('sign-in page', signInPage, false);
-  await installability(signInPage);
-  await signIn(context, server.url);
-  await performanceOf('dashboard', signInPage, true);
+  if (!signInOnly) {
+    await installability(signInPage);
+    await signIn(context, server.url);
+    await performanceOf('dashboard', signInPage, true);
+  }
 } finally {
   await context.close();
   await server.close();

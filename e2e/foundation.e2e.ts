@@ -32,6 +32,44 @@ test('first start shows the logo, then the login page', async ({ app }) => {
   expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - 195)).toBeLessThanOrEqual(1);
 });
 
+test("the splash is painted before the app's code is asked for; later screens' code waits for the login page", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('.login-page') === null) return;
+      Object.assign(window, { loginPageShownAt: performance.now() });
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByPlaceholder('Username')).toBeVisible({ timeout: 10_000 });
+  const requestsOf = (pattern: RegExp) =>
+    page.evaluate(
+      (source) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => new RegExp(source).test(new URL(entry.name).pathname))
+          .map((entry) => entry.startTime),
+      pattern.source,
+    );
+  const firstPaint = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+  );
+  const appCode = await requestsOf(/\.(?:js|css)$/);
+  expect(appCode.length).toBeGreaterThan(0);
+  for (const requestedAt of appCode) expect(requestedAt).toBeGreaterThan(firstPaint);
+
+  // The dashboard's code still comes, once the login page is up.
+  await expect.poll(() => requestsOf(/app-destinations-[^/]*\.js$/)).toHaveLength(1);
+  const shownAt = await page.evaluate(
+    () => (window as unknown as { loginPageShownAt: number }).loginPageShownAt,
+  );
+  for (const requestedAt of await requestsOf(/(?:app-destinations|ion-toast)-[^/]*\.js$/)) {
+    expect(requestedAt).toBeGreaterThan(shownAt);
+  }
+});
+
 for (const [username, cards] of [
   [officers.one, ['Customers', 'Orders', 'Money Receipts', 'Reports']],
   [officers.limited, ['Customers', 'Orders', 'Money Receipts', 'Reports']],

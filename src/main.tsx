@@ -10,8 +10,10 @@ import '@fontsource/roboto/700.css';
 import '@fontsource/noto-sans-bengali/bengali-400.css';
 import '@fontsource/noto-sans-bengali/bengali-700.css';
 import './core/theme/app-theme.css';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppErrorBoundary } from './core/errors/app-error-boundary';
+import { afterStartUp } from './core/loading/after-start-up';
 import { reloadWhenCodeGoesMissing } from './core/navigation/screen-code';
 import { provideTokenSession } from './core/network/token-session';
 import { isNativePlatform } from './core/platform/native-platform';
@@ -31,16 +33,24 @@ reloadWhenCodeGoesMissing();
 
 const root = document.getElementById('root');
 if (root !== null) {
-  createRoot(root).render(
-    <AppErrorBoundary>
-      <MyApp />
-    </AppErrorBoundary>,
-  );
+  const appRoot = createRoot(root);
+  // Drawn as a transition, the first render yields to the browser between components instead of holding the
+  // main thread in one long task while the static splash is on screen.
+  startTransition(() => {
+    appRoot.render(
+      <AppErrorBoundary>
+        <MyApp />
+      </AppErrorBoundary>,
+    );
+  });
 }
 
-// The installable web app's worker: never in the native shells, which carry their code with them.
+// The installable web app's worker: never in the native shells, which carry their code with them. It comes once
+// the first screen is up: its install fetches the whole app shell.
 if (import.meta.env.PROD && !isNativePlatform() && 'serviceWorker' in navigator) {
-  void import('./core/platform/installable/service-worker-registration').then((module) => {
-    module.registerServiceWorker();
+  afterStartUp(() => {
+    void import('./core/platform/installable/service-worker-registration').then((module) => {
+      module.registerServiceWorker();
+    });
   });
 }

@@ -2,11 +2,12 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect } from 'react';
 import { MessengerHost } from './core/helpers/messenger-host';
 import { navigationTargets, navigatorKey } from './core/navigation/navigator';
+import { afterStartUp } from './core/loading/after-start-up';
 import { lazyScreen } from './core/navigation/lazy-screen';
 import { NavigatorHost } from './core/navigation/navigator-host';
 import { SessionProvider } from './core/session/session-context';
 import { followSystemBrightness } from './core/theme/app-theme';
-import { LoginPage } from './features/authentication';
+import { LoginPage, warmLoginPage } from './features/authentication';
 import { SplashScreen } from './shared/widgets/splash-screen';
 
 // The navigator's one back path closes Ionic's overlays too; Ionic must not act on the Android key by itself.
@@ -16,7 +17,8 @@ export const appTitle = 'Orvella Poultry Feed Mill';
 
 const loginScreen = () => <LoginPage />;
 // The dashboard and the wiring of the screens it opens stay out of the start-up chunk (the sign-in page needs
-// neither); their code is fetched while the splash waits.
+// neither); their code is fetched once the first screen is up. The sign-in page's logo comes while the splash
+// waits, so that page opens complete.
 const loadHome = () => import('./app-destinations').then((m) => m.HomePage);
 const HomePage = lazyScreen(loadHome);
 const homeScreen = () => <HomePage />;
@@ -29,7 +31,8 @@ export function MyApp() {
   useEffect(() => {
     document.title = appTitle;
     document.documentElement.lang = 'en-US';
-    void loadHome();
+    warmLoginPage();
+    afterStartUp(() => void loadHome());
     if (navigatorKey.stack.length === 0) {
       navigatorKey.setRoot(<SplashScreen signedInScreen={homeScreen} signInScreen={loginScreen} />);
     }

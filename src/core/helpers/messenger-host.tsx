@@ -1,5 +1,6 @@
 import { toastController } from '@ionic/core/components';
 import { useEffect, useSyncExternalStore } from 'react';
+import { afterStartUp } from '#/core/loading/after-start-up';
 import { scaffoldMessengerKey, type MessageKind, type SnackMessage } from './scaffold-messenger';
 
 const colourByKind: Record<MessageKind, string> = {
@@ -54,9 +55,12 @@ async function presentToast(message: SnackMessage): Promise<HTMLIonToastElement>
  */
 export function MessengerHost() {
   const message = useSyncExternalStore(subscribe, () => scaffoldMessengerKey.current);
-  // Loaded at once, so that a message still shows when the network is gone by the time it comes.
+  // Loaded once the first screen is up (a message before then loads it itself), so that a message still shows
+  // when the network is gone by the time it comes.
   useEffect(() => {
-    defineToast().catch(() => undefined);
+    afterStartUp(() => {
+      defineToast().catch(() => undefined);
+    });
   }, []);
   useEffect(() => {
     if (message === undefined) return;

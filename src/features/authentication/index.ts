@@ -1,3 +1,3 @@
-export { LoginPage } from './presentation/pages/login/login-page';
+export { LoginPage, warmLoginPage } from './presentation/pages/login/login-page';
 export { signOut } from './data/services/sign-out-service';
 export { storedTokenSession } from './data/services/stored-tokens';

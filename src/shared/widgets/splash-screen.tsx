@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { startUpSettled } from '#/core/loading/after-start-up';
 import { useLoader } from '#/core/loading/use-loader';
 import { navigatorKey } from '#/core/navigation/navigator';
 import { useScreen } from '#/core/navigation/screen-context';
@@ -34,10 +35,12 @@ export function SplashScreen({ signedInScreen, signInScreen }: SplashScreenProps
       // Navigate after this frame, never while the screen is being built.
       requestAnimationFrame(() => {
         if (screen.isDisplayed()) navigatorKey.pushReplacement(signedIn ? signedInScreen() : signInScreen());
+        startUpSettled();
       });
     },
     onFailure(error) {
       setFailure(error instanceof Error ? error.message : String(error));
+      startUpSettled();
     },
   });
 

@@ -11,6 +11,18 @@ import { LoadingOverlay } from '#/shared/components/loading-overlay';
 import { signIn } from '#/features/authentication/data/services/sign-in-service';
 import './login-page.css';
 
+const loginLogoUrl = './assets/logos/kesta_pharmaceuticals_logo.png';
+
+/** Kept while the app runs, so the page finds its logo loaded instead of fetching it as it opens. */
+let warmedLogo: HTMLImageElement | undefined;
+
+/** Fetches the page's logo ahead of the page (while the splash waits), so it opens complete. */
+export function warmLoginPage(): void {
+  if (warmedLogo !== undefined) return;
+  warmedLogo = new Image();
+  warmedLogo.src = loginLogoUrl;
+}
+
 export function LoginPage() {
   const screen = useScreen();
   const mounted = useMountedRef();
@@ -43,11 +55,7 @@ export function LoginPage() {
     <>
       <IonContent className="login-page">
         <div className="login-page-body">
-          <img
-            className="login-logo"
-            src="./assets/logos/kesta_pharmaceuticals_logo.png"
-            alt="Orvella Poultry Feed Mill"
-          />
+          <img className="login-logo" src={loginLogoUrl} alt="Orvella Poultry Feed Mill" />
           <p className="login-greeting text-body-large">Welcome back you&apos;ve been missed!</p>
           <MyTextField value={username} onChange={setUsername} hintText="Username" obscureText={false} />
           <MyTextField value={password} onChange={setPassword} hintText="Password" obscureText />
