@@ -25,7 +25,7 @@ async function tapCard(page: Page, label: string, title: string): Promise<void> 
 
 async function openCustomerDetails(page: Page, code: string): Promise<void> {
   await tapCard(page, 'Customers', 'Customer List');
-  await top(page).locator('ion-searchbar input').fill(code);
+  await top(page).locator('.customer-search input').fill(code);
   await top(page).getByTestId('customer-card').first().click();
   await expect(top(page).locator('ion-title')).toHaveText('Customer Details');
 }
@@ -93,7 +93,7 @@ const screens: readonly ScreenVisit[] = [
     officer: officers.two,
     reach: async (page) => {
       await tapCard(page, 'Customers', 'Customer List');
-      await top(page).locator('ion-searchbar input').fill('no such customer');
+      await top(page).locator('.customer-search input').fill('no such customer');
       await expect(top(page).getByText('No data found')).toBeVisible();
     },
   },

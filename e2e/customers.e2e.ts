@@ -5,7 +5,7 @@ const cards = (page: Page) => page.getByTestId('customer-card');
 // Lower screens stay mounted under the top one: every lookup of a control is scoped to the top screen.
 const top = (page: Page) => page.locator('.navigator-screen').last();
 const back = (page: Page) => top(page).getByRole('button', { name: 'Back' }).click();
-const search = (page: Page) => page.locator('ion-searchbar.customer-search input');
+const search = (page: Page) => page.locator('.customer-search input');
 
 /** Signs in and lets the sign-in message fade, so that it covers none of the screens photographed. */
 async function signIn(page: Page, officer: string): Promise<void> {
@@ -90,7 +90,7 @@ test('the list: cards with avatar and short code, search by name and by code in 
   await expect(page.getByText('No data found')).toBeVisible();
   await expect(page.getByText('Data is empty or Try adjusting your filter.')).toBeVisible();
 
-  await page.locator('ion-searchbar.customer-search .searchbar-clear-button').click();
+  await page.locator('.customer-search .search-field-clear').click();
   await expect(search(page)).toHaveValue('');
   await expect(cards(page)).toHaveCount(32);
 });

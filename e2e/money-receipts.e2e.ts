@@ -11,7 +11,7 @@ async function openCustomer(page: Page, code: string): Promise<void> {
   await openSignedIn(page, officers.two);
   await page.getByRole('button', { name: 'Customers' }).click();
   await expect(page.getByTestId('customer-card').first()).toBeVisible();
-  await page.locator('ion-searchbar.customer-search input').fill(code);
+  await page.locator('.customer-search input').fill(code);
   await page
     .getByTestId('customer-card')
     .filter({ hasText: `(${code})` })
@@ -180,7 +180,7 @@ test.describe('money receipts of business type 2', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Customers' }).click();
     await expect(page.getByTestId('customer-card').first()).toBeVisible();
-    await page.locator('ion-searchbar.customer-search input').fill('C2-00002');
+    await page.locator('.customer-search input').fill('C2-00002');
     await page.getByTestId('customer-card').filter({ hasText: '(C2-00002)' }).click();
     await page.getByRole('button', { name: 'Receipt History' }).click();
     await expect(receiptCards(page).filter({ hasText: '৳ 2345.5' })).toHaveCount(1);

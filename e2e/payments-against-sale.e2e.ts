@@ -19,7 +19,7 @@ async function openCustomer(page: Page, code: string, name: string): Promise<voi
   await signIn(page);
   await page.getByRole('button', { name: 'Customers' }).click();
   await expect(page.getByTestId('customer-card').first()).toBeVisible();
-  await page.locator('ion-searchbar.customer-search input').fill(code);
+  await page.locator('.customer-search input').fill(code);
   await page.getByTestId('customer-card').filter({ hasText: name }).click();
   await expect(page.getByText('Customer Details')).toBeVisible();
 }

@@ -8,7 +8,7 @@ async function openCustomer(page: Page, officer: string, code: string): Promise<
   await openSignedIn(page, officer);
   await page.getByRole('button', { name: 'Customers' }).click();
   await expect(page.getByTestId('customer-card').first()).toBeVisible();
-  await page.locator('ion-searchbar.customer-search input').fill(code);
+  await page.locator('.customer-search input').fill(code);
   await page
     .getByTestId('customer-card')
     .filter({ hasText: `(${code})` })
@@ -35,7 +35,7 @@ async function chooseStore(page: Page, name: string): Promise<void> {
 async function addProduct(page: Page, name: string, quantity: string): Promise<void> {
   await page.getByRole('button', { name: 'Add Product' }).click();
   await expect(page.getByText('Product List')).toBeVisible();
-  await page.locator('ion-searchbar.product-search input').fill(name);
+  await page.locator('.product-search input').fill(name);
   await page.locator('.product-tile-button', { hasText: name }).first().click();
   await page.locator('.product-quantity-input input').fill(quantity);
   await page.getByRole('button', { name: 'Add Item' }).click();

@@ -433,7 +433,7 @@ test.describe('the installed app', () => {
       await signInAs(page, officers.one);
       await controlled(page).toBe(true);
       await page.getByRole('button', { name: 'Customers' }).click();
-      const search = page.locator('ion-searchbar.customer-search input');
+      const search = page.locator('.customer-search input');
       await search.fill('Rahman');
 
       // A new version is deployed, and the browser looks for it.

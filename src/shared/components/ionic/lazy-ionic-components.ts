@@ -6,7 +6,6 @@ import type {
   IonInput as IonInputProxy,
   IonRefresher as IonRefresherProxy,
   IonRefresherContent as IonRefresherContentProxy,
-  IonSearchbar as IonSearchbarProxy,
   IonSelect as IonSelectProxy,
   IonSelectOption as IonSelectOptionProxy,
   IonTextarea as IonTextareaProxy,
@@ -25,10 +24,6 @@ import {
   IonRefresherContent as IonRefresherContentElement,
   defineCustomElement as defineIonRefresherContent,
 } from '@ionic/core/components/ion-refresher-content.js';
-import {
-  IonSearchbar as IonSearchbarElement,
-  defineCustomElement as defineIonSearchbar,
-} from '@ionic/core/components/ion-searchbar.js';
 import {
   IonSelect as IonSelectElement,
   defineCustomElement as defineIonSelect,
@@ -76,21 +71,6 @@ export const IonRefresherContent = /*@__PURE__*/ createComponent({
   events: {},
   defineCustomElement: defineIonRefresherContent,
 }) as typeof IonRefresherContentProxy;
-
-export const IonSearchbar = /*@__PURE__*/ createComponent({
-  tagName: 'ion-searchbar',
-  elementClass: IonSearchbarElement,
-  react: React,
-  events: {
-    onIonInput: 'ionInput',
-    onIonChange: 'ionChange',
-    onIonCancel: 'ionCancel',
-    onIonClear: 'ionClear',
-    onIonBlur: 'ionBlur',
-    onIonFocus: 'ionFocus',
-  },
-  defineCustomElement: defineIonSearchbar,
-}) as typeof IonSearchbarProxy;
 
 export const IonSelect = /*@__PURE__*/ createComponent({
   tagName: 'ion-select',

@@ -1,14 +1,14 @@
 import { IonContent } from '@ionic/react';
-import { IonSearchbar } from '#/shared/components/ionic/lazy-ionic-components';
 import { PullToRefresh } from '#/shared/components/pull-to-refresh';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { afterNextPaint } from '#/core/helpers/after-next-paint';
 import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
 import { navigatorKey } from '#/core/navigation/navigator';
 import { useLoader } from '#/core/loading/use-loader';
 import { useScreen } from '#/core/navigation/screen-context';
 import { AppBar } from '#/shared/components/app-bar';
+import { SearchField } from '#/shared/components/search-field';
 import { LoadingOverlay } from '#/shared/components/loading-overlay';
 import { NoDataFound } from '#/shared/widgets/no-data-found';
 import type { Customer } from '#/features/customers/data/models/customer';
@@ -42,30 +42,6 @@ function useContentScroller(): [React.RefObject<HTMLIonContentElement | null>, H
   }, []);
   return [content, scroller];
 }
-
-/**
- * The search field holds its own text (nothing is drawn again on this side for a letter typed), so each letter
- * shows at once, whatever the length of the list.
- */
-const CustomerSearchField = memo(function CustomerSearchField({
-  onChanged,
-}: {
-  readonly onChanged: (text: string) => void;
-}) {
-  return (
-    <IonSearchbar
-      className="customer-search"
-      placeholder="Search by Customer Name or Code"
-      showClearButton="always"
-      onIonInput={(event) => {
-        onChanged(event.detail.value ?? '');
-      }}
-      onIonClear={() => {
-        onChanged('');
-      }}
-    />
-  );
-});
 
 export function CustomerListPage({
   detailsDestinations,
@@ -143,7 +119,16 @@ export function CustomerListPage({
 
   return (
     <>
-      <AppBar title="Customer List" bottom={<CustomerSearchField onChanged={_onSearchChanged} />} />
+      <AppBar
+        title="Customer List"
+        bottom={
+          <SearchField
+            className="customer-search"
+            placeholder="Search by Customer Name or Code"
+            onChanged={_onSearchChanged}
+          />
+        }
+      />
       <IonContent ref={content}>
         <PullToRefresh onRefresh={() => customers.reload()} />
         {shown.length === 0 ? (

@@ -1,5 +1,6 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { IonInput, IonSearchbar } from '#/shared/components/ionic/lazy-ionic-components';
+import { IonInput } from '#/shared/components/ionic/lazy-ionic-components';
+import { SearchField } from '#/shared/components/search-field';
 import { chevronDown, chevronUp, send } from 'ionicons/icons';
 import { Fragment, useMemo, useState } from 'react';
 import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
@@ -86,15 +87,10 @@ export function ProductListPage({ products, discounts, selectedLines }: ProductL
       <AppBar
         title="Product List"
         bottom={
-          <IonSearchbar
+          <SearchField
             className="product-search"
             placeholder="Search by Product Name"
-            aria-label="Search by Product Name"
-            showClearButton="always"
-            value={searchText}
-            onIonInput={(event) => {
-              setSearchText(event.detail.value ?? '');
-            }}
+            onChanged={setSearchText}
           />
         }
       />
