@@ -175,6 +175,8 @@ try {
     wholeLists.push(wholeListMs);
     await page.locator('[data-testid="customer-card"]').first().waitFor();
     await page.waitForTimeout(1000);
+    // The sign-in message fades out about 3 s after the sign-in: keys typed during its fade measure the fade.
+    await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10_000 });
 
     const keyTimings = await typeQueries(page, '.customer-search input');
     keys.push(...keyTimings);
