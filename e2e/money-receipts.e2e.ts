@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/accessibility';
-import { expect, officers, openSignedIn, snackBar, test } from './support/fixtures';
+import { expect, officers, openCustomerDetails, openSignedIn, snackBar, test } from './support/fixtures';
 import { receiptPhotoPng, receiptScanPdf } from './support/test-files';
 
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
@@ -9,14 +9,7 @@ const receiptCards = (page: Page) => page.locator('.money-receipt-card');
 
 async function openCustomer(page: Page, code: string): Promise<void> {
   await openSignedIn(page, officers.two);
-  await page.getByRole('button', { name: 'Customers' }).click();
-  await expect(page.getByTestId('customer-card').first()).toBeVisible();
-  await page.locator('.customer-search input').fill(code);
-  await page
-    .getByTestId('customer-card')
-    .filter({ hasText: `(${code})` })
-    .click();
-  await expect(page.getByText('Customer Details')).toBeVisible();
+  await openCustomerDetails(page, code);
 }
 
 /** The create page with every list loaded (the accounts come last). */

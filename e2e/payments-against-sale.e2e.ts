@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/accessibility';
-import { expect, officers, openSignedIn, snackBar, test } from './support/fixtures';
+import { expect, officers, openCustomerDetails, openSignedIn, snackBar, test } from './support/fixtures';
 import { receiptPhotoPng, receiptScanPdf } from './support/test-files';
 
 // officer.one records payments against sale. Seeded in the last seven days: PAS-000001 (open, Sarker Poultry
@@ -15,18 +15,14 @@ async function signIn(page: Page): Promise<void> {
   await expect(snackBar(page)).toBeHidden();
 }
 
-async function openCustomer(page: Page, code: string, name: string): Promise<void> {
+async function openCustomer(page: Page, code: string, cardText?: string): Promise<void> {
   await signIn(page);
-  await page.getByRole('button', { name: 'Customers' }).click();
-  await expect(page.getByTestId('customer-card').first()).toBeVisible();
-  await page.locator('.customer-search input').fill(code);
-  await page.getByTestId('customer-card').filter({ hasText: name }).click();
-  await expect(page.getByText('Customer Details')).toBeVisible();
+  await openCustomerDetails(page, code, cardText);
 }
 
 /** The create page for Talukder Krishi Bitan, Bogura, whose balance is 76998, once its lists have loaded. */
 async function openNewPayment(page: Page): Promise<void> {
-  await openCustomer(page, 'C1-00001', 'Talukder Krishi Bitan, Bogura');
+  await openCustomer(page, 'C1-00001');
   await page.getByRole('button', { name: 'New Receipt' }).click();
   await expect(page.getByText('Add Money Receipt')).toBeVisible();
   await expect(page.getByLabel('Customer Balance')).toHaveValue('76998.0');
@@ -127,7 +123,7 @@ test('a failed balance fetch is told and keeps every amount refused; the account
   await page.route('**/Customer/get/customer-balance/**', (route) =>
     route.fulfill({ status: 500, body: '' }),
   );
-  await openCustomer(page, 'C1-00001', 'Talukder Krishi Bitan, Bogura');
+  await openCustomer(page, 'C1-00001');
   await page.getByRole('button', { name: 'New Receipt' }).click();
   await expect(snackBar(page)).toHaveText('The customer balance could not be loaded. Pull down to retry.');
   await expect(page.getByRole('combobox')).toBeEnabled();

@@ -1,19 +1,12 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, officers, openSignedIn, test } from './support/fixtures';
+import { expect, officers, openCustomerDetails, openSignedIn, test } from './support/fixtures';
 
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 
 /** Opens a customer's details from the list (searching by code first). */
 async function openCustomer(page: Page, officer: string, code: string): Promise<void> {
   await openSignedIn(page, officer);
-  await page.getByRole('button', { name: 'Customers' }).click();
-  await expect(page.getByTestId('customer-card').first()).toBeVisible();
-  await page.locator('.customer-search input').fill(code);
-  await page
-    .getByTestId('customer-card')
-    .filter({ hasText: `(${code})` })
-    .click();
-  await expect(page.getByText('Customer Details')).toBeVisible();
+  await openCustomerDetails(page, code);
 }
 
 async function openNewOrder(page: Page, officer: string, code: string): Promise<void> {

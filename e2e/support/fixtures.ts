@@ -50,6 +50,22 @@ export async function openSignedIn(page: Page, username: string): Promise<void> 
   await signInAs(page, username);
 }
 
+/**
+ * From the dashboard: the customer list, searched by code, then the details of the card holding `cardText` (the
+ * code as the card shows it, by default; a long code shows only its end).
+ */
+export async function openCustomerDetails(
+  page: Page,
+  code: string,
+  cardText: string = `(${code})`,
+): Promise<void> {
+  await page.getByRole('button', { name: 'Customers' }).click();
+  await expect(page.getByTestId('customer-card').first()).toBeVisible();
+  await page.locator('.customer-search input').fill(code);
+  await page.getByTestId('customer-card').filter({ hasText: cardText }).click();
+  await expect(page.getByText('Customer Details')).toBeVisible();
+}
+
 /** The snack bar on display (one being dismissed may still be in the page behind it). */
 export function snackBar(page: Page) {
   return page.locator('ion-toast.snack-bar').last();

@@ -13,8 +13,6 @@ export interface LoaderOptions<T> {
 export interface Loader<T> {
   /** The latest reply; undefined until one has arrived. */
   readonly value: T | undefined;
-  /** Whether `value` is only the first part of a reply whose rest is still being read. */
-  readonly early: boolean;
   readonly loading: boolean;
   /** Loads again with the page's current `load`; an older reply still on its way is dropped. */
   reload(): Promise<void>;
@@ -33,7 +31,7 @@ export interface Loader<T> {
  */
 export function useLoader<T>(load: Load<T>, options: LoaderOptions<T>): Loader<T> {
   const loadOnOpen = options.loadOnOpen ?? true;
-  const [shown, setShown] = useState<{ readonly value: T; readonly early: boolean } | undefined>(undefined);
+  const [value, setValue] = useState<T | undefined>(undefined);
   const [loading, setLoading] = useState(loadOnOpen);
   // The newest closures, so that a reload uses what the page holds now (the chosen dates, say).
   const latest = useRef({ load, options });
@@ -47,7 +45,7 @@ export function useLoader<T>(load: Load<T>, options: LoaderOptions<T>): Loader<T
       loadingChanged: setLoading,
       loaded(reply, early) {
         if (!early) latest.current.options.onLoaded?.(reply);
-        setShown({ value: reply, early });
+        setValue(() => reply);
       },
       failed(error) {
         latest.current.options.onFailure(error);
@@ -66,5 +64,5 @@ export function useLoader<T>(load: Load<T>, options: LoaderOptions<T>): Loader<T
     () => runner.current?.run((showEarly) => latest.current.load(showEarly)) ?? Promise.resolve(),
     [],
   );
-  return { value: shown?.value, early: shown?.early ?? false, loading, reload };
+  return { value, loading, reload };
 }

@@ -7,9 +7,8 @@ import { readOfficerId } from '#/core/services/officer-id';
 import { CreditLimitBalance } from '../models/credit-limit-balance';
 import type { Customer } from '../models/customer';
 import { CustomerBalance } from '../models/customer-balance';
-import { customersFailure, searchCustomersOffThread, type ArrivingCustomers } from './customer-reply';
+import { searchCustomersOffThread, type ArrivingCustomers } from './customer-reply';
 
-export { customersFailure };
 export const customerBalanceFailure = 'Failed to fetch customer balance';
 export const creditLimitBalanceFailure = 'Failed to fetch customer credit limit balance';
 
