@@ -1,4 +1,9 @@
-import { customerListScreen, type CustomerDetailsDestinations } from '#/features/customers';
+import { useEffect } from 'react';
+import {
+  customerListScreen,
+  prepareCustomerList,
+  type CustomerDetailsDestinations,
+} from '#/features/customers';
 import { DashboardPage, type DashboardDestinations } from '#/features/dashboard';
 import { moneyReceiptCustomerActions, moneyReceiptsDashboardScreen } from '#/features/money_receipt';
 import {
@@ -28,5 +33,6 @@ const dashboardDestinations: DashboardDestinations = {
 
 /** The dashboard with the screens its cards open. */
 export function HomePage() {
+  useEffect(prepareCustomerList, []);
   return <DashboardPage destinations={dashboardDestinations} />;
 }

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
+import { afterStartUp } from '#/core/loading/after-start-up';
 import { lazyScreen } from '#/core/navigation/lazy-screen';
+import { prepareReadingWorker } from './data/services/customer-reply';
 import { CustomerService } from './data/services/customer-service';
 import type { CustomerDetailsDestinations } from './presentation/pages/customer_details/customer-details-actions';
 
@@ -26,4 +28,12 @@ export function customerListScreen(detailsDestinations: CustomerDetailsDestinati
       arriving={new CustomerService().fetchCustomers()}
     />
   );
+}
+
+/**
+ * Readies the customer list ahead of the tap, once the first screen is up: the worker that reads the reply is
+ * started, so the search leaves at the tap rather than after the worker's code has been fetched and run.
+ */
+export function prepareCustomerList(): void {
+  afterStartUp(prepareReadingWorker);
 }

@@ -33,7 +33,9 @@ export const SearchField = memo(function SearchField({
       <input
         ref={input}
         className="search-field-input"
-        type="search"
+        // A text field in the search role: a native search field does more work for each letter typed.
+        type="text"
+        role="searchbox"
         inputMode="search"
         enterKeyHint="search"
         placeholder={placeholder}

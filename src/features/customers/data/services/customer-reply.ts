@@ -1,5 +1,5 @@
 import { afterNextPaint } from '#/core/helpers/after-next-paint';
-import type { HttpRequest, HttpResponse } from '#/core/network/http-types';
+import type { HttpRequest } from '#/core/network/http-types';
 import { readSearchItems, requireOk } from '#/core/network/envelope';
 import { NoConnectionError, RequestTimeoutError } from '#/core/network/network-errors';
 import { sendHttpRequest } from '#/core/network/raw-fetch';
@@ -7,17 +7,12 @@ import { Customer } from '../models/customer';
 
 export const customersFailure = 'Failed to fetch customers';
 
-/** The records of a customer search reply; one unreadable record makes the whole reply unreadable. */
-export function readCustomers(response: HttpResponse): readonly Customer[] {
-  return readSearchItems(response).map((item) => Customer.fromJson(item));
-}
-
 /** As many cards as a tall screen shows, with those drawn beyond its edges. */
 export const firstScreenfulSize = 60;
 
 /**
  * The outcome of a search, in one or two parts: every record, or why there are none. A long list comes as its
- * first screenful and then the rest, both only once every record has been read and found good.
+ * first screenful and then the rest, or, when a record after the first screenful cannot be read, the failure.
  */
 export type CustomerSearchAnswer =
   | { readonly read: true; readonly customers: readonly Customer[]; readonly more: boolean }
@@ -42,19 +37,33 @@ function rebuilt({ kind, message }: CarriedFailure): Error {
   return new Error(message);
 }
 
-/** Sends the (authorised) search and reads its reply: in the worker, or here where no worker can start. */
-export async function answerCustomerSearch(request: HttpRequest): Promise<readonly CustomerSearchAnswer[]> {
-  let customers: readonly Customer[];
+/**
+ * Sends the (authorised) search and reads its reply, in the worker or here where no worker can start. A long
+ * list's first screenful is told as soon as its own records are read, ahead of the thousands after it; a bad
+ * record after it still makes the whole reply a failure, told in their place.
+ */
+export async function* answerCustomerSearch(request: HttpRequest): AsyncGenerator<CustomerSearchAnswer> {
   try {
-    customers = readCustomers(requireOk(await sendHttpRequest(request), customersFailure));
+    const items = readSearchItems(requireOk(await sendHttpRequest(request), customersFailure));
+    if (items.length <= firstScreenfulSize) {
+      yield { read: true, customers: items.map(readCustomer), more: false };
+      return;
+    }
+    yield { read: true, customers: items.slice(0, firstScreenfulSize).map(readCustomer), more: true };
+    yield { read: true, customers: items.slice(firstScreenfulSize).map(readCustomer), more: false };
   } catch (error) {
-    return [{ read: false, failure: carried(error) }];
+    yield { read: false, failure: carried(error) };
   }
-  if (customers.length <= firstScreenfulSize) return [{ read: true, customers, more: false }];
-  return [
-    { read: true, customers: customers.slice(0, firstScreenfulSize), more: true },
-    { read: true, customers: customers.slice(firstScreenfulSize), more: false },
-  ];
+}
+
+function readCustomer(item: unknown): Customer {
+  return Customer.fromJson(item);
+}
+
+async function answeredHere(request: HttpRequest): Promise<readonly CustomerSearchAnswer[]> {
+  const answers: CustomerSearchAnswer[] = [];
+  for await (const answer of answerCustomerSearch(request)) answers.push(answer);
+  return answers;
 }
 
 /** A customer list on its way. */
@@ -69,11 +78,11 @@ export interface ArrivingCustomers {
 
 /**
  * Sends a customer search from a worker, which also reads the reply: megabytes of text and thousands of records
- * never pass through the thread that draws the screen, and the worker starts while the request is prepared. The
+ * never pass through the thread that draws the screen, and the worker is started ahead of the search. The
  * records come back as the same plain values. Without workers (tests) it all happens here.
  */
 export function searchCustomersOffThread(request: Promise<HttpRequest>): ArrivingCustomers {
-  const worker = typeof Worker === 'undefined' ? undefined : startWorker();
+  const reading = takeReadingWorker();
   let showFirst: (part: readonly Customer[] | undefined) => void = () => undefined;
   const firstScreenful = new Promise<readonly Customer[] | undefined>((resolve) => {
     showFirst = resolve;
@@ -82,7 +91,7 @@ export function searchCustomersOffThread(request: Promise<HttpRequest>): Arrivin
     try {
       const ready = await request;
       const answers =
-        worker === undefined ? await answerCustomerSearch(ready) : await askWorker(worker, ready, showFirst);
+        reading === undefined ? await answeredHere(ready) : await askWorker(reading, ready, showFirst);
       const customers: Customer[] = [];
       for (const answer of answers) {
         if (!answer.read) throw rebuilt(answer.failure);
@@ -91,14 +100,46 @@ export function searchCustomersOffThread(request: Promise<HttpRequest>): Arrivin
       return customers;
     } finally {
       showFirst(undefined);
-      worker?.terminate();
+      if (reading !== undefined) {
+        reading.worker.terminate();
+        // The next search (a pull-down, the list opened again) finds its worker ready too.
+        prepareReadingWorker();
+      }
     }
   })();
   return { firstScreenful, all };
 }
 
-function startWorker(): Worker {
-  return new Worker(new URL('./customer-reply.worker.ts', import.meta.url), { type: 'module' });
+/** A reading worker, and whether it has failed: its code not fetched, or an error inside it. */
+interface ReadingWorker {
+  readonly worker: Worker;
+  readonly failed: Promise<void>;
+}
+
+/** The worker started ahead of the next search. */
+let spareWorker: ReadingWorker | undefined;
+
+/**
+ * Starts the reading worker ahead of the next search, so that the search leaves at the tap instead of once the
+ * worker's code has been fetched and run.
+ */
+export function prepareReadingWorker(): void {
+  if (typeof Worker === 'undefined' || spareWorker !== undefined) return;
+  const worker = new Worker(new URL('./customer-reply.worker.ts', import.meta.url), { type: 'module' });
+  // Listened to from the start: a worker whose code is missing fails long before it is asked anything.
+  const failed = new Promise<void>((resolve) => {
+    worker.addEventListener('error', () => {
+      resolve();
+    });
+  });
+  spareWorker = { worker, failed };
+}
+
+function takeReadingWorker(): ReadingWorker | undefined {
+  prepareReadingWorker();
+  const taken = spareWorker;
+  spareWorker = undefined;
+  return taken;
 }
 
 /**
@@ -106,7 +147,7 @@ function startWorker(): Worker {
  * paint, so that those first cards are drawn before this thread spends its time on thousands of records.
  */
 function askWorker(
-  worker: Worker,
+  { worker, failed }: ReadingWorker,
   request: HttpRequest,
   showFirst: (part: readonly Customer[]) => void,
 ): Promise<readonly CustomerSearchAnswer[]> {
@@ -126,9 +167,9 @@ function askWorker(
       });
     };
     // A worker that cannot start (its code not fetched) leaves the search to this thread.
-    worker.onerror = () => {
-      resolve(answerCustomerSearch(request));
-    };
+    void failed.then(() => {
+      resolve(answeredHere(request));
+    });
     worker.postMessage(request);
   });
 }

@@ -91,6 +91,19 @@ describe("the officer's customers", () => {
       () => ({ json: { data: { item1: [customer('1'), customer('2', { ownersName: undefined })] } } }),
       { text: 'Something went wrong', kind: 'error' },
     ],
+    [
+      'one bad record after the first screenful',
+      () => ({
+        json: {
+          data: {
+            item1: Array.from({ length: 100 }, (_, index) =>
+              customer(String(index), index === 80 ? { name: 7 } : {}),
+            ),
+          },
+        },
+      }),
+      { text: 'Something went wrong', kind: 'error' },
+    ],
     ['a reply that is not JSON', () => ({ text: 'oops' }), { text: 'Something went wrong', kind: 'error' }],
     [
       'no connection',
