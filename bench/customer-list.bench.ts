@@ -65,15 +65,23 @@ function firstCardAfterTap(): Promise<{ firstCard: number; wholeList: number }> 
       }
     });
     painted.observe({ type: 'element', buffered: true });
+    // Cards first painted while the screen slides in, off its edge, are not reported: then the frame that holds
+    // the first card counts, painted when the next one begins.
+    let cardInFrame = 0;
     const look = () => {
       const card = document.querySelector('[data-testid="customer-card"]') !== null;
       const overlay = document.querySelector('[data-testid="loading-overlay"]') !== null;
+      if (card && cardInFrame === 0) {
+        requestAnimationFrame(() => {
+          cardInFrame ||= performance.now() - start;
+        });
+      }
       if (card && !overlay) {
         // The frame without the overlay is painted when the next one begins.
         requestAnimationFrame(() => {
           marker.disconnect();
           painted.disconnect();
-          resolve({ firstCard, wholeList: performance.now() - start });
+          resolve({ firstCard: firstCard || cardInFrame, wholeList: performance.now() - start });
         });
         return;
       }
