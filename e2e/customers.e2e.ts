@@ -93,6 +93,14 @@ test('the list: cards with avatar and short code, search by name and by code in 
   await page.locator('.customer-search .search-field-clear').click();
   await expect(search(page)).toHaveValue('');
   await expect(cards(page)).toHaveCount(32);
+
+  // Typed key by key, as a keyboard sends it, with a letter taken back.
+  await search(page).pressSequentially('c2-00004');
+  await search(page).press('Backspace');
+  await search(page).press('3');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toContainText('(C2-00003)');
+  await expect(page.locator('.customer-search .search-field-clear')).toBeVisible();
 });
 
 test('pull to refresh shows every customer again, also from an empty list', async ({ page }) => {

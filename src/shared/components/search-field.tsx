@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { closeSharp, searchSharp } from 'ionicons/icons';
-import { memo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
+import { listenToTyping } from './field-typing';
 import './search-field.css';
 
 interface SearchFieldProps {
@@ -24,10 +25,14 @@ export const SearchField = memo(function SearchField({
 }: SearchFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const [holdsText, setHoldsText] = useState(false);
-  const changed = (text: string) => {
-    setHoldsText(text !== '');
-    onChanged(text);
-  };
+  useEffect(() => {
+    const field = input.current;
+    if (field === null) return;
+    return listenToTyping(field, (text) => {
+      setHoldsText(text !== '');
+      onChanged(text);
+    });
+  }, [onChanged]);
   return (
     <div className={`search-field ${className}`} role="search">
       <input
@@ -44,9 +49,6 @@ export const SearchField = memo(function SearchField({
         autoCorrect="off"
         autoCapitalize="off"
         spellCheck={false}
-        onInput={(event) => {
-          changed(event.currentTarget.value);
-        }}
       />
       <IonIcon className="search-field-icon" icon={searchSharp} aria-hidden="true" />
       {/* Always there, hidden while the field is empty: its icon is drawn once, not at the first letter. */}
@@ -61,7 +63,8 @@ export const SearchField = memo(function SearchField({
         }}
         onClick={() => {
           if (input.current !== null) input.current.value = '';
-          changed('');
+          setHoldsText(false);
+          onChanged('');
         }}
       >
         <IonIcon icon={closeSharp} aria-hidden="true" />

@@ -117,8 +117,9 @@ export function CustomerListPage({
     [detailsDestinations],
   );
 
-  return (
-    <>
+  // The bar is the same whatever the search text: a new result re-draws the list alone.
+  const appBar = useMemo(
+    () => (
       <AppBar
         title="Customer List"
         bottom={
@@ -129,6 +130,13 @@ export function CustomerListPage({
           />
         }
       />
+    ),
+    [_onSearchChanged],
+  );
+
+  return (
+    <>
+      {appBar}
       <IonContent ref={content}>
         <PullToRefresh onRefresh={() => customers.reload()} />
         {shown.length === 0 ? (
