@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { closeSharp, searchSharp } from 'ionicons/icons';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { listenToTyping } from './field-typing';
 import './search-field.css';
 
@@ -25,14 +25,18 @@ export const SearchField = memo(function SearchField({
 }: SearchFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const [holdsText, setHoldsText] = useState(false);
+  const changed = useCallback(
+    (text: string) => {
+      setHoldsText(text !== '');
+      onChanged(text);
+    },
+    [onChanged],
+  );
   useEffect(() => {
     const field = input.current;
     if (field === null) return;
-    return listenToTyping(field, (text) => {
-      setHoldsText(text !== '');
-      onChanged(text);
-    });
-  }, [onChanged]);
+    return listenToTyping(field, changed);
+  }, [changed]);
   return (
     <div className={`search-field ${className}`} role="search">
       <input
@@ -63,8 +67,7 @@ export const SearchField = memo(function SearchField({
         }}
         onClick={() => {
           if (input.current !== null) input.current.value = '';
-          setHoldsText(false);
-          onChanged('');
+          changed('');
         }}
       >
         <IonIcon icon={closeSharp} aria-hidden="true" />
