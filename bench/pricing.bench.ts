@@ -10,7 +10,7 @@ import {
   calculateOrderTotals,
   indexOrderDiscounts,
 } from '../src/features/sales/data/pricing/order-pricing';
-import { filterProducts } from '../src/features/sales/presentation/pages/product_list/product-filter';
+import { filterProducts } from '../src/features/sales/presentation/pages/product-list/product-filter';
 
 function makeProduct(i: number): Product {
   return {

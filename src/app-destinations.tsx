@@ -5,11 +5,11 @@ import {
   type CustomerDetailsDestinations,
 } from '#/features/customers';
 import { DashboardPage, type DashboardDestinations } from '#/features/dashboard';
-import { moneyReceiptCustomerActions, moneyReceiptsDashboardScreen } from '#/features/money_receipt';
+import { moneyReceiptCustomerActions, moneyReceiptsDashboardScreen } from '#/features/money-receipts';
 import {
   paymentAgainstSaleCustomerActions,
   paymentsAgainstSaleDashboardScreen,
-} from '#/features/receive_payment_against_sale';
+} from '#/features/payments-against-sale';
 import { PrimaryReportsScreen, ReportsScreen } from '#/features/reports';
 import { OfficerOrdersScreen, saleOrderCustomerActions } from '#/features/sales';
 

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { somethingWentWrong } from '../helpers/snack-bar-helper';
+import { somethingWentWrong } from '#/core/helpers/snack-bar-helper';
 import { FailureNotice } from './failure-notice';
 
 interface AppErrorBoundaryProps {

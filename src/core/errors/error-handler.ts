@@ -1,6 +1,6 @@
-import { SnackBarHelper } from '../helpers/snack-bar-helper';
-import type { Screen } from '../navigation/screen-context';
-import type { HttpResponse } from '../network/http-types';
+import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
+import type { Screen } from '#/core/navigation/screen-context';
+import type { HttpResponse } from '#/core/network/http-types';
 
 const messageByStatus: Readonly<Record<number, string>> = {
   400: 'Bad request. Please try again.',

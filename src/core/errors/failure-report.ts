@@ -1,6 +1,6 @@
-import { connectionTimedOut, SnackBarHelper, somethingWentWrong } from '../helpers/snack-bar-helper';
-import type { Screen } from '../navigation/screen-context';
-import { NoConnectionError, RenewalRefusedError, RequestTimeoutError } from '../network/network-errors';
+import { connectionTimedOut, SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
+import type { Screen } from '#/core/navigation/screen-context';
+import { NoConnectionError, RenewalRefusedError, RequestTimeoutError } from '#/core/network/network-errors';
 
 export type FailureKind = 'timeout' | 'noConnection' | 'alreadyTold' | 'other';
 

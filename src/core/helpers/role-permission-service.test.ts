@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemorySecureStorage } from '../platform/secure-storage/secure-storage';
-import { installSecureStorage, secureStore } from '../services/secure-store';
+import { MemorySecureStorage } from '#/core/platform/secure-storage/secure-storage';
+import { installSecureStorage, secureStore } from '#/core/services/secure-store';
 import { agingReportPermission, RolePermissionService } from './role-permission-service';
 
 const service = RolePermissionService.instance;

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { readJson } from '../json/json-reader';
-import { secureStore, storeKeys } from '../services/secure-store';
+import { readJson } from '#/core/json/json-reader';
+import { secureStore, storeKeys } from '#/core/services/secure-store';
 
 const storedPermissions = z.looseObject({ permissions: z.optional(z.array(z.string())) });
 

@@ -1,4 +1,4 @@
-import type { Screen } from '../navigation/screen-context';
+import type { Screen } from '#/core/navigation/screen-context';
 import { scaffoldMessengerKey, type MessageKind } from './scaffold-messenger';
 
 export const noInternetConnection = 'No Internet Connection';

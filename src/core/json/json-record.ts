@@ -1,6 +1,6 @@
 import { isValid, parseISO } from 'date-fns';
 import * as z from 'zod/mini';
-import { toServerDateTime } from '../formatters/date-format';
+import { toServerDateTime } from '#/core/formatters/date-format';
 import {
   decimalField,
   decodeWith,

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { exitApplication, listenToHardwareBack } from '../platform/back-button';
-import { isNativePlatform } from '../platform/native-platform';
+import { exitApplication, listenToHardwareBack } from '#/core/platform/back-button';
+import { isNativePlatform } from '#/core/platform/native-platform';
 import { BrowserHistorySync } from './browser-history-sync';
 import { navigatorKey, type ScreenEntry } from './navigator';
 import { ScreenContext, screenFor } from './screen-context';

@@ -1,4 +1,4 @@
-import { NoConnectionError } from '../network/network-errors';
+import { NoConnectionError } from '#/core/network/network-errors';
 
 /** A screen's code could not be fetched: `reason` says why (the page may already be reloading). */
 export class ScreenCodeError extends Error {

@@ -1,8 +1,8 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { FailureNotice } from '../errors/failure-notice';
-import { reportFailureGlobally } from '../errors/failure-report';
-import { noInternetConnection, somethingWentWrong } from '../helpers/snack-bar-helper';
-import { NoConnectionError } from '../network/network-errors';
+import { FailureNotice } from '#/core/errors/failure-notice';
+import { reportFailureGlobally } from '#/core/errors/failure-report';
+import { noInternetConnection, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
+import { NoConnectionError } from '#/core/network/network-errors';
 import { ScreenLoading } from './lazy-screen';
 import { navigatorKey } from './navigator';
 import { ScreenCodeError } from './screen-code';

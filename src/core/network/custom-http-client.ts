@@ -1,5 +1,5 @@
-import type { JsonValue } from '../json/json-value';
-import { writeJson } from '../json/json-writer';
+import type { JsonValue } from '#/core/json/json-value';
+import { writeJson } from '#/core/json/json-writer';
 import { jsonHeaders, type HttpRequest, type HttpResponse, type StreamedResponse } from './http-types';
 import { tokenInterceptor, type Interceptor } from './interceptors/token-interceptor';
 import { asStreamedResponse, toHttpResponse } from './streamed-response';

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { decimalField, decodeWith } from '../json/json-decoders';
-import { readJson } from '../json/json-reader';
+import { decimalField, decodeWith } from '#/core/json/json-decoders';
+import { readJson } from '#/core/json/json-reader';
 import type { HttpResponse } from './http-types';
 import { ServiceFailure } from './network-errors';
 import { responseText } from './reply-text';

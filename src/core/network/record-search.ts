@@ -1,6 +1,6 @@
-import { toServerDateTime } from '../formatters/date-format';
-import type { JsonValue } from '../json/json-value';
-import { readOfficerId } from '../services/officer-id';
+import { toServerDateTime } from '#/core/formatters/date-format';
+import type { JsonValue } from '#/core/json/json-value';
+import { readOfficerId } from '#/core/services/officer-id';
 import { CustomHttpClient } from './custom-http-client';
 import { readSearchItems, requireOk } from './envelope';
 

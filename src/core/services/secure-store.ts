@@ -1,4 +1,4 @@
-import { MemorySecureStorage, type SecureStorage } from '../platform/secure-storage/secure-storage';
+import { MemorySecureStorage, type SecureStorage } from '#/core/platform/secure-storage/secure-storage';
 
 /** The keys of the signed-in state kept on the device. */
 export const storeKeys = {

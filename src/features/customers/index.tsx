@@ -3,18 +3,18 @@ import { afterStartUp } from '#/core/loading/after-start-up';
 import { lazyScreen } from '#/core/navigation/lazy-screen';
 import { prepareReadingWorker } from './data/services/customer-reply';
 import { CustomerService } from './data/services/customer-service';
-import type { CustomerDetailsDestinations } from './presentation/pages/customer_details/customer-details-actions';
+import type { CustomerDetailsDestinations } from './presentation/pages/customer-details/customer-details-actions';
 
 export { Customer } from './data/models/customer';
 export { CustomerService } from './data/services/customer-service';
 export type {
   CustomerDetailsDestination,
   CustomerDetailsDestinations,
-} from './presentation/pages/customer_details/customer-details-actions';
+} from './presentation/pages/customer-details/customer-details-actions';
 export { CustomerInfoCard } from './presentation/widgets/customer-info-card';
 
 const CustomerListScreen = lazyScreen(() =>
-  import('./presentation/pages/customer_list/customer-list-page').then((m) => m.CustomerListPage),
+  import('./presentation/pages/customer-list/customer-list-page').then((m) => m.CustomerListPage),
 );
 
 /**

@@ -2,9 +2,9 @@ import { lazyScreen } from '#/core/navigation/lazy-screen';
 
 // The menus (and the pages under them) load when first opened, never with the start-up code.
 export const ReportsScreen = lazyScreen(() =>
-  import('./presentation/pages/reports_menu/reports-page').then((m) => m.Reports),
+  import('./presentation/pages/reports-menu/reports-page').then((m) => m.Reports),
 );
 
 export const PrimaryReportsScreen = lazyScreen(() =>
-  import('./presentation/pages/reports_menu/reports-page').then((m) => m.PrimaryReports),
+  import('./presentation/pages/reports-menu/reports-page').then((m) => m.PrimaryReports),
 );

@@ -1,4 +1,4 @@
-import { isAccessTokenExpired, tokenSession } from '../token-session';
+import { isAccessTokenExpired, tokenSession } from '#/core/network/token-session';
 
 let renewalInFlight: Promise<string> | undefined;
 

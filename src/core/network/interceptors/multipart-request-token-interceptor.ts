@@ -1,5 +1,5 @@
-import { withHeader, type HttpResponse, type MultipartRequest } from '../http-types';
-import { sendOnce } from '../raw-fetch';
+import { withHeader, type HttpResponse, type MultipartRequest } from '#/core/network/http-types';
+import { sendOnce } from '#/core/network/raw-fetch';
 import { currentBearerToken } from './bearer-token';
 
 export type MultipartInterceptor = (request: MultipartRequest) => Promise<HttpResponse>;

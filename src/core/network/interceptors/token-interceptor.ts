@@ -1,5 +1,5 @@
-import { withHeader, type HttpRequest, type HttpResponse } from '../http-types';
-import { sendHttpRequest } from '../raw-fetch';
+import { withHeader, type HttpRequest, type HttpResponse } from '#/core/network/http-types';
+import { sendHttpRequest } from '#/core/network/raw-fetch';
 import { currentBearerToken } from './bearer-token';
 
 export type Interceptor = (request: HttpRequest) => Promise<HttpResponse>;

@@ -2,7 +2,7 @@ import { installDeviceFiles } from '#/core/platform/files/device-files';
 import { MemoryDeviceFiles } from '#/core/platform/files/memory-device-files';
 import { MemorySecureStorage } from '#/core/platform/secure-storage/secure-storage';
 import { installSecureStorage } from '#/core/services/secure-store';
-import { provideTokenSession } from '../token-session';
+import { provideTokenSession } from '#/core/network/token-session';
 import { fakeJwt } from './fake-server';
 
 const token = fakeJwt({ exp: 4_000_000_000, eid: 'E7' });

@@ -1,4 +1,4 @@
-import { isNativePlatform } from '../native-platform';
+import { isNativePlatform } from '#/core/platform/native-platform';
 import { MemoryDeviceFiles } from './memory-device-files';
 import { NativeDeviceFiles } from './native-device-files';
 import { WebDeviceFiles } from './web-device-files';

@@ -1,4 +1,4 @@
-import { IndexedDbStore } from '../indexed-db';
+import { IndexedDbStore } from '#/core/platform/indexed-db';
 import type { DeviceFiles } from './device-files';
 
 const fileStore = 'files';

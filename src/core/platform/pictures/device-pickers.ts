@@ -1,4 +1,4 @@
-import { isNativePlatform } from '../native-platform';
+import { isNativePlatform } from '#/core/platform/native-platform';
 import { NativeDevicePickers } from './native-device-pickers';
 import { WebDevicePickers } from './web-device-pickers';
 

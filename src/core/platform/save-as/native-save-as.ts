@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { bytesToBase64 } from '../files/base64-bytes';
+import { bytesToBase64 } from '#/core/platform/files/base64-bytes';
 import type { SaveAsRequest } from './save-as';
 
 /** On the phone a saved copy goes to the shared documents folder, where the officer's file manager finds it. */

@@ -1,4 +1,4 @@
-import { isNativePlatform } from '../native-platform';
+import { isNativePlatform } from '#/core/platform/native-platform';
 import { nativeSaveAs } from './native-save-as';
 import { webSaveAs } from './web-save-as';
 

@@ -1,4 +1,4 @@
-import { IndexedDbStore } from '../indexed-db';
+import { IndexedDbStore } from '#/core/platform/indexed-db';
 import type { SecureStorage } from './secure-storage';
 
 const keyStore = 'keys';

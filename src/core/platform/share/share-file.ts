@@ -1,4 +1,4 @@
-import { isNativePlatform } from '../native-platform';
+import { isNativePlatform } from '#/core/platform/native-platform';
 import { nativeShareFile } from './native-share-file';
 import { webShareFile } from './web-share-file';
 

@@ -1,4 +1,4 @@
-import { isNativePlatform } from '../native-platform';
+import { isNativePlatform } from '#/core/platform/native-platform';
 
 /**
  * On the phone, lets the screen show under a transparent status bar, its icons dark on the light theme and light

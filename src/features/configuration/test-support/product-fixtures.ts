@@ -1,5 +1,5 @@
 import { readJson } from '#/core/json/json-reader';
-import { Product } from '../models/product/product';
+import { Product } from '#/features/configuration/models/product/product';
 
 /** A product as the server writes it; `overrides` are JSON texts of the numbers (kept as written). */
 export function productJson(overrides: Record<string, string> = {}): string {

@@ -1,4 +1,4 @@
-import type { Customer } from '../data/models/customer';
+import type { Customer } from '#/features/customers/data/models/customer';
 
 interface SearchKeys {
   readonly names: readonly string[];

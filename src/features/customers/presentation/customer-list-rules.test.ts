@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Customer } from '../data/models/customer';
+import type { Customer } from '#/features/customers/data/models/customer';
 import { customerAvatar, getColorForName, shortCode } from './customer-card-display';
 import { filterCustomers } from './customer-filter';
 

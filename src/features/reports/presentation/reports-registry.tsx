@@ -23,7 +23,7 @@ import {
   SaleOrderHistoryReport,
   SalesReportFeedTotalCustomerWise,
   TransitSalesReport,
-} from './pages/report_parameters/report-pages';
+} from './pages/report-parameters/report-pages';
 import type { ReportItem } from './report-item';
 
 type ReportPage = (props: { readonly title: string }) => React.JSX.Element;

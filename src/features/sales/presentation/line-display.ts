@@ -1,7 +1,7 @@
 import { decimalDisplayForm, formNumberText } from '#/core/json/number-forms';
 import type { Product } from '#/features/configuration';
 import { businessTypes } from '#/core/session/officer-session';
-import type { SaleOrderDetail } from '../data/models/sale-order-detail';
+import type { SaleOrderDetail } from '#/features/sales/data/models/sale-order-detail';
 
 // How the order screens print products and lines: integers as digits, decimals in the display form (625.0).
 

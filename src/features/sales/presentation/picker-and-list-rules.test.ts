@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { SaleOrderDetail } from '../data/models/sale-order-detail';
+import type { SaleOrderDetail } from '#/features/sales/data/models/sale-order-detail';
 import { product } from '#/features/configuration/test-support/product-fixtures';
 import { lineSubtitle, productTileTitle } from './line-display';
-import { filterProducts } from './pages/product_list/product-filter';
-import { keepLeadingDigits, quantityError, readQuantity } from './pages/product_list/quantity-input';
+import { filterProducts } from './pages/product-list/product-filter';
+import { keepLeadingDigits, quantityError, readQuantity } from './pages/product-list/quantity-input';
 import { enabledMenuEntries, lineFigures } from './widgets/sale-order-card';
 
 describe('quantity field', () => {

@@ -9,7 +9,7 @@ import type { Attachment } from './attachment';
 import type { CropperLook } from './cropper-look';
 
 const PictureCropperPage = lazyScreen(() =>
-  import('../picture-cropper/picture-cropper-page').then((m) => m.PictureCropperPage),
+  import('#/shared/widgets/picture-cropper/picture-cropper-page').then((m) => m.PictureCropperPage),
 );
 
 export interface AttachmentControls {

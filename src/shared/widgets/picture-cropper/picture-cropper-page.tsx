@@ -8,8 +8,8 @@ import { useScreen } from '#/core/navigation/screen-context';
 import type { PickedFile } from '#/core/platform/pictures/device-pickers';
 import { cropToJpeg } from '#/core/platform/pictures/crop-to-jpeg';
 import { LoadingOverlay } from '#/shared/components/loading-overlay';
-import type { CropperLook } from '../attachment/cropper-look';
-import { useObjectUrl } from '../attachment/use-object-url';
+import type { CropperLook } from '#/shared/widgets/attachment/cropper-look';
+import { useObjectUrl } from '#/shared/widgets/attachment/use-object-url';
 import {
   cropPresets,
   croppedPictureName,

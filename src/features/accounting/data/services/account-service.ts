@@ -1,6 +1,6 @@
 import { apiBaseUrl, cashAndBankParentAccountId } from '#/core/config/app-config';
 import { readDataList } from '#/core/network/envelope';
-import { ControlAccount } from '../models/control-account';
+import { ControlAccount } from '#/features/accounting/data/models/control-account';
 import { fetchReferenceList } from './reference-list-request';
 
 export const controlAccountsFailure = 'Failed to fetch control accounts';

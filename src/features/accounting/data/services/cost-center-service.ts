@@ -1,6 +1,6 @@
 import { apiBaseUrl } from '#/core/config/app-config';
 import { readSearchItems } from '#/core/network/envelope';
-import { CostCenter } from '../models/named-reference';
+import { CostCenter } from '#/features/accounting/data/models/named-reference';
 import { fetchReferenceList } from './reference-list-request';
 
 export const costCentersFailure = 'Failed to fetch cost centers';

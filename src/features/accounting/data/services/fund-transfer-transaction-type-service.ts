@@ -1,6 +1,6 @@
 import { apiBaseUrl } from '#/core/config/app-config';
 import { readSearchItems } from '#/core/network/envelope';
-import { FundTransferTransactionType } from '../models/named-reference';
+import { FundTransferTransactionType } from '#/features/accounting/data/models/named-reference';
 import { fetchReferenceList } from './reference-list-request';
 
 export const transactionTypesFailure = 'Failed to fetch fund transfer transaction type';

@@ -1,6 +1,6 @@
 import { apiBaseUrl } from '#/core/config/app-config';
 import { readSearchItems } from '#/core/network/envelope';
-import { PaymentMode } from '../models/named-reference';
+import { PaymentMode } from '#/features/accounting/data/models/named-reference';
 import { fetchReferenceList } from './reference-list-request';
 
 export const paymentModesFailure = 'Failed to fetch payment modes';

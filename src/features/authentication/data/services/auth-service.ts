@@ -6,7 +6,7 @@ import { readEnvelope } from '#/core/network/envelope';
 import type { HttpResponse } from '#/core/network/http-types';
 import { NoConnectionError, RenewalRefusedError, ServiceFailure } from '#/core/network/network-errors';
 import { sendHttpRequest } from '#/core/network/raw-fetch';
-import { TokenModel } from '../models/token-model';
+import { TokenModel } from '#/features/authentication/data/models/token-model';
 
 function renewedTokens(reply: HttpResponse): TokenModel | undefined {
   try {

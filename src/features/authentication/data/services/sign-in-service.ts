@@ -6,7 +6,7 @@ import { readEnvelope } from '#/core/network/envelope';
 import { jsonHeaders } from '#/core/network/http-types';
 import { sendHttpRequest } from '#/core/network/raw-fetch';
 import { secureStore, storeKeys } from '#/core/services/secure-store';
-import { TokenModel } from '../models/token-model';
+import { TokenModel } from '#/features/authentication/data/models/token-model';
 import { AuthController } from './auth-controller';
 import { writeStoredTokens } from './stored-tokens';
 

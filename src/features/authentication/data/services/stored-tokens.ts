@@ -2,7 +2,7 @@ import { readJson } from '#/core/json/json-reader';
 import { writeJson } from '#/core/json/json-writer';
 import type { TokenSession } from '#/core/network/token-session';
 import { secureStore, storeKeys } from '#/core/services/secure-store';
-import { TokenModel } from '../models/token-model';
+import { TokenModel } from '#/features/authentication/data/models/token-model';
 import { AuthService } from './auth-service';
 
 /** The one live copy of the tokens, under "tokens"; undefined when nobody is signed in. */

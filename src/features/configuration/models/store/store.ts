@@ -1,5 +1,5 @@
 import { defineRecord, field, type RecordOf } from '#/core/json/json-record';
-import { InventoryType } from '../product/product-classifications';
+import { InventoryType } from '#/features/configuration/models/product/product-classifications';
 
 /** The depot an order is delivered from. */
 export const Store = defineRecord('Store', {

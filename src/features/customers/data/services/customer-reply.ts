@@ -3,7 +3,7 @@ import type { HttpRequest } from '#/core/network/http-types';
 import { readSearchItems, requireOk } from '#/core/network/envelope';
 import { NoConnectionError, RequestTimeoutError } from '#/core/network/network-errors';
 import { sendHttpRequest } from '#/core/network/raw-fetch';
-import { Customer } from '../models/customer';
+import { Customer } from '#/features/customers/data/models/customer';
 
 export const customersFailure = 'Failed to fetch customers';
 

@@ -4,9 +4,9 @@ import { CustomHttpClient, jsonPostRequest } from '#/core/network/custom-http-cl
 import { withBearerToken } from '#/core/network/interceptors/token-interceptor';
 import { readData, requireOk } from '#/core/network/envelope';
 import { readOfficerId } from '#/core/services/officer-id';
-import { CreditLimitBalance } from '../models/credit-limit-balance';
-import type { Customer } from '../models/customer';
-import { CustomerBalance } from '../models/customer-balance';
+import { CreditLimitBalance } from '#/features/customers/data/models/credit-limit-balance';
+import type { Customer } from '#/features/customers/data/models/customer';
+import { CustomerBalance } from '#/features/customers/data/models/customer-balance';
 import { searchCustomersOffThread, type ArrivingCustomers } from './customer-reply';
 
 export const customerBalanceFailure = 'Failed to fetch customer balance';

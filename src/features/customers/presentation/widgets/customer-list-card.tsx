@@ -1,7 +1,7 @@
 import './customer-list-card.css';
 import { memo } from 'react';
 import type { Customer } from '#/features/customers/data/models/customer';
-import { customerAvatar, shortCode } from '../customer-card-display';
+import { customerAvatar, shortCode } from '#/features/customers/presentation/customer-card-display';
 
 interface CustomerListCardProps {
   readonly customer: Customer;

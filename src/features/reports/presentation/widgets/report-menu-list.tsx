@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { navigatorKey } from '#/core/navigation/navigator';
 import { PermissionWidget } from '#/shared/widgets/permission-widget';
-import type { ReportItem } from '../report-item';
+import type { ReportItem } from '#/features/reports/presentation/report-item';
 import { ReportCard } from './report-card';
 
 interface ReportMenuListProps {

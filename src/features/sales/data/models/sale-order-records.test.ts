@@ -3,7 +3,7 @@ import { readJson } from '#/core/json/json-reader';
 import { decimalForm, integerForm } from '#/core/json/number-forms';
 import { writeJson } from '#/core/json/json-writer';
 import { product } from '#/features/configuration/test-support/product-fixtures';
-import { buildSaleOrderLine } from '../pricing/order-pricing';
+import { buildSaleOrderLine } from '#/features/sales/data/pricing/order-pricing';
 import { SaleInvoice } from './sale-invoice';
 import { SaleOrder } from './sale-order';
 import { SaleOrderDetail } from './sale-order-detail';

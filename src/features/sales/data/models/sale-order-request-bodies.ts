@@ -4,7 +4,7 @@ import type {
   ActiveDiscountProductWiseByDate,
   CustomerWiseProductDiscountById,
 } from '#/features/configuration';
-import type { OrderTotals } from '../pricing/order-pricing';
+import type { OrderTotals } from '#/features/sales/data/pricing/order-pricing';
 import { SaleOrderDetail } from './sale-order-detail';
 
 /** What an order page holds and sends, create and update alike. */

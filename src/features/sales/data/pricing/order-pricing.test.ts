@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decimalForm, integerForm } from '#/core/json/number-forms';
 import { ActiveDiscountProductWiseByDate, CustomerWiseProductDiscountById } from '#/features/configuration';
 import { product } from '#/features/configuration/test-support/product-fixtures';
-import type { SaleOrderDetail } from '../models/sale-order-detail';
+import type { SaleOrderDetail } from '#/features/sales/data/models/sale-order-detail';
 import {
   buildSaleOrderLine,
   calculateOrderTotals,

@@ -4,7 +4,7 @@ import {
   CustomerWiseProductDiscountById,
   type Product,
 } from '#/features/configuration';
-import type { SaleOrderDetail } from '../models/sale-order-detail';
+import type { SaleOrderDetail } from '#/features/sales/data/models/sale-order-detail';
 
 // The one place where order lines are priced and order totals computed. Stored lines are never priced again:
 // the server keeps their values, and they go back unchanged.

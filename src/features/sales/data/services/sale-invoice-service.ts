@@ -4,7 +4,7 @@ import { postSearch } from '#/core/network/record-search';
 import type { HttpResponse } from '#/core/network/http-types';
 import { pdfDownloadFailure, saveDownloadedPdf, type DownloadedPdf } from '#/core/pdf/downloaded-pdf';
 import { requirePdfReply } from '#/core/pdf/pdf-reply-check';
-import { SaleInvoice } from '../models/sale-invoice';
+import { SaleInvoice } from '#/features/sales/data/models/sale-invoice';
 
 /** The server answered the PDF request with an error instead of a document; nothing was saved. */
 export class InvoicePdfRefused extends Error {

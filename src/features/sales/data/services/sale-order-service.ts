@@ -6,7 +6,7 @@ import { CustomHttpClient } from '#/core/network/custom-http-client';
 import { searchCustomerRecords, searchOfficerRecords, type RecordSearch } from '#/core/network/record-search';
 import { requireOk } from '#/core/network/envelope';
 import { responseText } from '#/core/network/reply-text';
-import { SaleOrder } from '../models/sale-order';
+import { SaleOrder } from '#/features/sales/data/models/sale-order';
 
 export const saleOrdersFailure = 'Failed to fetch sale orders';
 

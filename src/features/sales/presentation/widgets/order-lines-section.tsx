@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { add, trashOutline } from 'ionicons/icons';
 import type { SaleOrderDetail } from '#/features/sales/data/models/sale-order-detail';
-import { lineSubtitle, lineTitle } from '../line-display';
+import { lineSubtitle, lineTitle } from '#/features/sales/presentation/line-display';
 import './order-form.css';
 
 interface OrderLinesSectionProps {

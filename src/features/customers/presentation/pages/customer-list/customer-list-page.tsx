@@ -1,0 +1,171 @@
+import { IonContent } from '@ionic/react';
+import { PullToRefresh } from '#/shared/components/pull-to-refresh';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { afterNextPaint } from '#/core/helpers/after-next-paint';
+import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
+import { navigatorKey } from '#/core/navigation/navigator';
+import { useLoader } from '#/core/loading/use-loader';
+import { useScreen } from '#/core/navigation/screen-context';
+import { AppBar } from '#/shared/components/app-bar';
+import { SearchField } from '#/shared/components/search-field';
+import { LoadingOverlay } from '#/shared/components/loading-overlay';
+import { NoDataFound } from '#/shared/widgets/no-data-found';
+import type { Customer } from '#/features/customers/data/models/customer';
+import type { ArrivingCustomers } from '#/features/customers/data/services/customer-reply';
+import { CustomerService } from '#/features/customers/data/services/customer-service';
+import { filterCustomers, prepareCustomerSearch } from '#/features/customers/presentation/customer-filter';
+import { CustomerListCard } from '#/features/customers/presentation/widgets/customer-list-card';
+import type { CustomerDetailsDestinations } from '#/features/customers/presentation/pages/customer-details/customer-details-actions';
+import { CustomerDetailsPage } from '#/features/customers/presentation/pages/customer-details/customer-details-page';
+import './customer-list-page.css';
+
+const noCustomers: readonly Customer[] = [];
+
+/** A card's height before it is measured, with the 8 between cards. */
+const estimatedCardHeight = 80;
+/** Cards kept beyond each edge of the screen, so that a fling does not outrun them. */
+const cardsBeyondScreen = 24;
+
+/** The scrolling element inside Ionic's content: the one the list's cards are placed against. */
+function useContentScroller(): [React.RefObject<HTMLIonContentElement | null>, HTMLElement | null] {
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let open = true;
+    void content.current?.getScrollElement().then((element) => {
+      if (open) setScroller(element);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+  return [content, scroller];
+}
+
+export function CustomerListPage({
+  detailsDestinations,
+  arriving,
+}: {
+  /** Passed on to each customer's details. */
+  readonly detailsDestinations: CustomerDetailsDestinations;
+  /** The list asked for by the tap that opened the page, so that it travels while the page's code loads. */
+  readonly arriving?: ArrivingCustomers;
+}) {
+  const screen = useScreen();
+  const [customerService] = useState(() => new CustomerService());
+  const askedAtOpening = useRef(arriving);
+  // The text the shown list is filtered by; none right after a fetch, when the whole list is shown.
+  const [filterText, setFilterText] = useState<string | undefined>(undefined);
+  const customers = useLoader<readonly Customer[]>(
+    (showEarly) => {
+      const next = askedAtOpening.current ?? customerService.fetchCustomers();
+      askedAtOpening.current = undefined;
+      // The first cards are drawn under the loading overlay while the rest of a long list is unpacked.
+      void next.firstScreenful.then((part) => {
+        if (part !== undefined) showEarly(part);
+      });
+      return next.all;
+    },
+    {
+      onLoaded(fetched) {
+        prepareCustomerSearch(fetched);
+        // The search text stays, but the whole result is shown until the text changes again.
+        setFilterText(undefined);
+      },
+      onFailure(error) {
+        // Only the missing officer id gets here: the service reports every other failure itself.
+        new SnackBarHelper().showErrorMessage(
+          screen,
+          error instanceof Error ? error.message : somethingWentWrong,
+        );
+      },
+    },
+  );
+  const allCustomers = customers.value ?? noCustomers;
+  const shown = useMemo(
+    () => (filterText === undefined ? allCustomers : filterCustomers(allCustomers, filterText)),
+    [allCustomers, filterText],
+  );
+  const [content, scroller] = useContentScroller();
+  // Its answers change as the list scrolls; nothing on this page memoizes them.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const list = useVirtualizer({
+    count: shown.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimatedCardHeight,
+    overscan: cardsBeyondScreen,
+    getItemKey: (index) => shown[index]?.id ?? index,
+    // New cards come in React's own time while scrolling, not in a forced render inside each scroll event.
+    useFlushSync: false,
+  });
+
+  const _onSearchChanged = useCallback((text: string) => {
+    // The letter is painted first; the list follows when the phone has time, so typing never waits for
+    // thousands of customers to be filtered and drawn.
+    afterNextPaint(() => {
+      startTransition(() => {
+        setFilterText(text);
+      });
+    });
+  }, []);
+
+  const _openDetails = useCallback(
+    (customer: Customer) => {
+      void navigatorKey.push(<CustomerDetailsPage customer={customer} destinations={detailsDestinations} />);
+    },
+    [detailsDestinations],
+  );
+
+  // The bar is the same whatever the search text: a new result re-draws the list alone.
+  const appBar = useMemo(
+    () => (
+      <AppBar
+        title="Customer List"
+        bottom={
+          <SearchField
+            className="customer-search"
+            placeholder="Search by Customer Name or Code"
+            onChanged={_onSearchChanged}
+          />
+        }
+      />
+    ),
+    [_onSearchChanged],
+  );
+
+  return (
+    <>
+      {appBar}
+      <IonContent ref={content}>
+        <PullToRefresh onRefresh={() => customers.reload()} />
+        {shown.length === 0 ? (
+          !customers.loading && <NoDataFound />
+        ) : (
+          // Only the cards on and near the screen exist; the list keeps the height of all of them.
+          <div className="customer-list" data-testid="customer-list">
+            <div className="customer-list-cards" style={{ height: list.getTotalSize() }}>
+              {list.getVirtualItems().map((item) => {
+                const customer = shown[item.index];
+                return (
+                  customer !== undefined && (
+                    <div
+                      key={item.key}
+                      ref={list.measureElement}
+                      data-index={item.index}
+                      className="customer-list-slot"
+                      style={{ transform: `translateY(${String(item.start)}px)` }}
+                    >
+                      <CustomerListCard customer={customer} onOpen={_openDetails} />
+                    </div>
+                  )
+                );
+              })}
+            </div>
+          </div>
+        )}
+      </IonContent>
+      <LoadingOverlay visible={customers.loading} />
+    </>
+  );
+}

@@ -1,0 +1,53 @@
+import { apiBaseUrl } from '#/core/config/app-config';
+import { CustomHttpClient } from '#/core/network/custom-http-client';
+import { searchCustomerRecords, searchOfficerRecords, type RecordSearch } from '#/core/network/record-search';
+import { pdfDownloadFailure, saveDownloadedPdf, type DownloadedPdf } from '#/core/pdf/downloaded-pdf';
+import { requirePdfReply } from '#/core/pdf/pdf-reply-check';
+import { ReceivePayment } from '#/features/money-receipts/data/models/receive-payment';
+
+export const moneyReceiptsFailure = 'Failed to fetch money receipt';
+
+/** Searches money receipts by officer or by customer and fetches a receipt's printable PDF. */
+export class ReceivePaymentService {
+  constructor(readonly baseUrl: string = `${apiBaseUrl}/ReceivePayment`) {}
+
+  private get receipts(): RecordSearch<ReceivePayment> {
+    return {
+      url: `${this.baseUrl}/search`,
+      orderBy: 'code',
+      failureText: moneyReceiptsFailure,
+      read: (json) => ReceivePayment.fromJson(json),
+    };
+  }
+
+  /** The signed-in officer's receipts; without a stored employee id nothing is sent. */
+  getAllReceivePaymentsByEmployeeId(fromDate: Date, toDate: Date): Promise<ReceivePayment[]> {
+    return searchOfficerRecords(this.receipts, fromDate, toDate);
+  }
+
+  getReceivePaymentsByCustomerId(
+    customerId: string,
+    fromDate: Date,
+    toDate: Date,
+  ): Promise<ReceivePayment[]> {
+    return searchCustomerRecords(this.receipts, customerId, fromDate, toDate);
+  }
+
+  /**
+   * The receipt's PDF, written to the documents directory. An error answer (a status other than 200, a JSON
+   * body, bytes that are not a PDF) is refused rather than saved under a ".pdf" name no viewer could open.
+   */
+  async createReceivePaymentPdfFileOfPdfUrl(
+    receivePaymentId: string,
+    now: () => Date = () => new Date(),
+  ): Promise<DownloadedPdf> {
+    try {
+      const response = await new CustomHttpClient().get(
+        `${this.baseUrl}/single_file_view_download/${encodeURIComponent(receivePaymentId)}`,
+      );
+      return await saveDownloadedPdf(requirePdfReply(response), 'money_receipt_document_', now());
+    } catch (cause) {
+      throw pdfDownloadFailure(cause);
+    }
+  }
+}

@@ -1,0 +1,154 @@
+import { formNumberText, integerForm, type FormNumber } from '#/core/json/number-forms';
+import type { ControlAccount } from '#/features/accounting';
+import type { MoneyReceiptValues } from '#/features/money-receipts/data/models/money-receipt-request-bodies';
+import { accountMissing, negativeFeedSales, type MoneyReceiptFormTexts } from './money-receipt-form-texts';
+import { feedSalesPurpose, filterAmountText, typedAmount } from './receipt-amounts';
+
+/** The account a receipt line goes to: chosen from the list, or the one the stored receipt had. */
+export interface AccountChoice {
+  readonly id: string;
+  readonly description: string;
+  readonly name: string;
+}
+
+/** Everything the officer fills in on the create and edit pages. */
+export interface MoneyReceiptDraft {
+  readonly costCenterId: string;
+  /** "" while none is chosen. */
+  readonly transactionTypeId: string;
+  readonly paymentModeId: string;
+  readonly accountText: string;
+  readonly account: AccountChoice | undefined;
+  readonly amountText: string;
+  readonly creditRecoveryText: string;
+  readonly feedSalesText: string;
+  readonly amount: FormNumber;
+  readonly creditRecovery: FormNumber;
+  readonly feedSales: FormNumber;
+  /** The account line's amount: the stored one until the amounts change, then the amount. */
+  readonly lineAmount: FormNumber;
+  readonly remark: string;
+}
+
+export const emptyDraft = (costCenterId: string): MoneyReceiptDraft => ({
+  costCenterId,
+  transactionTypeId: '',
+  paymentModeId: '',
+  accountText: '',
+  account: undefined,
+  amountText: '',
+  creditRecoveryText: '',
+  feedSalesText: '',
+  amount: integerForm(0),
+  creditRecovery: integerForm(0),
+  feedSales: integerForm(0),
+  lineAmount: integerForm(0),
+  remark: '',
+});
+
+function valueOf(text: string, previous: FormNumber, texts: MoneyReceiptFormTexts): FormNumber {
+  if (text === '') return integerForm(0);
+  return typedAmount(text) ?? (texts.notANumber === 'keep' ? previous : integerForm(0));
+}
+
+function split(draft: MoneyReceiptDraft): MoneyReceiptDraft {
+  const feedSales = feedSalesPurpose(draft.amount, draft.creditRecovery);
+  return { ...draft, feedSales, feedSalesText: formNumberText(feedSales), lineAmount: draft.amount };
+}
+
+/** A change of the Amount field: filtered, then the split again (a lone "." on the create page changes nothing). */
+export function withAmountText(
+  draft: MoneyReceiptDraft,
+  typed: string,
+  texts: MoneyReceiptFormTexts,
+): MoneyReceiptDraft {
+  const amountText = filterAmountText(typed, texts.filter);
+  if (amountText !== '' && typedAmount(amountText) === undefined && texts.notANumber === 'keep') {
+    return { ...draft, amountText };
+  }
+  const next = { ...draft, amountText, amount: valueOf(amountText, draft.amount, texts) };
+  // The credit-recovery part reads 0 until the officer types one.
+  return split(next.creditRecoveryText === '' ? { ...next, creditRecoveryText: '0' } : next);
+}
+
+export function withCreditRecoveryText(
+  draft: MoneyReceiptDraft,
+  typed: string,
+  texts: MoneyReceiptFormTexts,
+): MoneyReceiptDraft {
+  const creditRecoveryText = filterAmountText(typed, texts.filter);
+  if (
+    creditRecoveryText !== '' &&
+    typedAmount(creditRecoveryText) === undefined &&
+    texts.notANumber === 'keep'
+  ) {
+    return { ...draft, creditRecoveryText };
+  }
+  return split({
+    ...draft,
+    creditRecoveryText,
+    creditRecovery: valueOf(creditRecoveryText, draft.creditRecovery, texts),
+  });
+}
+
+export function withAccount(draft: MoneyReceiptDraft, account: ControlAccount): MoneyReceiptDraft {
+  return {
+    ...draft,
+    accountText: account.name,
+    account: { id: account.id, description: account.treeName, name: account.name },
+  };
+}
+
+export type MoneyReceiptField =
+  'costCenter' | 'transactionType' | 'paymentMode' | 'account' | 'amount' | 'feedSales' | 'creditRecovery';
+
+export type MoneyReceiptErrors = Partial<Record<MoneyReceiptField, string>>;
+
+function amountError(
+  text: string,
+  empty: string | undefined,
+  texts: MoneyReceiptFormTexts,
+): string | undefined {
+  if (text === '') return empty;
+  return typedAmount(text) === undefined ? (texts.messages.notANumber ?? empty) : undefined;
+}
+
+/** The messages under the fields; none means the draft can be sent. */
+export function draftErrors(draft: MoneyReceiptDraft, texts: MoneyReceiptFormTexts): MoneyReceiptErrors {
+  const { messages } = texts;
+  const errors: MoneyReceiptErrors = {};
+  if (draft.costCenterId === '' && messages.costCenter !== undefined) errors.costCenter = messages.costCenter;
+  if (draft.transactionTypeId === '') errors.transactionType = messages.transactionType;
+  if (draft.paymentModeId === '') errors.paymentMode = messages.paymentMode;
+  // Text that names no chosen account would send no account at all.
+  if (draft.account === undefined || draft.accountText !== draft.account.name)
+    errors.account = accountMissing;
+  const amount = amountError(draft.amountText, messages.amountEmpty, texts);
+  if (amount !== undefined) errors.amount = amount;
+  const feedSales = amountError(draft.feedSalesText, messages.feedSalesEmpty, texts);
+  if (feedSales !== undefined) errors.feedSales = feedSales;
+  const creditRecovery = amountError(draft.creditRecoveryText, messages.creditRecoveryEmpty, texts);
+  if (creditRecovery !== undefined) errors.creditRecovery = creditRecovery;
+  else if (draft.feedSales.value < 0) errors.creditRecovery = negativeFeedSales;
+  return errors;
+}
+
+/** The values sent, once the draft has no errors. */
+export function draftValues(
+  draft: MoneyReceiptDraft,
+  account: AccountChoice,
+  fixed: { readonly paymentDate: Date; readonly customerId: string },
+): MoneyReceiptValues {
+  return {
+    paymentDate: fixed.paymentDate,
+    customerId: fixed.customerId,
+    fundTransferTransactionTypeId: draft.transactionTypeId,
+    costCenterId: draft.costCenterId,
+    paymentModeId: draft.paymentModeId,
+    totalAmount: draft.amount,
+    feedSalesPurpose: draft.feedSales,
+    creditRecoveryPurpose: draft.creditRecovery,
+    remark: draft.remark,
+    line: { accountId: account.id, accountDescription: account.description, amount: draft.lineAmount },
+  };
+}

@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { useLoader } from '#/core/loading/use-loader';
+import { apiBaseUrl, attachmentCostCenterId } from '#/core/config/app-config';
+import { reportFailureOn } from '#/core/errors/failure-report';
+import { useScreen } from '#/core/navigation/screen-context';
+import { AttachmentSection } from '#/shared/widgets/attachment/attachment-section';
+import { moneyReceiptCropper } from '#/shared/widgets/attachment/cropper-look';
+import { useAttachment } from '#/shared/widgets/attachment/use-attachment';
+import { useAttachmentSending } from '#/shared/widgets/attachment/use-attachment-sending';
+import type { Customer } from '#/features/customers';
+import { moneyReceiptCreateFields } from '#/features/money-receipts/data/models/money-receipt-request-bodies';
+import { MyMoneyReceiptsListScreen } from '#/features/money-receipts/presentation/money-receipt-screens';
+import { draftValues, emptyDraft } from '#/features/money-receipts/presentation/money-receipt-draft';
+import { createPageTexts } from '#/features/money-receipts/presentation/money-receipt-form-texts';
+import { useMoneyReceiptDraft } from '#/features/money-receipts/presentation/use-money-receipt-draft';
+import {
+  listFetches,
+  noLists,
+  type ListFetch,
+  type MoneyReceiptLists,
+} from '#/features/money-receipts/presentation/money-receipt-lists';
+import { MoneyReceiptFormPage } from '#/features/money-receipts/presentation/widgets/money-receipt-form-page';
+
+const officerReceipts = () => <MyMoneyReceiptsListScreen />;
+
+/** A step of the loading sequence that failed, with the failure text of its list. */
+class LoadStepFailure extends Error {
+  override readonly name = 'LoadStepFailure';
+}
+
+async function loadStep<T>({ fetch, failureText }: ListFetch<T>): Promise<T> {
+  try {
+    return await fetch();
+  } catch (cause) {
+    throw new LoadStepFailure(failureText, { cause });
+  }
+}
+
+/** Records money collected from one customer, with a picture or PDF of the paper receipt. */
+export function MoneyReceiptCreateWithPhotoPage({ customer }: { readonly customer: Customer }) {
+  const screen = useScreen();
+  // A receipt made here is dated on the day the page was opened.
+  const [paymentDate] = useState(() => new Date());
+  const form = useMoneyReceiptDraft(() => emptyDraft(attachmentCostCenterId), createPageTexts);
+  const [lists, setLists] = useState<MoneyReceiptLists>(noLists);
+  const [accountsLoading, setAccountsLoading] = useState(false);
+  const attachment = useAttachment(moneyReceiptCropper);
+  const { sending, send } = useAttachmentSending(officerReceipts);
+  // One list after the other, each shown as it arrives; a failed one ends the sequence and says which it was.
+  const sequence = useLoader(
+    async () => {
+      const keep = (part: Partial<MoneyReceiptLists>) => {
+        setLists((held) => ({ ...held, ...part }));
+      };
+      keep({ paymentModes: await loadStep(listFetches.paymentModes) });
+      keep({ costCenters: await loadStep(listFetches.costCenters) });
+      keep({ transactionTypes: await loadStep(listFetches.transactionTypes) });
+      setAccountsLoading(true);
+      keep({ accounts: await loadStep(listFetches.accounts) });
+      // A failed account fetch leaves the field disabled until a pull-down loads the accounts.
+      setAccountsLoading(false);
+    },
+    {
+      onFailure(error) {
+        if (error instanceof LoadStepFailure) reportFailureOn(screen, error.cause, error.message);
+        else reportFailureOn(screen, error);
+      },
+    },
+  );
+
+  function onSubmit(): void {
+    const { draft } = form;
+    if (!form.validate() || draft.account === undefined) return;
+    const values = draftValues(draft, draft.account, { paymentDate, customerId: customer.id });
+    void send({
+      url: `${apiBaseUrl}/ReceivePayment/add-from-kvo-app`,
+      fields: moneyReceiptCreateFields(values),
+      attachment: attachment.attachment,
+    });
+  }
+
+  return (
+    <MoneyReceiptFormPage
+      title="Add Money Receipt"
+      customer={customer}
+      form={form}
+      lists={lists}
+      accountsLoading={accountsLoading}
+      onSubmit={onSubmit}
+      onRefresh={() => sequence.reload()}
+      sending={sending}
+      attachment={<AttachmentSection controls={attachment} iconColour="deepPurple" />}
+    />
+  );
+}

@@ -1,0 +1,138 @@
+import { useRef, useState } from 'react';
+import { useLoader } from '#/core/loading/use-loader';
+import { reportFailureOn } from '#/core/errors/failure-report';
+import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
+import { formNumberText } from '#/core/json/number-forms';
+import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
+import type { Customer } from '#/features/customers';
+import { moneyReceiptUpdateBody } from '#/features/money-receipts/data/models/money-receipt-request-bodies';
+import type { ReceivePayment } from '#/features/money-receipts/data/models/receive-payment';
+import { postMoneyReceiptUpdate } from '#/features/money-receipts/data/services/money-receipt-update';
+import {
+  draftValues,
+  type MoneyReceiptDraft,
+} from '#/features/money-receipts/presentation/money-receipt-draft';
+import { editPageTexts } from '#/features/money-receipts/presentation/money-receipt-form-texts';
+import { useMoneyReceiptDraft } from '#/features/money-receipts/presentation/use-money-receipt-draft';
+import {
+  listFetches,
+  noLists,
+  type ListFetch,
+  type MoneyReceiptLists,
+} from '#/features/money-receipts/presentation/money-receipt-lists';
+import { MoneyReceiptFormPage } from '#/features/money-receipts/presentation/widgets/money-receipt-form-page';
+
+interface MoneyReceiptEditPageProps {
+  readonly customer: Customer;
+  readonly receivePayment: ReceivePayment;
+}
+
+/** The page's fields as the stored receipt has them; its first line is the one it edits. */
+function storedDraft(receipt: ReceivePayment): MoneyReceiptDraft {
+  const line = receipt.receivePaymentDetails[0];
+  return {
+    costCenterId: receipt.costCenterId,
+    transactionTypeId: receipt.fundTransferTransactionTypeId,
+    paymentModeId: receipt.paymentModeId,
+    accountText: line?.account.name ?? '',
+    account:
+      line === undefined
+        ? undefined
+        : { id: line.accountId, description: line.accountDescription, name: line.account.name },
+    amountText: formNumberText(receipt.totalAmount),
+    creditRecoveryText: formNumberText(receipt.creditRecoveryPurpose),
+    feedSalesText: formNumberText(receipt.feedSalesPurpose),
+    amount: receipt.totalAmount,
+    creditRecovery: receipt.creditRecoveryPurpose,
+    feedSales: receipt.feedSalesPurpose,
+    lineAmount: line?.amount ?? receipt.totalAmount,
+    remark: receipt.remark,
+  };
+}
+
+/** One list, fetched as the page opens; its failure goes to `tell` with the list's words. */
+function useReferenceList<T>(
+  { fetch, failureText }: ListFetch<T>,
+  tell: (error: unknown, failureText: string) => void,
+) {
+  return useLoader(fetch, {
+    onFailure(error) {
+      tell(error, failureText);
+    },
+  });
+}
+
+/** Changes a stored receipt that is still open; pops with true once the server took the change. */
+export function MoneyReceiptEditPage({ customer, receivePayment }: MoneyReceiptEditPageProps) {
+  const screen = useScreen();
+  const mounted = useMountedRef();
+  const form = useMoneyReceiptDraft(() => storedDraft(receivePayment), editPageTexts);
+  const [submitting, setSubmitting] = useState(false);
+  const submitRunning = useRef(false);
+  // All four at once, each shown as it arrives; only the first failure is told.
+  const failureTold = useRef(false);
+  const tellOnce = (error: unknown, failureText: string) => {
+    if (failureTold.current) return;
+    failureTold.current = true;
+    reportFailureOn(screen, error, failureText);
+  };
+  const paymentModes = useReferenceList(listFetches.paymentModes, tellOnce);
+  const costCenters = useReferenceList(listFetches.costCenters, tellOnce);
+  const transactionTypes = useReferenceList(listFetches.transactionTypes, tellOnce);
+  const accounts = useReferenceList(listFetches.accounts, tellOnce);
+  const lists: MoneyReceiptLists = {
+    paymentModes: paymentModes.value ?? noLists.paymentModes,
+    costCenters: costCenters.value ?? noLists.costCenters,
+    transactionTypes: transactionTypes.value ?? noLists.transactionTypes,
+    accounts: accounts.value ?? noLists.accounts,
+  };
+  // Disabled until the accounts have come; a failed fetch leaves it so.
+  const accountsLoading = accounts.value === undefined;
+
+  async function submitMoneyReceiptForm(): Promise<void> {
+    const { draft } = form;
+    if (draft.account === undefined) return;
+    const snackBar = new SnackBarHelper();
+    submitRunning.current = true;
+    setSubmitting(true);
+    try {
+      const values = draftValues(draft, draft.account, {
+        paymentDate: receivePayment.paymentDate,
+        customerId: customer.id,
+      });
+      const lineId = receivePayment.receivePaymentDetails[0]?.id ?? '';
+      const answer = await postMoneyReceiptUpdate(moneyReceiptUpdateBody(receivePayment.id, lineId, values));
+      if (!mounted.current) return;
+      setSubmitting(false);
+      if (answer.succeeded) {
+        snackBar.showSuccessMessage(screen, 'Money Receipt updated successfully');
+        screen.close(true);
+      } else {
+        snackBar.showErrorMessage(screen, answer.message);
+      }
+    } catch (error) {
+      if (!mounted.current) return;
+      setSubmitting(false);
+      reportFailureOn(screen, error);
+    } finally {
+      submitRunning.current = false;
+    }
+  }
+
+  function onSubmit(): void {
+    if (submitRunning.current || !form.validate()) return;
+    void submitMoneyReceiptForm();
+  }
+
+  return (
+    <MoneyReceiptFormPage
+      title="Edit Money Receipt"
+      customer={customer}
+      form={form}
+      lists={lists}
+      accountsLoading={accountsLoading}
+      onSubmit={onSubmit}
+      sending={submitting}
+    />
+  );
+}

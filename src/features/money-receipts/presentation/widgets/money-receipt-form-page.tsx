@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { CustomerInfoCard, type Customer } from '#/features/customers';
+import type { MoneyReceiptLists } from '#/features/money-receipts/presentation/money-receipt-lists';
+import type { MoneyReceiptForm } from '#/features/money-receipts/presentation/use-money-receipt-draft';
+import { AmountField } from '#/shared/widgets/receipt-fields/amount-field';
+import { CashBankAccountField } from '#/shared/widgets/receipt-fields/cash-bank-account-field';
+import { ReceiptFormPage } from '#/shared/widgets/receipt-fields/receipt-form-page';
+import { ReferenceSelectField } from '#/shared/widgets/receipt-fields/reference-select-field';
+import './money-receipt-form-page.css';
+
+interface MoneyReceiptFormPageProps {
+  readonly title: string;
+  readonly customer: Customer;
+  readonly form: MoneyReceiptForm;
+  readonly lists: MoneyReceiptLists;
+  readonly accountsLoading: boolean;
+  readonly onSubmit: () => void;
+  readonly onRefresh?: () => Promise<unknown>;
+  readonly sending: boolean;
+  /** The attachment section, on the page that sends one. */
+  readonly attachment?: ReactNode;
+}
+
+/** The page of a money receipt's fields, shared by the create and the edit page. */
+export function MoneyReceiptFormPage({
+  customer,
+  form,
+  lists,
+  accountsLoading,
+  ...page
+}: MoneyReceiptFormPageProps) {
+  const { draft, texts, actions, errors } = form;
+  return (
+    <ReceiptFormPage
+      {...page}
+      header={<CustomerInfoCard customer={customer} />}
+      remark={draft.remark}
+      onRemark={actions.onRemark}
+    >
+      <ReferenceSelectField
+        label="Cost Center"
+        items={lists.costCenters}
+        value={draft.costCenterId}
+        disabled
+        error={errors.costCenter}
+      />
+      <ReferenceSelectField
+        label="Select Transaction Type"
+        items={lists.transactionTypes}
+        value={draft.transactionTypeId}
+        onSelect={actions.onTransactionType}
+        error={errors.transactionType}
+      />
+      <ReferenceSelectField
+        label={texts.paymentModeLabel}
+        items={lists.paymentModes}
+        value={draft.paymentModeId}
+        onSelect={actions.onPaymentMode}
+        error={errors.paymentMode}
+      />
+      <CashBankAccountField
+        accounts={lists.accounts}
+        text={draft.accountText}
+        disabled={accountsLoading}
+        onText={actions.onAccountText}
+        onChoose={actions.onAccount}
+        error={errors.account}
+      />
+      <AmountField
+        label="Amount"
+        hint={texts.hints.amount}
+        text={draft.amountText}
+        onText={actions.onAmountText}
+        error={errors.amount}
+      />
+      <AmountField
+        label={texts.feedSalesLabel}
+        hint={texts.hints.feedSales}
+        text={draft.feedSalesText}
+        error={errors.feedSales}
+      />
+      <AmountField
+        label="Credit Recovery Purpose"
+        hint={texts.hints.creditRecovery}
+        text={draft.creditRecoveryText}
+        onText={actions.onCreditRecoveryText}
+        error={errors.creditRecovery}
+      />
+    </ReceiptFormPage>
+  );
+}

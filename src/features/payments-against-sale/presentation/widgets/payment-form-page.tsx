@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { CustomerInfoCard, type Customer } from '#/features/customers';
+import { AmountField } from '#/shared/widgets/receipt-fields/amount-field';
+import { CashBankAccountField } from '#/shared/widgets/receipt-fields/cash-bank-account-field';
+import { ReceiptFormPage } from '#/shared/widgets/receipt-fields/receipt-form-page';
+import { ReferenceSelectField } from '#/shared/widgets/receipt-fields/reference-select-field';
+import { balanceText } from '#/features/payments-against-sale/presentation/payment-draft';
+import type { PaymentForm } from '#/features/payments-against-sale/presentation/use-payment-form';
+
+interface PaymentFormPageProps {
+  readonly customer: Customer;
+  /** The fixed one on the create page, the stored payment's on the edit page. */
+  readonly costCenterId: string;
+  readonly form: PaymentForm;
+  readonly sending: boolean;
+  readonly onSubmit: () => void;
+  /** The attachment section, on the page that sends one. */
+  readonly attachment?: ReactNode;
+}
+
+/** The page of a payment against sale's fields, shared by the create and the edit page. */
+export function PaymentFormPage({
+  customer,
+  costCenterId,
+  form,
+  sending,
+  onSubmit,
+  attachment,
+}: PaymentFormPageProps) {
+  const { draft, errors, actions } = form;
+  return (
+    <ReceiptFormPage
+      title="Add Money Receipt"
+      onRefresh={() => form.reload()}
+      sending={sending}
+      header={<CustomerInfoCard customer={customer} />}
+      remark={draft.remark}
+      onRemark={actions.onRemark}
+      attachment={attachment}
+      onSubmit={onSubmit}
+    >
+      <ReferenceSelectField
+        label="Cost Center"
+        items={form.costCenters}
+        value={costCenterId}
+        disabled
+        error={undefined}
+      />
+      <div onBlur={actions.touchAccount}>
+        <CashBankAccountField
+          accounts={form.accounts}
+          text={draft.accountText}
+          disabled={form.accountsLoading}
+          onText={actions.onAccountText}
+          onChoose={actions.onAccount}
+          error={errors.account}
+          plainPanel
+        />
+      </div>
+      <AmountField
+        label="Customer Balance"
+        hint={undefined}
+        text={balanceText(form.balance)}
+        error={undefined}
+        disabled
+      />
+      <AmountField
+        label="Amount"
+        hint={undefined}
+        text={draft.amountText}
+        onText={actions.onAmountText}
+        error={errors.amount}
+      />
+    </ReceiptFormPage>
+  );
+}

@@ -1,0 +1,163 @@
+import { IonContent } from '@ionic/react';
+import { useMemo, useRef, useState } from 'react';
+import { startOfLocalDay } from '#/core/formatters/date-format';
+import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
+import type { FormNumber } from '#/core/json/number-forms';
+import { navigatorKey } from '#/core/navigation/navigator';
+import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
+import { AppBar } from '#/shared/components/app-bar';
+import { LoadingOverlay } from '#/shared/components/loading-overlay';
+import { businessTypes } from '#/core/session/officer-session';
+import type { EnumItem } from '#/features/configuration';
+import { type Customer, CustomerInfoCard } from '#/features/customers';
+import type { OrderReferenceData } from '#/features/sales/data/services/order-reference-data';
+import type { SaleOrderDetail } from '#/features/sales/data/models/sale-order-detail';
+import type { SaleOrderFormValues } from '#/features/sales/data/models/sale-order-request-bodies';
+import { indexOrderDiscounts } from '#/features/sales/data/pricing/order-pricing';
+import { readSubmitAnswer, type SubmitReply } from '#/features/sales/data/services/sale-order-submission';
+import { SaleOrderForm } from '#/features/sales/presentation/widgets/sale-order-form';
+import { ProductListPage } from '#/features/sales/presentation/pages/product-list/product-list-page';
+import { myOrdersPage } from '#/features/sales/presentation/pages/sale-order-list/sale-order-list-openers';
+import { draftErrors, preselect } from './order-page-support';
+import { useSaleOrderDraft, type SaleOrderDraft } from './use-sale-order-draft';
+
+interface SaleOrderEditorProps {
+  readonly title: string;
+  readonly customer: Customer;
+  readonly customerId: string;
+  readonly businessType: string;
+  readonly reference: OrderReferenceData;
+  /** Loading the page's data: the overlay stays up and nothing can be picked meanwhile. */
+  readonly loading: boolean;
+  readonly initialDraft: SaleOrderDraft;
+  readonly depoCharge: FormNumber;
+  readonly initialOrderDate: Date;
+  /** The values the order holds; none preselects the first member. */
+  readonly initialPaymentTerm: number | undefined;
+  readonly initialTransport: number | undefined;
+  /** Where the delivery date picker opens; by default on the delivery date held. */
+  readonly deliveryPickerStart?: Date;
+  /** Sends the order; the removed stored lines come as "A,B,". */
+  readonly send: (values: SaleOrderFormValues, deletedIds: string) => Promise<SubmitReply>;
+  /** The title of the order list that replaces everything above the dashboard on success. */
+  readonly listTitleAfterSuccess: string;
+}
+
+/** The form of a new or a stored order: lines through the picker, totals, and one submit at a time. */
+export function SaleOrderEditor(props: SaleOrderEditorProps) {
+  const { customer, customerId, businessType, reference } = props;
+  const screen = useScreen();
+  const mounted = useMountedRef();
+  const [orderDate, setOrderDate] = useState(props.initialOrderDate);
+  const [chosenPaymentTerm, setPaymentTerm] = useState<EnumItem | undefined>(undefined);
+  const [chosenTransport, setTransport] = useState<EnumItem | undefined>(undefined);
+  const [submittingShown, setSubmittingShown] = useState(false);
+  const [showErrors, setShowErrors] = useState(false);
+  const submitting = useRef(false);
+  const order = useSaleOrderDraft(props.initialDraft, props.depoCharge);
+  const discounts = useMemo(
+    () => indexOrderDiscounts(reference.customerWiseDiscounts, reference.productWiseDiscounts),
+    [reference.customerWiseDiscounts, reference.productWiseDiscounts],
+  );
+  const { draft } = order;
+  const paymentTerm = chosenPaymentTerm ?? preselect(reference.paymentTerms, props.initialPaymentTerm);
+  const transport = chosenTransport ?? preselect(reference.transports, props.initialTransport);
+
+  async function openPicker(): Promise<void> {
+    if (customerId === '' || draft.storeId === '') {
+      new SnackBarHelper().showErrorMessage(screen, 'Select a store before add products');
+      return;
+    }
+    const line = await navigatorKey.push<SaleOrderDetail>(
+      <ProductListPage products={reference.products} discounts={discounts} selectedLines={draft.lines} />,
+    );
+    if (line !== undefined && mounted.current) order.addLine(line);
+  }
+
+  async function submitOrderForm(): Promise<void> {
+    const snackBar = new SnackBarHelper();
+    submitting.current = true;
+    setSubmittingShown(true);
+    try {
+      const cutOrderDate = startOfLocalDay(orderDate);
+      const cutDeliveryDate = startOfLocalDay(draft.deliveryDate);
+      setOrderDate(cutOrderDate);
+      order.setDeliveryDate(cutDeliveryDate);
+      const reply = await props.send(
+        {
+          customerId,
+          customerTerritoryId: customer.customerTerritoryId,
+          storeId: draft.storeId,
+          orderDate: cutOrderDate,
+          deliveryDate: cutDeliveryDate,
+          transport: businessType === businessTypes.secondary ? (transport?.value ?? 0) : 0,
+          paymentTerm: businessType === businessTypes.primary ? (paymentTerm?.value ?? 0) : 0,
+          totals: draft.totals,
+          remark: draft.remark,
+          customerWiseDiscounts: reference.customerWiseDiscounts,
+          productWiseDiscounts: reference.productWiseDiscounts,
+          lines: draft.lines,
+        },
+        draft.deletedIds,
+      );
+      const answer = readSubmitAnswer(reply);
+      if (!mounted.current) return;
+      if (!answer.accepted) {
+        snackBar.showErrorMessage(screen, answer.message);
+        setSubmittingShown(false);
+        return;
+      }
+      snackBar.showSuccessMessage(screen, answer.message);
+      navigatorKey.pushAndRemoveUntilFirst(myOrdersPage(props.listTitleAfterSuccess));
+    } catch {
+      if (!mounted.current) return;
+      snackBar.showErrorMessage(screen, somethingWentWrong);
+      setSubmittingShown(false);
+    } finally {
+      submitting.current = false;
+    }
+  }
+
+  function onSubmit(): void {
+    if (submitting.current) return;
+    setShowErrors(true);
+    if (Object.keys(draftErrors(draft)).length > 0) return;
+    if (draft.lines.length === 0) return;
+    void submitOrderForm();
+  }
+
+  return (
+    <>
+      <AppBar title={props.title} />
+      <IonContent>
+        <SaleOrderForm
+          header={<CustomerInfoCard customer={customer} />}
+          businessType={businessType}
+          stores={reference.stores}
+          storeText={draft.storeText}
+          onStoreText={order.setStoreText}
+          onChooseStore={(store) => {
+            order.chooseStore(store, reference.stores);
+          }}
+          onClearStore={order.clearStore}
+          deliveryDate={draft.deliveryDate}
+          deliveryPickerStart={props.deliveryPickerStart ?? draft.deliveryDate}
+          onDeliveryDate={order.setDeliveryDate}
+          paymentTerms={{ items: reference.paymentTerms, selected: paymentTerm, onSelect: setPaymentTerm }}
+          transports={{ items: reference.transports, selected: transport, onSelect: setTransport }}
+          lines={draft.lines}
+          onAddProduct={() => {
+            void openPicker();
+          }}
+          onRemoveLine={order.removeLine}
+          totals={draft.totals}
+          remark={draft.remark}
+          onRemark={order.setRemark}
+          errors={showErrors ? draftErrors(draft) : {}}
+          onSubmit={onSubmit}
+        />
+      </IonContent>
+      <LoadingOverlay visible={props.loading || submittingShown} />
+    </>
+  );
+}
