@@ -28,12 +28,15 @@ export function openOutbox(
   active = outbox;
   publish();
   let stopTriggers: (() => void) | undefined;
+  let closed = false;
   return {
     start() {
+      if (closed) return;
       stopTriggers ??= listenForOutboxTriggers(outbox);
       void outbox.start();
     },
     close() {
+      closed = true;
       stopTriggers?.();
       stopEntries();
       outbox.stop();
@@ -51,6 +54,11 @@ const subscribe = (listener: () => void): (() => void) => {
   listeners.add(listener);
   return () => listeners.delete(listener);
 };
+
+/** The entries not yet sent: the dashboard's badge. */
+export function useUnsentCount(): number {
+  return useSyncExternalStore(subscribe, () => active?.unsentCount() ?? 0);
+}
 
 /** The officer's entries, in the order taken; none while nobody is signed in. */
 export function useOutboxEntries(): readonly OutboxEntry[] {

@@ -84,6 +84,10 @@ export class Outbox {
 
   readonly snapshot = (): readonly OutboxEntry[] => this.entries;
 
+  unsentCount(): number {
+    return this.entries.filter((entry) => entry.state !== 'sent').length;
+  }
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

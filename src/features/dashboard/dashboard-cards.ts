@@ -1,10 +1,16 @@
-import { barChartOutline, cartOutline, peopleOutline, receiptOutline } from 'ionicons/icons';
+import {
+  barChartOutline,
+  cartOutline,
+  cloudUploadOutline,
+  peopleOutline,
+  receiptOutline,
+} from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { businessTypes } from '#/core/session/officer-session';
 
 /** The areas of work a dashboard card opens; each later feature wires its own screen. */
 export type DashboardDestination =
-  'customers' | 'orders' | 'paymentsAgainstSale' | 'primaryReports' | 'moneyReceipts' | 'reports';
+  'customers' | 'orders' | 'paymentsAgainstSale' | 'primaryReports' | 'moneyReceipts' | 'reports' | 'outbox';
 
 /** The screen each card pushes above the dashboard, wired by the composition root. */
 export type DashboardDestinations = Readonly<Record<DashboardDestination, () => ReactElement>>;
@@ -31,7 +37,10 @@ const byBusinessType: Readonly<Record<string, readonly DashboardCard[]>> = {
   ],
 };
 
-/** The cards in order for a business type; any other value gets the two common ones. */
+/** What waits to be sent, for every officer. */
+export const outboxCard: DashboardCard = { label: 'Outbox', icon: cloudUploadOutline, destination: 'outbox' };
+
+/** The cards in order for a business type; any other value gets the common ones. */
 export function dashboardCards(businessType: string): readonly DashboardCard[] {
-  return [...common, ...(byBusinessType[businessType] ?? [])];
+  return [...common, ...(byBusinessType[businessType] ?? []), outboxCard];
 }

@@ -5,11 +5,12 @@ import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
 import { scaffoldMessengerKey } from '#/core/helpers/scaffold-messenger';
 import { navigationTargets, navigatorKey } from '#/core/navigation/navigator';
 import { screenFor, useBackHandler, useScreen } from '#/core/navigation/screen-context';
+import { useUnsentCount } from '#/core/outbox/outbox-session';
 import { useSession } from '#/core/session/session-context';
 import { AppBar } from '#/shared/components/app-bar';
 import { SignOutConfirmationDialog } from '#/shared/dialogs/sign-out-confirmation-dialog';
 import { signOut } from '#/features/authentication';
-import { dashboardCards, type DashboardDestinations } from './dashboard-cards';
+import { dashboardCards, outboxCard, type DashboardDestinations } from './dashboard-cards';
 import './dashboard-page.css';
 
 export const exitWindowMs = 2000;
@@ -18,6 +19,7 @@ export function DashboardPage({ destinations }: { readonly destinations: Dashboa
   const screen = useScreen();
   const { businessType } = useSession();
   const [confirming, setConfirming] = useState(false);
+  const unsent = useUnsentCount();
   const lastBackPress = useRef<number | undefined>(undefined);
 
   useBackHandler(() => {
@@ -76,6 +78,9 @@ export function DashboardPage({ destinations }: { readonly destinations: Dashboa
               <button
                 key={card.label}
                 type="button"
+                aria-label={
+                  card === outboxCard && unsent > 0 ? `${card.label}, ${String(unsent)} not sent` : undefined
+                }
                 className="dashboard-card app-card ion-activatable"
                 onClick={() => {
                   void navigatorKey.push(destinations[card.destination]());
@@ -83,6 +88,11 @@ export function DashboardPage({ destinations }: { readonly destinations: Dashboa
               >
                 <span className="dashboard-card-tile">
                   <IonIcon icon={card.icon} aria-hidden="true" />
+                  {card === outboxCard && unsent > 0 ? (
+                    <span className="dashboard-card-badge text-label-small" aria-hidden="true">
+                      {unsent}
+                    </span>
+                  ) : null}
                 </span>
                 <span className="text-title-small">{card.label}</span>
               </button>

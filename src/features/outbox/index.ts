@@ -1,5 +1,2 @@
-import { lazyScreen } from '#/core/navigation/lazy-screen';
-
-export type { OutboxFamilyScreens } from './presentation/outbox-page';
-
-export const OutboxScreen = lazyScreen(() => import('./presentation/outbox-page').then((m) => m.OutboxPage));
+// Part of the dashboard's code, not a chunk of its own: the outbox is opened above all when there is no network.
+export { OutboxPage as OutboxScreen, type OutboxFamilyScreens } from './presentation/outbox-page';

@@ -14,12 +14,7 @@ export function CandidateComparison({ entry, onChoose }: CandidateComparisonProp
   const candidates = entry.candidates ?? [];
   return (
     <>
-      <div
-        className="outbox-compare"
-        role="region"
-        aria-label="This entry beside the server's records"
-        tabIndex={0}
-      >
+      <div className="outbox-compare">
         <table className="text-body-small">
           <thead>
             <tr>

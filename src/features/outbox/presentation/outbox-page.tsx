@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { sendOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
-import { takaSign } from '#/core/formatters/number-format';
+import { numberFormat, takaSign } from '#/core/formatters/number-format';
 import { navigatorKey } from '#/core/navigation/navigator';
 import type { OutboxFamilyName, OutboxEntry } from '#/core/outbox/outbox-entry';
 import { activeOutbox, useOutboxEntries } from '#/core/outbox/outbox-session';
@@ -39,7 +39,7 @@ function OutboxEntryCard({
         </span>
       </div>
       <p className="outbox-entry-facts text-body-medium">
-        {family?.label ?? entry.family} · {takaSign} {entry.amount}
+        {family?.label ?? entry.family} · {takaSign} {numberFormat.format(Number(entry.amount))}
       </p>
       <p className="outbox-entry-facts text-body-small">{takenText(entry)}</p>
       {entry.state !== 'sent' && entry.lastFailure !== undefined ? (

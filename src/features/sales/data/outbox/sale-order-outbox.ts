@@ -5,7 +5,12 @@ import { decodeWith, integerField } from '#/core/json/json-decoders';
 import { readJson } from '#/core/json/json-reader';
 import { decimalDisplayForm } from '#/core/json/number-forms';
 import { writeJson } from '#/core/json/json-writer';
-import type { MatchCandidate, MatchFields, OutboxFamilyName, OutboxSummary } from '#/core/outbox/outbox-entry';
+import type {
+  MatchCandidate,
+  MatchFields,
+  OutboxFamilyName,
+  OutboxSummary,
+} from '#/core/outbox/outbox-entry';
 import { readServerAnswer } from '#/core/outbox/server-answer';
 import type { ServerAnswer } from '#/core/outbox/send-outcome';
 import { Customer } from '#/features/customers';

@@ -85,12 +85,13 @@ export function SaleOrderEditor(props: SaleOrderEditorProps) {
     if (line !== undefined && mounted.current) order.addLine(line);
   }
 
-  /** Into the outbox, and on as after an acceptance. */
+  /** Into the outbox, and on to the dashboard. */
   async function keep(values: SaleOrderFormValues, failure: string, mayHaveLeft: boolean): Promise<boolean> {
     if (props.keepUnanswered === undefined || !(await props.keepUnanswered(values, failure, mayHaveLeft)))
       return false;
     new SnackBarHelper().showSuccessMessageGlobal(savedToOutbox);
-    if (mounted.current) navigatorKey.pushAndRemoveUntilFirst(myOrdersPage(props.listTitleAfterSuccess));
+    // The dashboard, whose outbox card counts it; the list would only say there is no network.
+    if (mounted.current) navigatorKey.popToFirst();
     return true;
   }
 
