@@ -234,6 +234,7 @@ const screens: readonly ScreenVisit[] = [
     },
   },
   { screen: 'PDF viewer', officer: officers.one, reach: (page) => openViewer(page, 'Product Price List') },
+  { screen: 'outbox', officer: officers.one, reach: (page) => tapCard(page, 'Outbox', 'Outbox') },
 ];
 
 for (const colorScheme of ['light', 'dark'] as const) {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { expect, officers, snackBar, test } from './support/fixtures';
 import { addProduct, chooseStore, openNewOrder } from './support/order-form';
 import { storedWithRemark } from './support/server-store';
@@ -91,6 +92,7 @@ test('a refusal waits in "needs attention" with the server\'s text, and opens as
   await context.setOffline(false);
   await expect(entry(page)).toContainText('Needs attention', { timeout: 15_000 });
   await expect(entry(page)).toContainText('The store is not known.');
+  await expectNoSeriousAxeViolations(page);
   expect(storedWithRemark(server, 'sale_orders', remark)).toBe(0);
   await page.unroute(isOrderCreate);
 

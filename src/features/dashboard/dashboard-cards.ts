@@ -1,10 +1,4 @@
-import {
-  barChartOutline,
-  cartOutline,
-  cloudUploadOutline,
-  peopleOutline,
-  receiptOutline,
-} from 'ionicons/icons';
+import { barChartOutline, cartOutline, peopleOutline, receiptOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { businessTypes } from '#/core/session/officer-session';
 
@@ -12,7 +6,7 @@ import { businessTypes } from '#/core/session/officer-session';
 export type DashboardDestination =
   'customers' | 'orders' | 'paymentsAgainstSale' | 'primaryReports' | 'moneyReceipts' | 'reports' | 'outbox';
 
-/** The screen each card pushes above the dashboard, wired by the composition root. */
+/** The screen each card (and the app bar's outbox button) pushes above the dashboard, wired by the composition root. */
 export type DashboardDestinations = Readonly<Record<DashboardDestination, () => ReactElement>>;
 
 export interface DashboardCard {
@@ -37,10 +31,7 @@ const byBusinessType: Readonly<Record<string, readonly DashboardCard[]>> = {
   ],
 };
 
-/** What waits to be sent, for every officer. */
-export const outboxCard: DashboardCard = { label: 'Outbox', icon: cloudUploadOutline, destination: 'outbox' };
-
-/** The cards in order for a business type; any other value gets the common ones. */
+/** The cards in order for a business type; any other value gets the two common ones. */
 export function dashboardCards(businessType: string): readonly DashboardCard[] {
-  return [...common, ...(byBusinessType[businessType] ?? []), outboxCard];
+  return [...common, ...(byBusinessType[businessType] ?? [])];
 }

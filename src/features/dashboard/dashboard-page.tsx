@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
-import { logOutOutline } from 'ionicons/icons';
+import { cloudUploadOutline, logOutOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
 import { scaffoldMessengerKey } from '#/core/helpers/scaffold-messenger';
@@ -10,7 +10,7 @@ import { useSession } from '#/core/session/session-context';
 import { AppBar } from '#/shared/components/app-bar';
 import { SignOutConfirmationDialog } from '#/shared/dialogs/sign-out-confirmation-dialog';
 import { signOut } from '#/features/authentication';
-import { dashboardCards, outboxCard, type DashboardDestinations } from './dashboard-cards';
+import { dashboardCards, type DashboardDestinations } from './dashboard-cards';
 import './dashboard-page.css';
 
 export const exitWindowMs = 2000;
@@ -55,15 +55,31 @@ export function DashboardPage({ destinations }: { readonly destinations: Dashboa
       <AppBar
         title="Home"
         actions={
-          <IonButton
-            color="primary"
-            onClick={() => {
-              setConfirming(true);
-            }}
-          >
-            <IonIcon slot="start" icon={logOutOutline} aria-hidden="true" />
-            Sign Out
-          </IonButton>
+          <>
+            <IonButton
+              className="dashboard-outbox"
+              aria-label={unsent > 0 ? `Outbox, ${String(unsent)} not sent` : 'Outbox'}
+              onClick={() => {
+                void navigatorKey.push(destinations.outbox());
+              }}
+            >
+              <IonIcon slot="icon-only" icon={cloudUploadOutline} aria-hidden="true" />
+              {unsent > 0 ? (
+                <span className="dashboard-outbox-badge text-label-small" aria-hidden="true">
+                  {unsent}
+                </span>
+              ) : null}
+            </IonButton>
+            <IonButton
+              color="primary"
+              onClick={() => {
+                setConfirming(true);
+              }}
+            >
+              <IonIcon slot="start" icon={logOutOutline} aria-hidden="true" />
+              Sign Out
+            </IonButton>
+          </>
         }
       />
       <IonContent>
@@ -78,9 +94,6 @@ export function DashboardPage({ destinations }: { readonly destinations: Dashboa
               <button
                 key={card.label}
                 type="button"
-                aria-label={
-                  card === outboxCard && unsent > 0 ? `${card.label}, ${String(unsent)} not sent` : undefined
-                }
                 className="dashboard-card app-card ion-activatable"
                 onClick={() => {
                   void navigatorKey.push(destinations[card.destination]());
@@ -88,11 +101,6 @@ export function DashboardPage({ destinations }: { readonly destinations: Dashboa
               >
                 <span className="dashboard-card-tile">
                   <IonIcon icon={card.icon} aria-hidden="true" />
-                  {card === outboxCard && unsent > 0 ? (
-                    <span className="dashboard-card-badge text-label-small" aria-hidden="true">
-                      {unsent}
-                    </span>
-                  ) : null}
                 </span>
                 <span className="text-title-small">{card.label}</span>
               </button>
