@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { ionicMaterialModeOnly } from './scripts/ionic-md-only-plugin';
+import { ionicReactPureComponents } from './scripts/ionic-react-pure-plugin';
 import { appShellWorker } from './scripts/app-shell-worker';
 import { contentSecurityPolicyMeta } from './scripts/content-security-policy';
 import { precompress } from './scripts/precompress-plugin';
@@ -16,6 +17,7 @@ export default defineConfig({
   plugins: [
     react(),
     ionicMaterialModeOnly(),
+    ionicReactPureComponents(),
     appShellWorker(),
     startAfterFirstPaint(),
     contentSecurityPolicyMeta(),
@@ -31,11 +33,6 @@ export default defineConfig({
       // Ionic's components tree-shake only when their modules are not treated as having side effects.
       treeshake: {
         moduleSideEffects: (id) => !id.includes('/@ionic/core/components/'),
-        // @ionic/react builds its router, tab and nav components (which we do not use) with calls and class
-        // declarations the bundler cannot prove free of side effects (React.memo(...), extends React.Component);
-        // declared so, they and the custom elements they define drop out of the start-up chunk.
-        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React'],
-        propertyReadSideEffects: false,
       },
     },
   },
