@@ -1,5 +1,5 @@
 import { SecureStorage as NativeStore } from '@aparajita/capacitor-secure-storage';
-import type { SecureStorage } from './secure-storage';
+import { deviceStoreSecretName, type SecureStorage } from './secure-storage';
 
 /** Keychain on iOS, Keystore on Android, through the secure-storage plugin. */
 export class NativeSecureStorage implements SecureStorage {
@@ -15,7 +15,10 @@ export class NativeSecureStorage implements SecureStorage {
     return NativeStore.removeItem(key);
   }
 
-  deleteAll(): Promise<void> {
-    return NativeStore.clear();
+  async deleteAll(): Promise<void> {
+    const keys = await NativeStore.keys();
+    await Promise.all(
+      keys.filter((key) => key !== deviceStoreSecretName).map((key) => NativeStore.removeItem(key)),
+    );
   }
 }

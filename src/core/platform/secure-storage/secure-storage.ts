@@ -3,8 +3,12 @@ export interface SecureStorage {
   read(key: string): Promise<string | undefined>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+  /** Removes the signed-in state; the device store's secret stays. */
   deleteAll(): Promise<void>;
 }
+
+/** The device store's secret (natively): kept across sign-outs, since the officers' kept work is sealed under it. */
+export const deviceStoreSecretName = 'device-store-secret';
 
 /** Keeps values in memory only: for tests and for a browser without IndexedDB. */
 export class MemorySecureStorage implements SecureStorage {
@@ -25,7 +29,7 @@ export class MemorySecureStorage implements SecureStorage {
   }
 
   deleteAll(): Promise<void> {
-    this.values.clear();
+    for (const key of this.values.keys()) if (key !== deviceStoreSecretName) this.values.delete(key);
     return Promise.resolve();
   }
 }

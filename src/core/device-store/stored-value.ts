@@ -1,0 +1,73 @@
+/**
+ * What the device store keeps: plain data (objects, arrays, texts, finite numbers, booleans, null) in which any
+ * value may be bytes — a File, a Blob or a Uint8Array — which come back as what they were.
+ */
+const bytesMark = '\u0000bytes';
+
+type BytesKind = 'file' | 'blob' | 'array';
+
+interface BytesMarker {
+  readonly [bytesMark]: number;
+  readonly kind: BytesKind;
+  readonly type: string;
+  readonly name?: string;
+  readonly lastModified?: number;
+}
+
+/** Splits a value into JSON text and the bytes it holds, in order. */
+export function splitValue(value: unknown): { readonly text: string; readonly bytes: readonly Blob[] } {
+  const bytes: Blob[] = [];
+  const mark = (blob: Blob, marker: Omit<BytesMarker, typeof bytesMark>): BytesMarker => {
+    bytes.push(blob);
+    return { [bytesMark]: bytes.length - 1, ...marker };
+  };
+  const walk = (item: unknown, path: string): unknown => {
+    if (item === null || typeof item === 'string' || typeof item === 'boolean') return item;
+    if (typeof item === 'number') {
+      if (!Number.isFinite(item)) throw new TypeError(`${path} is not a finite number`);
+      return item;
+    }
+    if (item instanceof File) {
+      return mark(item, { kind: 'file', type: item.type, name: item.name, lastModified: item.lastModified });
+    }
+    if (item instanceof Blob) return mark(item, { kind: 'blob', type: item.type });
+    if (item instanceof Uint8Array) return mark(new Blob([item.slice()]), { kind: 'array', type: '' });
+    if (Array.isArray(item))
+      return item.map((element, index) => walk(element ?? null, `${path}[${String(index)}]`));
+    if (
+      typeof item === 'object' &&
+      [Object.prototype, null].includes(Object.getPrototypeOf(item) as object)
+    ) {
+      const plain: Record<string, unknown> = {};
+      for (const [key, field] of Object.entries(item)) {
+        if (field !== undefined) plain[key] = walk(field, `${path}.${key}`);
+      }
+      return plain;
+    }
+    throw new TypeError(`${path} cannot be kept on the device`);
+  };
+  return { text: JSON.stringify(walk(value, 'value')), bytes };
+}
+
+const isMarker = (value: unknown): value is BytesMarker =>
+  typeof value === 'object' && value !== null && bytesMark in value;
+
+/** Puts a value back together from its JSON text and its opened bytes. */
+export function joinValue(text: string, bytes: readonly ArrayBuffer[]): unknown {
+  return JSON.parse(text, (_key, value: unknown) => {
+    if (!isMarker(value)) return value;
+    const buffer = bytes[value[bytesMark]];
+    if (buffer === undefined) throw new Error('A kept value lost its bytes');
+    switch (value.kind) {
+      case 'array':
+        return new Uint8Array(buffer);
+      case 'file':
+        return new File([buffer], value.name ?? '', {
+          type: value.type,
+          ...(value.lastModified === undefined ? {} : { lastModified: value.lastModified }),
+        });
+      case 'blob':
+        return new Blob([buffer], { type: value.type });
+    }
+  });
+}

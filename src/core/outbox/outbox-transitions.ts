@@ -1,0 +1,115 @@
+import { backoffDelayMs } from './outbox-backoff';
+import type { MatchCandidate, OutboxEntry } from './outbox-entry';
+import type { SendOutcome } from './send-outcome';
+import type { MatchDecision } from './match-decision';
+
+function later(now: Date, failedAttempts: number): string {
+  return new Date(now.getTime() + backoffDelayMs(failedAttempts)).toISOString();
+}
+
+function withoutRetryFacts(entry: OutboxEntry): OutboxEntry {
+  const rest = { ...entry };
+  delete rest.nextAttemptAt;
+  delete rest.lastFailure;
+  delete rest.candidates;
+  return rest;
+}
+
+/** An entry found "sending" at start: the app closed while it was on its way. */
+export function recoverAtStart(entry: OutboxEntry): OutboxEntry {
+  return entry.state === 'sending' ? { ...entry, state: 'waiting', outcomeUnknown: true } : entry;
+}
+
+export function beginSend(entry: OutboxEntry): OutboxEntry {
+  return { ...entry, state: 'sending' };
+}
+
+export function afterSend(entry: OutboxEntry, outcome: SendOutcome, now: Date): OutboxEntry {
+  switch (outcome.kind) {
+    case 'accepted':
+      return {
+        ...withoutRetryFacts(entry),
+        state: 'sent',
+        outcomeUnknown: false,
+        failedAttempts: 0,
+        serverCode: outcome.code,
+      };
+    case 'refused':
+      // The server answered and stored nothing: the officer corrects or discards it.
+      return {
+        ...withoutRetryFacts(entry),
+        state: 'needs-attention',
+        outcomeUnknown: false,
+        lastFailure: outcome.message,
+      };
+    case 'unknown':
+    case 'not-sent': {
+      const failedAttempts = entry.failedAttempts + 1;
+      return {
+        ...entry,
+        state: 'waiting',
+        outcomeUnknown: entry.outcomeUnknown || outcome.kind === 'unknown',
+        failedAttempts,
+        lastFailure: outcome.failure,
+        nextAttemptAt: later(now, failedAttempts),
+      };
+    }
+  }
+}
+
+export const chooseForMe = 'More than one record could be this one: choose';
+
+export function afterMatch(entry: OutboxEntry, decision: MatchDecision): OutboxEntry {
+  switch (decision.kind) {
+    case 'none':
+      return { ...entry, outcomeUnknown: false };
+    case 'found':
+      return {
+        ...withoutRetryFacts(entry),
+        state: 'sent',
+        outcomeUnknown: false,
+        failedAttempts: 0,
+        serverCode: decision.code,
+      };
+    case 'undecided':
+      return {
+        ...withoutRetryFacts(entry),
+        state: 'needs-attention',
+        lastFailure: chooseForMe,
+        candidates: decision.candidates,
+      };
+  }
+}
+
+/** The search itself failed: the entry waits, its outcome still unknown. */
+export function afterFailedSearch(entry: OutboxEntry, failure: string, now: Date): OutboxEntry {
+  return afterSend(entry, { kind: 'unknown', failure }, now);
+}
+
+/** The officer named the record that is this entry, or said none is (it is then sent). */
+export function afterOfficerChoice(entry: OutboxEntry, chosen: MatchCandidate | undefined): OutboxEntry {
+  const base = { ...withoutRetryFacts(entry), outcomeUnknown: false, failedAttempts: 0 };
+  return chosen === undefined
+    ? { ...base, state: 'waiting' }
+    : { ...base, state: 'sent', serverCode: chosen.code };
+}
+
+/** A refused entry the officer corrected goes back to the queue, in its place. */
+export function afterCorrection(
+  entry: OutboxEntry,
+  summary: Pick<OutboxEntry, 'customer' | 'amount' | 'fields'>,
+): OutboxEntry {
+  return {
+    ...withoutRetryFacts(entry),
+    ...summary,
+    state: 'waiting',
+    outcomeUnknown: false,
+    failedAttempts: 0,
+  };
+}
+
+/** Automatic attempts wait out the backoff; "Send now", a returning network and a resume do not. */
+export function isDue(entry: OutboxEntry, now: Date, force: boolean): boolean {
+  if (entry.state !== 'waiting') return false;
+  return force || entry.nextAttemptAt === undefined || Date.parse(entry.nextAttemptAt) <= now.getTime();
+}
