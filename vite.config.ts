@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { ionicMaterialModeOnly } from './scripts/ionic-md-only-plugin.ts';
+import { ionicReactPureComponents } from './scripts/ionic-react-pure-plugin.ts';
 import { appShellWorker } from './scripts/app-shell-worker.ts';
 import { contentSecurityPolicyMeta } from './scripts/content-security-policy.ts';
 import { precompress } from './scripts/precompress-plugin.ts';
@@ -18,6 +19,7 @@ export default defineConfig({
     serverRootCheck(),
     react(),
     ionicMaterialModeOnly(),
+    ionicReactPureComponents(),
     appShellWorker(),
     startAfterFirstPaint(),
     contentSecurityPolicyMeta(),
@@ -33,11 +35,6 @@ export default defineConfig({
       // Ionic's components tree-shake only when their modules are not treated as having side effects.
       treeshake: {
         moduleSideEffects: (id) => !id.includes('/@ionic/core/components/'),
-        // @ionic/react builds its router, tab and nav components (which we do not use) with calls and class
-        // declarations the bundler cannot prove free of side effects (React.memo(...), extends React.Component);
-        // declared so, they and the custom elements they define drop out of the start-up chunk.
-        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React'],
-        propertyReadSideEffects: false,
       },
     },
   },
