@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { requireOfficer } from '../auth/guard.js';
+import { MONEY_RECEIPT_CREATE_PERMISSION } from '../auth/permissions.js';
 import { envelope } from '../http/envelope.js';
 import { registerReceiptRoutes, type ReceiptRouteOptions } from '../receipts/receipt-routes.js';
 import { parseBody } from '../http/body-schemas.js';
@@ -7,7 +8,8 @@ import {
   createMoneyReceiptChecker,
   mergeUpdate,
   moneyReceiptUpdateBody,
-  readMoneyReceiptForm,
+  moneyReceiptForm,
+  moneyReceiptOfForm,
 } from './money-receipt-input.js';
 import { createMoneyReceiptRecords } from './money-receipt-records.js';
 import { createMoneyReceiptStore } from './money-receipt-store.js';
@@ -27,15 +29,19 @@ export function moneyReceiptRoutes(app: FastifyInstance, opts: ReceiptRouteOptio
   const check = createMoneyReceiptChecker(db);
   const store = createMoneyReceiptStore(db);
   const printSource = createMoneyReceiptPrintSource(db, attachments);
-  app.addHook('preHandler', requireOfficer);
+  app.addHook('onRequest', requireOfficer);
 
   const { access, stored } = registerReceiptRoutes(app, opts, {
     resource: 'ReceivePayment',
+    businessType: '2',
+    familyName: 'Money receipts',
+    createPermission: MONEY_RECEIPT_CREATE_PERMISSION,
     table: 'receive_payments',
     orderColumns: ORDER_COLUMNS,
     attachmentIdField: 'receivePaymentId',
     toJson: records.toJson,
-    readForm: readMoneyReceiptForm,
+    form: moneyReceiptForm,
+    inputOf: moneyReceiptOfForm,
     check,
     store,
   });

@@ -3,7 +3,7 @@ import { requireOfficer } from '../auth/guard.js';
 import { envelope, sendFailure } from '../http/envelope.js';
 import { registerReceiptRoutes, type ReceiptRouteOptions } from '../receipts/receipt-routes.js';
 import { parseBody } from '../http/body-schemas.js';
-import { createPaymentChecker, paymentUpdateBody, readPaymentForm } from './payment-input.js';
+import { createPaymentChecker, paymentForm, paymentOfForm, paymentUpdateBody } from './payment-input.js';
 import { createPaymentRecords } from './payment-records.js';
 import { createPaymentStore } from './payment-store.js';
 import { createPaymentPrintSource } from './payment-print-source.js';
@@ -26,15 +26,18 @@ export function paymentAgainstSaleRoutes(
   const check = createPaymentChecker(db);
   const store = createPaymentStore(db);
   const printSource = createPaymentPrintSource(db);
-  app.addHook('preHandler', requireOfficer);
+  app.addHook('onRequest', requireOfficer);
 
   const { access, stored } = registerReceiptRoutes(app, opts, {
     resource: 'ReceivePaymentAgainstSale',
+    businessType: '1',
+    familyName: 'Payments against sale',
     table: 'receive_payments_against_sale',
     orderColumns: ORDER_COLUMNS,
     attachmentIdField: 'receivePaymentAgainstSaleId',
     toJson: records.toJson,
-    readForm: readPaymentForm,
+    form: paymentForm,
+    inputOf: paymentOfForm,
     check,
     store,
   });

@@ -11,7 +11,7 @@ import { eachReportPrint, reportPrintTask } from './report-prints.js';
  * is rendered on the server's render pool.
  */
 function registerPrint<Body>(app: FastifyInstance, print: ReportPrint<Body>): void {
-  app.post(print.path, { preHandler: requireOfficer }, async (request, reply) => {
+  app.post(print.path, { onRequest: requireOfficer }, async (request, reply) => {
     const body = parseBody(print.body, request.body);
     const { userId, employeeId, businessType } = request.officer;
     const officer: Officer = { userId, employeeId, businessType };

@@ -131,7 +131,7 @@ const saleInvoicePrintTask = renderTask(import.meta.url, { renderSaleInvoicePrin
 export function registerSaleInvoicePrint(app: FastifyInstance): void {
   app.get<{ Params: { id: string } }>(
     '/ReportSaleInvoiceA5/:id',
-    { preHandler: requireOfficer },
+    { onRequest: requireOfficer },
     async (request, reply) => {
       const input = { officerId: request.officer.employeeId, invoiceId: request.params.id };
       const document = await app.renderPool.render(saleInvoicePrintTask, input);
