@@ -10,6 +10,7 @@ import {
   type CustomerDetailsDestinations,
 } from '#/features/customers';
 import { DashboardPage, type DashboardDestinations } from '#/features/dashboard';
+import { DocumentsScreen } from '#/features/documents';
 import { moneyReceiptCustomerActions, moneyReceiptsDashboardScreen } from '#/features/money-receipts';
 import {
   paymentAgainstSaleCustomerActions,
@@ -41,6 +42,7 @@ const dashboardDestinations: DashboardDestinations = {
   paymentsAgainstSale: paymentsAgainstSaleDashboardScreen,
   moneyReceipts: moneyReceiptsDashboardScreen,
   outbox: () => <OutboxScreen screens={outboxScreens} />,
+  documents: () => <DocumentsScreen />,
 };
 
 const outboxFamilies = [saleOrderOutboxFamily];

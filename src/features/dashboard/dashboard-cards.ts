@@ -1,10 +1,23 @@
-import { barChartOutline, cartOutline, peopleOutline, receiptOutline } from 'ionicons/icons';
+import {
+  barChartOutline,
+  cartOutline,
+  documentsOutline,
+  peopleOutline,
+  receiptOutline,
+} from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { businessTypes } from '#/core/session/officer-session';
 
 /** The areas of work a dashboard card opens; each later feature wires its own screen. */
 export type DashboardDestination =
-  'customers' | 'orders' | 'paymentsAgainstSale' | 'primaryReports' | 'moneyReceipts' | 'reports' | 'outbox';
+  | 'customers'
+  | 'orders'
+  | 'paymentsAgainstSale'
+  | 'primaryReports'
+  | 'moneyReceipts'
+  | 'reports'
+  | 'outbox'
+  | 'documents';
 
 /** The screen each card (and the app bar's outbox button) pushes above the dashboard, wired by the composition root. */
 export type DashboardDestinations = Readonly<Record<DashboardDestination, () => ReactElement>>;
@@ -31,7 +44,10 @@ const byBusinessType: Readonly<Record<string, readonly DashboardCard[]>> = {
   ],
 };
 
-/** The cards in order for a business type; any other value gets the two common ones. */
+// Whatever the business type, the documents he fetched stay at hand.
+const documents: DashboardCard = { label: 'Documents', icon: documentsOutline, destination: 'documents' };
+
+/** The cards in order for a business type; any other value gets the common ones. */
 export function dashboardCards(businessType: string): readonly DashboardCard[] {
-  return [...common, ...(byBusinessType[businessType] ?? [])];
+  return [...common, ...(byBusinessType[businessType] ?? []), documents];
 }
