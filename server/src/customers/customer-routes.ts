@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { stringify } from 'lossless-json';
 import type { Db } from '../db/database.js';
 import { requireOfficer } from '../auth/guard.js';
 import { envelope, sendFailure } from '../http/envelope.js';
 import { storedNumber, storedNumberOrNull } from '../http/lossless-json.js';
 import { body, parseBody, text } from '../http/body-schemas.js';
-import { limitSql, orderSql, searchFields, searchResult } from '../http/search-body.js';
+import { limitSql, orderSql, searchFields } from '../http/search-body.js';
+import { sendJsonText } from '../http/json-text.js';
 import { createCustomerRecords } from './customer-records.js';
 
 const ORDER_COLUMNS = {
@@ -28,18 +28,8 @@ export function customerRoutes(app: FastifyInstance, opts: { db: Db }, done: () 
     if (officerId !== request.officer.employeeId) {
       return sendFailure(reply, 403, 'You may only list your own customers.');
     }
-    const list = records.listJsonText(
-      officerId,
-      `${orderSql(ORDER_COLUMNS, search, 'id')}${limitSql(search.page)}`,
-    );
-    const total = db
-      .prepare('SELECT COUNT(*) AS n FROM customers WHERE customer_marketing_officer_id = ?')
-      .get(officerId) as { n: number };
-    // The envelope is written as every reply's, and the list's text, already JSON, goes in its place.
-    const body = stringify(envelope(200, true, 'Customers found', searchResult([], total.n))) ?? '';
-    return reply
-      .type('application/json; charset=utf-8')
-      .send(body.replace('"item1":[]', () => `"item1":${list}`));
+    const order = `${orderSql(ORDER_COLUMNS, search, 'c.id')}${limitSql(search.page)}`;
+    return sendJsonText(reply, records.searchReplyText(officerId, order));
   });
 
   app.get<{ Params: { id: string } }>('/Customer/get/customer-balance/:id', (request, reply) => {

@@ -169,8 +169,11 @@ describe('forms far larger than a form', () => {
         { chunkBytes: 6_000_000, everyMs: 10 },
         3000,
       );
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      const second = await exchange(port, head, body, { chunkBytes: 1_000_000, everyMs: 10 });
+      await vi.waitFor(() => {
+        expect(fixture.server.app.uploadMemory.held()).toBeGreaterThan(5_900_000);
+      });
+      // Sent in small steps, so the answer is read before the client could have written much past it.
+      const second = await exchange(port, head, body, { chunkBytes: 64 * 1024, everyMs: 2 });
       expect(second.received).toMatch(/^HTTP\/1\.1 503/);
       expect(second.received).toContain(UPLOADS_BUSY_MESSAGE);
       await first;
