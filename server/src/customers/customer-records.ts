@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import type { JsonReplyQuery } from '../db/json-reply-task.js';
 import { storedNumberOrNull } from '../http/lossless-json.js';
 import {
   jsonArray,
@@ -58,10 +59,11 @@ export interface CustomerRecords {
   /** Writes many customers with one query for their bank accounts. */
   readonly toJsonList: (rows: readonly CustomerRow[]) => CustomerJson[];
   /**
-   * The whole search reply of the officer's customers in the given order, with their count, written by SQLite
-   * itself: a long list is megabytes, and building objects first to write them again costs most of a second.
+   * The query of the whole search reply of the officer's customers in the given order, with their count,
+   * written by SQLite itself: a long list is megabytes, and building objects first to write them again costs
+   * most of a second.
    */
-  readonly searchReplyText: (employeeId: string, orderAndLimitSql: string) => string;
+  readonly searchReplyQuery: (employeeId: string, orderAndLimitSql: string) => JsonReplyQuery;
 }
 
 type FieldKind = 'text' | 'number' | 'flag';
@@ -170,7 +172,7 @@ export function createCustomerRecords(db: Db): CustomerRecords {
       }
       return rows.map((row) => write(row, byCustomer.get(row.id) ?? []));
     },
-    searchReplyText(employeeId, orderAndLimitSql) {
+    searchReplyQuery(employeeId, orderAndLimitSql) {
       // The order and limit are built from the routes' own column table, never the request's text.
       const list = jsonArray(
         customerJsonSql('c', 'a.list'),
@@ -178,17 +180,15 @@ export function createCustomerRecords(db: Db): CustomerRecords {
          WHERE c.customer_marketing_officer_id = @employeeId ORDER BY ${orderAndLimitSql}`,
       );
       const count = 'SELECT COUNT(*) FROM customers WHERE customer_marketing_officer_id = @employeeId';
-      return db
-        .prepare(
-          `WITH accounts AS (
+      return {
+        sql: `WITH accounts AS (
              SELECT b.customer_id, json_group_array(${bankAccountJsonSql} ORDER BY b.sort_order) AS list
              FROM bank_accounts b JOIN customers o ON o.id = b.customer_id
              WHERE o.customer_marketing_officer_id = @employeeId
              GROUP BY b.customer_id)
            SELECT ${successEnvelope(searchData(list, count))}`,
-        )
-        .pluck()
-        .get({ employeeId, message: 'Customers found' }) as string;
+        params: { employeeId, message: 'Customers found' },
+      };
     },
   };
 }

@@ -5,7 +5,7 @@ import { envelope, sendFailure } from '../http/envelope.js';
 import { storedNumber, storedNumberOrNull } from '../http/lossless-json.js';
 import { body, parseBody, text } from '../http/body-schemas.js';
 import { limitSql, orderSql, searchFields } from '../http/search-body.js';
-import { sendJsonText } from '../http/json-text.js';
+import { sendQueriedJson } from '../render-pool/send-print.js';
 import { createCustomerRecords } from './customer-records.js';
 
 const ORDER_COLUMNS = {
@@ -29,7 +29,7 @@ export function customerRoutes(app: FastifyInstance, opts: { db: Db }, done: () 
       return sendFailure(reply, 403, 'You may only list your own customers.');
     }
     const order = `${orderSql(ORDER_COLUMNS, search, 'c.id')}${limitSql(search.page)}`;
-    return sendJsonText(reply, records.searchReplyText(officerId, order));
+    return sendQueriedJson(reply, records.searchReplyQuery(officerId, order));
   });
 
   app.get<{ Params: { id: string } }>('/Customer/get/customer-balance/:id', (request, reply) => {

@@ -3,6 +3,7 @@ import type { Db } from '../db/database.js';
 import { envelope } from '../http/envelope.js';
 import { sendJsonText } from '../http/json-text.js';
 import { successEnvelope } from '../db/json-sql.js';
+import { sendQueriedJson } from '../render-pool/send-print.js';
 import type { AttachmentStore } from '../attachments/attachment-store.js';
 import { replaceForRecord, saveWithRecord } from '../attachments/attach-file.js';
 import {
@@ -89,7 +90,7 @@ export function registerReceiptRoutes<Row extends OwnedRow, Input, Form extends 
   });
 
   app.post(`/${family.resource}/search`, (request, reply) => {
-    return sendJsonText(reply, searches.replyText(request.body, request.officer.employeeId));
+    return sendQueriedJson(reply, searches.replyQuery(request.body, request.officer.employeeId));
   });
 
   app.post(`/${family.resource}/add-from-kvo-app`, async (request, reply) => {

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import type { JsonReplyQuery } from '../db/json-reply-task.js';
 import { jsonArray, searchData, successEnvelope } from '../db/json-sql.js';
 import { HttpError } from '../http/http-error.js';
 import { parseBody } from '../http/body-schemas.js';
@@ -8,12 +9,15 @@ import { createCustomerRecords } from '../customers/customer-records.js';
 
 // The search of both receipt families: a date range on the payment date, and either the officer's own id or
 // one of his customers, never both. The range is inclusive by calendar day: the lists send the midnight of the
-// last day. The whole reply is written by SQLite in one statement, so a year of records costs milliseconds.
+// last day. The whole reply is written by SQLite in one statement, read on the search pool.
 
 /** Runs a search body against one family's table. */
 export interface ReceiptSearch {
-  /** Reads the body and returns the reply's JSON text: the records it asks for and the count of all matches. */
-  replyText(value: unknown, employeeId: string): string;
+  /**
+   * Reads and checks the body, and returns the query whose one value is the reply's JSON text: the records it
+   * asks for and the count of all matches.
+   */
+  replyQuery(value: unknown, employeeId: string): JsonReplyQuery;
 }
 
 type Columns = Readonly<Record<string, string>>;
@@ -36,7 +40,7 @@ export function createReceiptSearch(
   const customers = createCustomerRecords(db);
   const schema = rangeSearchBody(orderColumns);
   return {
-    replyText(value, employeeId) {
+    replyQuery(value, employeeId) {
       const search = parseBody(schema, value);
       const officerId = search.customerMarketingOfficerId;
       if (officerId !== undefined && officerId !== employeeId) {
@@ -55,10 +59,7 @@ export function createReceiptSearch(
         recordJsonSql,
         `${from} ORDER BY ${orderSql(orderColumns, search, 'r.id')}${limitSql(search.page)}`,
       );
-      return db
-        .prepare(`SELECT ${successEnvelope(searchData(list, `SELECT COUNT(*) ${from}`))}`)
-        .pluck()
-        .get(params) as string;
+      return { sql: `SELECT ${successEnvelope(searchData(list, `SELECT COUNT(*) ${from}`))}`, params };
     },
   };
 }
