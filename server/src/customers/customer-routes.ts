@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.js';
 import { requireOfficer } from '../auth/guard.js';
-import { envelope, sendFailure } from '../http/envelope.js';
+import { HttpError } from '../http/http-error.js';
+import { envelope } from '../http/envelope.js';
 import { storedNumber, storedNumberOrNull } from '../http/lossless-json.js';
 import { body, parseBody, text } from '../http/body-schemas.js';
 import { limitSql, orderSql, searchFields } from '../http/search-body.js';
@@ -26,7 +27,7 @@ export function customerRoutes(app: FastifyInstance, opts: { db: Db }, done: () 
     const search = parseBody(customerSearchBody, request.body);
     const officerId = search.customerMarketingOfficerId;
     if (officerId !== request.officer.employeeId) {
-      return sendFailure(reply, 403, 'You may only list your own customers.');
+      throw new HttpError(403, 'You may only list your own customers.');
     }
     const order = `${orderSql(ORDER_COLUMNS, search, 'c.id')}${limitSql(search.page)}`;
     return sendQueriedJson(reply, records.searchReplyQuery(officerId, order));
@@ -34,13 +35,13 @@ export function customerRoutes(app: FastifyInstance, opts: { db: Db }, done: () 
 
   app.get<{ Params: { id: string } }>('/Customer/get/customer-balance/:id', (request, reply) => {
     const customer = records.findOwn(request.params.id, request.officer.employeeId);
-    if (customer === undefined) return sendFailure(reply, 404, 'Customer not found');
+    if (customer === undefined) throw new HttpError(404, 'Customer not found');
     return reply.send(envelope(200, true, 'Customer balance', { balance: storedNumber(customer.balance) }));
   });
 
   app.get<{ Params: { id: string } }>('/Customer/get/customer-credit-limit-balance/:id', (request, reply) => {
     const customer = records.findOwn(request.params.id, request.officer.employeeId);
-    if (customer === undefined) return sendFailure(reply, 404, 'Customer not found');
+    if (customer === undefined) throw new HttpError(404, 'Customer not found');
     return reply.send(
       envelope(200, true, 'Customer credit limit balance', {
         creditLimit: storedNumberOrNull(customer.customer_credit_limit),
