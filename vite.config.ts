@@ -1,12 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { ionicMaterialModeOnly } from './scripts/ionic-md-only-plugin';
-import { ionicReactPureComponents } from './scripts/ionic-react-pure-plugin';
-import { appShellWorker } from './scripts/app-shell-worker';
-import { contentSecurityPolicyMeta } from './scripts/content-security-policy';
-import { precompress } from './scripts/precompress-plugin';
-import { startAfterFirstPaint } from './scripts/first-paint-start-plugin';
+import { ionicMaterialModeOnly } from './scripts/ionic-md-only-plugin.ts';
+import { ionicReactPureComponents } from './scripts/ionic-react-pure-plugin.ts';
+import { appShellWorker } from './scripts/app-shell-worker.ts';
+import { contentSecurityPolicyMeta } from './scripts/content-security-policy.ts';
+import { precompress } from './scripts/precompress-plugin.ts';
+import { startAfterFirstPaint } from './scripts/first-paint-start-plugin.ts';
+import { serverRootCheck } from './scripts/server-root-check-plugin.ts';
 
 /** The application's one import alias: `#/core/...` is `src/core/...`. */
 export const appAlias = { '#/': fileURLToPath(new URL('./src/', import.meta.url)) };
@@ -15,6 +16,7 @@ export default defineConfig({
   base: './',
   // The policy comes after the start-up script is written into the page: it allows that script by its hash.
   plugins: [
+    serverRootCheck(),
     react(),
     ionicMaterialModeOnly(),
     ionicReactPureComponents(),
@@ -36,5 +38,6 @@ export default defineConfig({
       },
     },
   },
-  server: { proxy: { '/api': 'http://localhost:8080' } },
+  // The reference server of `npm start` or `npm run serve`, on the same PORT.
+  server: { proxy: { '/api': `http://localhost:${process.env['PORT'] ?? '8080'}` } },
 });

@@ -43,9 +43,12 @@ async function pullToRefresh(page: Page): Promise<void> {
 }
 
 /** Opens a customer's card by its code (searching for it first). */
+/** `code` is one that its card shows whole (8 characters). */
 async function openCustomer(page: Page, code: string): Promise<string> {
   await search(page).fill(code);
+  // The previous search's one card would pass a count alone: wait for this customer's card.
   await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first().locator('.customer-card-title')).toContainText(`(${code}) `);
   const title = (await cards(page).first().locator('.customer-card-title').textContent()) ?? '';
   await cards(page).first().click();
   await expect(page.getByText('Customer Details')).toBeVisible();
@@ -76,9 +79,9 @@ test('the list: cards with avatar and short code, search by name and by code in 
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).first()).toContainText('(C2-00003)');
   await search(page).fill('  JAS-  ');
+  // Until the list shows this search, the previous one's card (C2-00003) is on screen.
+  await expect(page.locator('.customer-card-title').filter({ hasNotText: /^\(\d{4}\) / })).toHaveCount(0);
   await expect(cards(page)).not.toHaveCount(0);
-  for (const title of await page.locator('.customer-card-title').allTextContents())
-    expect(title).toMatch(/^\(\d{4}\) /);
 
   // By name in any letter case.
   const word = (bare[0] ?? '').split(/[ ,]/)[0] ?? '';

@@ -15,6 +15,7 @@ import { createMoneyReceiptRecords } from './money-receipt-records.js';
 import { createMoneyReceiptStore } from './money-receipt-store.js';
 import { createMoneyReceiptPrintSource } from './money-receipt-print-source.js';
 import { moneyReceiptPrintTask } from './money-receipt-print.js';
+import { sendPrint } from '../render-pool/send-print.js';
 
 const ORDER_COLUMNS = {
   code: 'code',
@@ -50,9 +51,8 @@ export function moneyReceiptRoutes(app: FastifyInstance, opts: ReceiptRouteOptio
     '/ReceivePayment/single_file_view_download/:id',
     async (request, reply) => {
       const row = access.readable(request.params.id, request.officer.employeeId);
-      // Gathered here, where the uploads are; drawn on the render pool.
-      const document = await app.renderPool.render(moneyReceiptPrintTask, printSource(row));
-      return reply.type('application/pdf').send(document);
+      // Gathered here, where the uploads are, once the pool has room; drawn on the render pool.
+      return sendPrint(reply, moneyReceiptPrintTask, () => printSource(row));
     },
   );
 
