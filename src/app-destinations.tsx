@@ -4,14 +4,21 @@ import {
   prepareCustomerList,
   type CustomerDetailsDestinations,
 } from '#/features/customers';
+import { lazyScreen } from '#/core/navigation/lazy-screen';
+import type { DraftOpeners } from '#/shared/drafts/draft-list-page';
 import { DashboardPage, type DashboardDestinations } from '#/features/dashboard';
-import { moneyReceiptCustomerActions, moneyReceiptsDashboardScreen } from '#/features/money-receipts';
+import {
+  moneyReceiptCustomerActions,
+  moneyReceiptDraftOpeners,
+  moneyReceiptsDashboardScreen,
+} from '#/features/money-receipts';
 import {
   paymentAgainstSaleCustomerActions,
+  paymentAgainstSaleDraftOpeners,
   paymentsAgainstSaleDashboardScreen,
 } from '#/features/payments-against-sale';
 import { PrimaryReportsScreen, ReportsScreen } from '#/features/reports';
-import { OfficerOrdersScreen, saleOrderCustomerActions } from '#/features/sales';
+import { OfficerOrdersScreen, saleOrderCustomerActions, saleOrderDraftOpeners } from '#/features/sales';
 
 // The composition root: every card and button of one feature that opens another's screen is wired here, so a
 // destination left out is a type error rather than a button that does nothing.
@@ -22,6 +29,16 @@ export const customerDetailsDestinations: CustomerDetailsDestinations = {
   ...moneyReceiptCustomerActions,
 };
 
+const draftOpeners: DraftOpeners = {
+  ...saleOrderDraftOpeners,
+  ...moneyReceiptDraftOpeners,
+  ...paymentAgainstSaleDraftOpeners,
+};
+
+const DraftListScreen = lazyScreen(() =>
+  import('#/shared/drafts/draft-list-page').then((m) => m.DraftListPage),
+);
+
 const dashboardDestinations: DashboardDestinations = {
   customers: () => customerListScreen(customerDetailsDestinations),
   orders: () => <OfficerOrdersScreen title="My Orders" />,
@@ -29,6 +46,7 @@ const dashboardDestinations: DashboardDestinations = {
   primaryReports: () => <PrimaryReportsScreen />,
   paymentsAgainstSale: paymentsAgainstSaleDashboardScreen,
   moneyReceipts: moneyReceiptsDashboardScreen,
+  drafts: () => <DraftListScreen openers={draftOpeners} />,
 };
 
 /** The dashboard with the screens its cards open. */

@@ -56,6 +56,12 @@ export function SaleOrderCreatePage({ customer, customerId }: SaleOrderCreatePag
       deliveryPickerStart={new Date()}
       send={(values) => postSaleOrderCreate(saleOrderCreateBody(values))}
       listTitleAfterSuccess="My Orders"
+      draftTarget={{
+        purpose: { form: 'sale-order-create', subject: customerId },
+        title: `Order for ${customer.name}`,
+        basis: '',
+        reopen: { customer, customerId },
+      }}
     />
   );
 }

@@ -18,6 +18,13 @@ import { readSubmitAnswer, type SubmitReply } from '#/features/sales/data/servic
 import { SaleOrderForm } from '#/features/sales/presentation/widgets/sale-order-form';
 import { ProductListPage } from '#/features/sales/presentation/pages/product-list/product-list-page';
 import { myOrdersPage } from '#/features/sales/presentation/pages/sale-order-list/sale-order-list-openers';
+import { useKeptDraft } from '#/shared/drafts/use-kept-draft';
+import {
+  describeOrderDraft,
+  orderDraftShape,
+  type KeptOrderDraft,
+  type OrderDraftTarget,
+} from './kept-order-draft';
 import { draftErrors, preselect } from './order-page-support';
 import { useSaleOrderDraft, type SaleOrderDraft } from './use-sale-order-draft';
 
@@ -41,6 +48,8 @@ interface SaleOrderEditorProps {
   readonly send: (values: SaleOrderFormValues, deletedIds: string) => Promise<SubmitReply>;
   /** The title of the order list that replaces everything above the dashboard on success. */
   readonly listTitleAfterSuccess: string;
+  /** What the officer's draft of this order is kept for. */
+  readonly draftTarget: OrderDraftTarget;
 }
 
 /** The form of a new or a stored order: lines through the picker, totals, and one submit at a time. */
@@ -60,6 +69,22 @@ export function SaleOrderEditor(props: SaleOrderEditorProps) {
     [reference.customerWiseDiscounts, reference.productWiseDiscounts],
   );
   const { draft } = order;
+  const keptState = useMemo<KeptOrderDraft>(
+    () => ({ order: draft, orderDate, paymentTerm: chosenPaymentTerm, transport: chosenTransport }),
+    [draft, orderDate, chosenPaymentTerm, chosenTransport],
+  );
+  const kept = useKeptDraft<KeptOrderDraft>({
+    ...props.draftTarget,
+    shape: orderDraftShape,
+    state: keptState,
+    replace: (restored) => {
+      order.replace(restored?.order);
+      setOrderDate(restored?.orderDate ?? props.initialOrderDate);
+      setPaymentTerm(restored?.paymentTerm);
+      setTransport(restored?.transport);
+    },
+    describe: describeOrderDraft,
+  });
   const paymentTerm = chosenPaymentTerm ?? preselect(reference.paymentTerms, props.initialPaymentTerm);
   const transport = chosenTransport ?? preselect(reference.transports, props.initialTransport);
 
@@ -107,6 +132,7 @@ export function SaleOrderEditor(props: SaleOrderEditorProps) {
         setSubmittingShown(false);
         return;
       }
+      await kept.end();
       snackBar.showSuccessMessage(screen, answer.message);
       navigatorKey.pushAndRemoveUntilFirst(myOrdersPage(props.listTitleAfterSuccess));
     } catch {
@@ -158,6 +184,7 @@ export function SaleOrderEditor(props: SaleOrderEditorProps) {
         />
       </IonContent>
       <LoadingOverlay visible={props.loading || submittingShown} />
+      {kept.dialog}
     </>
   );
 }
