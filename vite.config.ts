@@ -1,11 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { ionicMaterialModeOnly } from './scripts/ionic-md-only-plugin';
-import { appShellWorker } from './scripts/app-shell-worker';
-import { contentSecurityPolicyMeta } from './scripts/content-security-policy';
-import { precompress } from './scripts/precompress-plugin';
-import { startAfterFirstPaint } from './scripts/first-paint-start-plugin';
+import { ionicMaterialModeOnly } from './scripts/ionic-md-only-plugin.ts';
+import { ionicReactPureComponents } from './scripts/ionic-react-pure-plugin.ts';
+import { appShellWorker } from './scripts/app-shell-worker.ts';
+import { contentSecurityPolicyMeta } from './scripts/content-security-policy.ts';
+import { precompress } from './scripts/precompress-plugin.ts';
+import { startAfterFirstPaint } from './scripts/first-paint-start-plugin.ts';
+import { serverRootCheck } from './scripts/server-root-check-plugin.ts';
 
 /** The application's one import alias: `#/core/...` is `src/core/...`. */
 export const appAlias = { '#/': fileURLToPath(new URL('./src/', import.meta.url)) };
@@ -14,8 +16,10 @@ export default defineConfig({
   base: './',
   // The policy comes after the start-up script is written into the page: it allows that script by its hash.
   plugins: [
+    serverRootCheck(),
     react(),
     ionicMaterialModeOnly(),
+    ionicReactPureComponents(),
     appShellWorker(),
     startAfterFirstPaint(),
     contentSecurityPolicyMeta(),
@@ -31,13 +35,9 @@ export default defineConfig({
       // Ionic's components tree-shake only when their modules are not treated as having side effects.
       treeshake: {
         moduleSideEffects: (id) => !id.includes('/@ionic/core/components/'),
-        // @ionic/react builds its router, tab and nav components (which we do not use) with calls and class
-        // declarations the bundler cannot prove free of side effects (React.memo(...), extends React.Component);
-        // declared so, they and the custom elements they define drop out of the start-up chunk.
-        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React'],
-        propertyReadSideEffects: false,
       },
     },
   },
-  server: { proxy: { '/api': 'http://localhost:8080' } },
+  // The reference server of `npm start` or `npm run serve`, on the same PORT.
+  server: { proxy: { '/api': `http://localhost:${process.env['PORT'] ?? '8080'}` } },
 });

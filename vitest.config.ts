@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { appAlias } from './vite.config';
+import { appAlias } from './vite.config.ts';
 
 // Dates must be tested east of UTC, where toISOString() slips a day.
 process.env.TZ = 'Asia/Dhaka';

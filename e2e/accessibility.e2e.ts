@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectNoSeriousAxeViolations } from './support/accessibility';
+import { expectIconsReadable, expectNoSeriousAxeViolations } from './support/accessibility';
 import { demoPassword, expect, officers, openSignedIn, test } from './support/fixtures';
 
 /**
@@ -234,6 +234,42 @@ const screens: readonly ScreenVisit[] = [
     },
   },
   { screen: 'PDF viewer', officer: officers.one, reach: (page) => openViewer(page, 'Product Price List') },
+  {
+    screen: 'my money receipts',
+    officer: officers.two,
+    reach: async (page) => {
+      await tapCard(page, 'Money Receipt', 'View Money Receipt');
+      await expect(top(page).locator('.money-receipt-card').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'my money receipts, a tile open',
+    officer: officers.two,
+    reach: async (page) => {
+      await tapCard(page, 'Money Receipt', 'View Money Receipt');
+      await top(page).locator('.money-receipt-card .record-card-tile-main').first().click();
+      await expect(top(page).locator('.money-receipt-table')).toBeVisible();
+    },
+  },
+  {
+    screen: 'new money receipt',
+    officer: officers.two,
+    reach: async (page) => {
+      await openCustomerDetails(page, 'C2-00001');
+      await top(page).getByRole('button', { name: 'Add Receipt' }).click();
+      await expect(top(page).getByRole('combobox', { name: 'Select Cash Bank Account' })).toBeEnabled();
+    },
+  },
+  {
+    screen: 'new payment against sale',
+    officer: officers.one,
+    reach: async (page) => {
+      await openCustomerDetails(page, 'C1-00001');
+      await top(page).getByRole('button', { name: 'New Receipt' }).click();
+      await expect(top(page).getByLabel('Customer Balance')).toHaveValue('76998.0');
+      await expect(top(page).getByRole('combobox')).toBeEnabled();
+    },
+  },
 ];
 
 for (const colorScheme of ['light', 'dark'] as const) {
@@ -248,7 +284,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
           await openSignedIn(page, officer);
         }
         await reach(page);
+        await page.screenshot({ path: `/tmp/accessibility/${screen} ${colorScheme}.png`, fullPage: true });
         await expectNoSeriousAxeViolations(page, `${screen} (${colorScheme})`);
+        await expectIconsReadable(page, `${screen} (${colorScheme})`);
       });
     }
   });

@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, officers, openSignedIn, test } from './support/fixtures';
 
+declare global {
+  interface Window {
+    heardKeys?: string[];
+  }
+}
+
 const cards = (page: Page) => page.getByTestId('customer-card');
 // Lower screens stay mounted under the top one: every lookup of a control is scoped to the top screen.
 const top = (page: Page) => page.locator('.navigator-screen').last();
@@ -43,9 +49,12 @@ async function pullToRefresh(page: Page): Promise<void> {
 }
 
 /** Opens a customer's card by its code (searching for it first). */
+/** `code` is one that its card shows whole (8 characters). */
 async function openCustomer(page: Page, code: string): Promise<string> {
   await search(page).fill(code);
+  // The previous search's one card would pass a count alone: wait for this customer's card.
   await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first().locator('.customer-card-title')).toContainText(`(${code}) `);
   const title = (await cards(page).first().locator('.customer-card-title').textContent()) ?? '';
   await cards(page).first().click();
   await expect(page.getByText('Customer Details')).toBeVisible();
@@ -76,9 +85,9 @@ test('the list: cards with avatar and short code, search by name and by code in 
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).first()).toContainText('(C2-00003)');
   await search(page).fill('  JAS-  ');
+  // Until the list shows this search, the previous one's card (C2-00003) is on screen.
+  await expect(page.locator('.customer-card-title').filter({ hasNotText: /^\(\d{4}\) / })).toHaveCount(0);
   await expect(cards(page)).not.toHaveCount(0);
-  for (const title of await page.locator('.customer-card-title').allTextContents())
-    expect(title).toMatch(/^\(\d{4}\) /);
 
   // By name in any letter case.
   const word = (bare[0] ?? '').split(/[ ,]/)[0] ?? '';
@@ -94,13 +103,22 @@ test('the list: cards with avatar and short code, search by name and by code in 
   await expect(search(page)).toHaveValue('');
   await expect(cards(page)).toHaveCount(32);
 
-  // Typed key by key, as a keyboard sends it, with a letter taken back.
+  // Typed key by key, as a keyboard sends it, with a letter taken back; the page around the field hears the keys.
+  await page.evaluate(() => {
+    window.heardKeys = [];
+    for (const type of ['keydown', 'input', 'keyup'])
+      document.addEventListener(type, (event) => window.heardKeys?.push(event.type));
+  });
   await search(page).pressSequentially('c2-00004');
   await search(page).press('Backspace');
   await search(page).press('3');
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).first()).toContainText('(C2-00003)');
   await expect(page.locator('.customer-search .search-field-clear')).toBeVisible();
+  const heard = await page.evaluate(() => window.heardKeys ?? []);
+  expect(['keydown', 'input', 'keyup'].map((type) => heard.filter((seen) => seen === type).length)).toEqual([
+    10, 10, 10,
+  ]);
 });
 
 test('pull to refresh shows every customer again, also from an empty list', async ({ page }) => {

@@ -139,6 +139,9 @@ test('editing an open order: a removed stored line travels in the update body', 
   await page.getByRole('button', { name: 'Remove Broiler Starter Crumble' }).click();
   await addProduct(page, 'Fish Floating Feed 2mm', '4');
   await expect(page.locator('.order-line')).toHaveCount(2);
+  await expect(page.getByRole('region', { name: 'Customer credit' })).toContainText(
+    'Remaining After This Order',
+  );
 
   const posted = page.waitForRequest((r) => r.url().endsWith('/api/SaleOrder/update'));
   await page.getByRole('button', { name: 'Submit' }).click();
@@ -209,4 +212,52 @@ test('an error answer to the invoice PDF is told, not shown as a document', asyn
   await page.locator('.sale-invoice-entry').first().click();
   await expect(page.getByText('Something went wrong', { exact: true })).toBeVisible();
   await expect(page.getByText('Document')).toHaveCount(0);
+});
+
+/** The grouped amount form of the order page's figures. */
+const amountText = (value: number) =>
+  new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 }).format(Number(value.toFixed(2)));
+
+test('the credit under the customer: what remains, and a warning once the order passes it', async ({
+  page,
+}) => {
+  const creditReply = page.waitForResponse((r) => r.url().includes('/customer-credit-limit-balance/'));
+  await openNewOrder(page, officers.two, 'C2-00001');
+  const { data } = (await (await creditReply).json()) as { data: { creditLimit: number; balance: number } };
+  const remaining = data.creditLimit - data.balance;
+  const credit = page.getByRole('region', { name: 'Customer credit' });
+  await expect(credit).toContainText(`Credit Limit${amountText(data.creditLimit)}`);
+  await expect(credit).toContainText(`Current Balance${amountText(data.balance)}`);
+  await expect(credit).toContainText(`Remaining Credit${amountText(remaining)}`);
+  await expect(credit).not.toContainText('Remaining After This Order');
+
+  await chooseStore(page, 'Bogura Central Depot');
+  await addProduct(page, 'Broiler Starter Crumble', '2');
+  const payable = page.locator('.order-payable span').last();
+  const smallOrder = Number((await payable.innerText()).replace(/,/g, ''));
+  await expect(credit).toContainText(`Remaining After This Order${amountText(remaining - smallOrder)}`);
+  await expect(credit.getByRole('status')).toHaveText('');
+
+  await addProduct(page, 'Layer Starter Mash', '200');
+  const netTotal = Number((await payable.innerText()).replace(/,/g, ''));
+  expect(netTotal).toBeGreaterThan(remaining);
+  await expect(credit.getByRole('status')).toHaveText(
+    `This order passes the remaining credit by ${amountText(netTotal - remaining)}`,
+  );
+  // It warns; the order still goes, and the server decides.
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Sale Order Created Successfully')).toBeVisible();
+});
+
+test('a failed credit fetch leaves the credit unknown and the order page working', async ({ page }) => {
+  await page.route('**/api/Customer/get/customer-credit-limit-balance/**', (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }),
+  );
+  await openNewOrder(page, officers.two, 'C2-00001');
+  const credit = page.getByRole('region', { name: 'Customer credit' });
+  await expect(credit).toHaveText('Credit unknown: the credit limit could not be fetched');
+  await expect(credit).not.toContainText('0');
+  await chooseStore(page, 'Bogura Central Depot');
+  await addProduct(page, 'Broiler Starter Crumble', '2');
+  await expect(page.locator('.order-line')).toHaveCount(1);
 });

@@ -89,6 +89,25 @@ test.describe('never a blank app', () => {
     await expect(topScreen(page)).toContainText('Home');
   });
 
+  test('opened over plain http from another device, the app says why it cannot start', async ({
+    page,
+    server,
+  }) => {
+    // A phone on the same network asks for the developer's machine by its name; the pages come from our server.
+    const shared = 'http://dev-machine.test:8080';
+    await page.route(`${shared}/**`, async (route) => {
+      const asked = new URL(route.request().url());
+      const response = await route.fetch({ url: `${server.url}${asked.pathname}${asked.search}` });
+      await route.fulfill({ response });
+    });
+    await page.goto(`${shared}/`);
+    await expect(page.getByRole('alert')).toContainText(
+      `The app cannot start. The server address must be https:// (plain http:// only for localhost): ${shared}/api`,
+    );
+    await expect(page.getByRole('button', { name: 'Reload' })).toBeVisible();
+    await expect(page.locator('.static-splash')).toHaveCount(0);
+  });
+
   test('a screen that fails while drawing shows a message and a way back', async ({ page }) => {
     await openSignedIn(page, officers.two);
     await page.getByRole('button', { name: 'Customers' }).click();

@@ -1,8 +1,8 @@
 // npm test: install what is missing, then lint, formatting, types, dead code, unit and server tests, and the journeys.
 import { ensureChromium, ensurePackages, run } from './setup.mjs';
 
-ensurePackages();
-ensureChromium();
+await ensurePackages();
+await ensureChromium();
 const steps = [
   ['lint', ['eslint', '.', '--max-warnings=0']],
   ['format', ['prettier', '--check', '.']],
@@ -13,5 +13,5 @@ const steps = [
 ];
 for (const [name, args] of steps) {
   console.log(`\n== ${name}`);
-  run('npx', args, { env: { ...process.env, TZ: 'Asia/Dhaka' } });
+  await run('npx', args, { env: { ...process.env, TZ: 'Asia/Dhaka' } });
 }

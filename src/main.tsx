@@ -12,11 +12,14 @@ import '@fontsource/noto-sans-bengali/bengali-700.css';
 import './core/theme/app-theme.css';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
+import { configurationProblem } from './core/config/app-config';
 import { AppErrorBoundary } from './core/errors/app-error-boundary';
+import { FailureNotice } from './core/errors/failure-notice';
 import { afterStartUp } from './core/loading/after-start-up';
 import { reloadWhenCodeGoesMissing } from './core/navigation/screen-code';
 import { provideTokenSession } from './core/network/token-session';
 import { isNativePlatform } from './core/platform/native-platform';
+import { followSystemBrightness } from './core/theme/app-theme';
 import { DeferredSecureStorage } from './core/platform/secure-storage/secure-storage';
 import { WebSecureStorage } from './core/platform/secure-storage/web-secure-storage';
 import { installSecureStorage } from './core/services/secure-store';
@@ -34,13 +37,26 @@ reloadWhenCodeGoesMissing();
 const root = document.getElementById('root');
 if (root !== null) {
   const appRoot = createRoot(root);
+  // The app sets its theme once it runs; the notice that stands in for it needs the theme too.
+  if (configurationProblem !== undefined) followSystemBrightness();
   // Drawn as a transition, the first render yields to the browser between components instead of holding the
   // main thread in one long task while the static splash is on screen.
   startTransition(() => {
     appRoot.render(
-      <AppErrorBoundary>
-        <MyApp />
-      </AppErrorBoundary>,
+      // An app built or served with a server address it refuses says so instead of waiting on its splash.
+      configurationProblem === undefined ? (
+        <AppErrorBoundary>
+          <MyApp />
+        </AppErrorBoundary>
+      ) : (
+        <FailureNotice
+          message={`The app cannot start. ${configurationProblem}`}
+          actionLabel="Reload"
+          onAction={() => {
+            location.reload();
+          }}
+        />
+      ),
     );
   });
 }

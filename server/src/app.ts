@@ -22,6 +22,11 @@ import { accountingRoutes } from './accounting/accounting-routes.js';
 import { moneyReceiptRoutes } from './money-receipts/money-receipt-routes.js';
 import { paymentAgainstSaleRoutes } from './payments-against-sale/payment-routes.js';
 import { createAttachmentStore, uploadsFolderOf } from './attachments/attachment-store.js';
+import { sweepLeftoverUploads } from './attachments/leftover-uploads.js';
+import { ATTACHMENT_LIMIT_BYTES } from './attachments/multipart-form.js';
+import { registerUploadMemory } from './attachments/upload-memory.js';
+import { registerBodyBounds } from './http/body-bounds.js';
+import { registerBodyRateLimit } from './http/body-rate.js';
 import { createRenderPool, type RenderPool } from './render-pool/render-pool.js';
 
 declare module 'fastify' {
@@ -31,7 +36,8 @@ declare module 'fastify' {
   }
 }
 
-const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
+/** The largest body taken: a form's file at its limit and the form's few text fields. */
+const MAX_BODY_BYTES = ATTACHMENT_LIMIT_BYTES + 64 * 1024;
 
 /** Builds the whole server: the API under /api and the built application at /. */
 export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
@@ -41,17 +47,19 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   });
   const secret = config.jwtSecret ?? loadOrCreateSigningKey(config.dataDir);
 
-  const requestTimeoutMs = config.requestTimeoutSeconds * 1000;
+  const headersTimeoutMs = config.headersTimeoutSeconds * 1000;
   const app = Fastify({
     logger: false,
     bodyLimit: 2 * 1024 * 1024,
-    // A request must arrive whole within the time limit, however slowly it trickles in; the limit is checked
-    // every second rather than Node's default 30 seconds.
-    requestTimeout: requestTimeoutMs,
+    // Headers must arrive within their time limit (checked every second rather than Node's default 30); a body
+    // is cut off by its rate instead (registerBodyRateLimit), so a slow honest upload is not.
+    requestTimeout: 0,
     keepAliveTimeout: config.keepAliveSeconds * 1000,
+    // Behind a reverse proxy the client's address is the one the nearest proxy forwards.
+    trustProxy: config.trustProxy ? (_address: string, hop: number) => hop === 0 : false,
     http: {
-      requestTimeout: requestTimeoutMs,
-      headersTimeout: requestTimeoutMs,
+      requestTimeout: 0,
+      headersTimeout: headersTimeoutMs,
       connectionsCheckingInterval: 1000,
     },
   });
@@ -70,9 +78,15 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   });
 
   registerSecurityHeaders(app);
+  registerBodyBounds(app, MAX_BODY_BYTES);
+  registerBodyRateLimit(app, config.bodyRate);
+  registerUploadMemory(app, config.uploadMemoryBytes);
   registerLosslessJson(app);
   await registerCompression(app);
-  await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });
+  // Each form reads its parts within its own limits (readMultipartForm); these hold for anything else.
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: ATTACHMENT_LIMIT_BYTES, files: 1, fields: 0, parts: 1 },
+  });
 
   const staticDir =
     config.staticDir !== undefined && fs.existsSync(path.join(config.staticDir, 'index.html'))
@@ -81,6 +95,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   registerErrorHandling(app, staticDir !== undefined);
 
   const attachments = createAttachmentStore(uploadsFolderOf(config.dataDir));
+  sweepLeftoverUploads(db, attachments);
   await app.register(
     async (api) => {
       await api.register(authRoutes, { db, signIn: config.signIn });

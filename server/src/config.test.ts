@@ -20,8 +20,11 @@ describe('readConfig', () => {
       },
       printWorkers: 2,
       printQueue: 8,
-      requestTimeoutSeconds: 30,
+      headersTimeoutSeconds: 30,
       keepAliveSeconds: 5,
+      bodyRate: { idleSeconds: 10, minBytesPerSecond: 2048, windowSeconds: 20 },
+      uploadMemoryBytes: 64 * 1024 * 1024,
+      trustProxy: false,
     });
   });
 
@@ -41,8 +44,13 @@ describe('readConfig', () => {
       SIGN_IN_CONCURRENT_CHECKS: '4',
       PRINT_WORKERS: '3',
       PRINT_QUEUE: '0',
-      REQUEST_TIMEOUT_SECONDS: '10',
+      HEADERS_TIMEOUT_SECONDS: '10',
       KEEP_ALIVE_SECONDS: '2',
+      BODY_IDLE_SECONDS: '4',
+      BODY_MIN_BYTES_PER_SECOND: '100',
+      BODY_RATE_WINDOW_SECONDS: '6',
+      UPLOAD_MEMORY_MB: '32',
+      TRUST_PROXY: 'on',
     });
     expect(config).toEqual({
       port: 9000,
@@ -56,8 +64,11 @@ describe('readConfig', () => {
       signIn: { failureWindowSeconds: 60, failuresPerUser: 3, failuresPerAddress: 30, concurrentChecks: 4 },
       printWorkers: 3,
       printQueue: 0,
-      requestTimeoutSeconds: 10,
+      headersTimeoutSeconds: 10,
       keepAliveSeconds: 2,
+      bodyRate: { idleSeconds: 4, minBytesPerSecond: 100, windowSeconds: 6 },
+      uploadMemoryBytes: 32 * 1024 * 1024,
+      trustProxy: true,
     });
   });
 
@@ -70,9 +81,12 @@ describe('readConfig', () => {
     ['PRINT_TIME_ZONE', 'Mars/Olympus'],
     ['SIGN_IN_FAILURES_PER_USER', '0'],
     ['PRINT_WORKERS', '0'],
+    ['TRUST_PROXY', 'yes please'],
+    ['UPLOAD_MEMORY_MB', '5'],
     // A signing key of 31 bytes.
     ['JWT_SECRET', 'k'.repeat(31)],
-  ])('refuses %s=%s', (key, value) => {
+  ])('refuses %s=%s with a setting error that names it', (key, value) => {
+    expect(() => readConfig({ [key]: value })).toThrow(expect.objectContaining({ name: 'ConfigError' }));
     expect(() => readConfig({ [key]: value })).toThrow(key);
   });
 

@@ -19,9 +19,21 @@ export interface ServerConfig {
   /** Report prints rendering at once (worker threads), and prints that may wait for one. */
   readonly printWorkers: number;
   readonly printQueue: number;
-  /** Longest time to receive a whole request, and an idle kept-alive connection's lifetime. */
-  readonly requestTimeoutSeconds: number;
+  /** Longest time to receive a request's headers, and an idle kept-alive connection's lifetime. */
+  readonly headersTimeoutSeconds: number;
   readonly keepAliveSeconds: number;
+  /** When a request body is cut off: idle this long, or slower than the rate over the window. */
+  readonly bodyRate: BodyRateLimits;
+  /** Memory that all uploads in flight may hold together. */
+  readonly uploadMemoryBytes: number;
+  /** Whether the sign-in throttle counts the address a reverse proxy forwards instead of the peer's. */
+  readonly trustProxy: boolean;
+}
+
+export interface BodyRateLimits {
+  readonly idleSeconds: number;
+  readonly minBytesPerSecond: number;
+  readonly windowSeconds: number;
 }
 
 export interface SignInLimits {
@@ -53,6 +65,13 @@ function readWholeNumber(env: Env, key: string, fallback: number, min: number): 
   return value;
 }
 
+function readFlag(env: Env, key: string): boolean {
+  const text = env[key]?.trim().toLowerCase() ?? '';
+  if (text === '' || text === '0' || text === 'false' || text === 'off') return false;
+  if (text === '1' || text === 'true' || text === 'on') return true;
+  throw new ConfigError(`${key} must be on or off (1 or 0, true or false), got "${env[key] ?? ''}"`);
+}
+
 function readText(env: Env, key: string): string | undefined {
   const text = env[key];
   return text === undefined || text === '' ? undefined : text;
@@ -70,7 +89,7 @@ export function printTimeZoneSetting(env: Env): string {
   try {
     new Intl.DateTimeFormat('en-US', { timeZone: zone });
   } catch {
-    throw new Error(
+    throw new ConfigError(
       `PRINT_TIME_ZONE must be a time zone name such as "${defaultPrintTimeZone}", got "${zone}"`,
     );
   }
@@ -105,7 +124,14 @@ export function readConfig(env: Env): ServerConfig {
     },
     printWorkers: readWholeNumber(env, 'PRINT_WORKERS', 2, 1),
     printQueue: readWholeNumber(env, 'PRINT_QUEUE', 8, 0),
-    requestTimeoutSeconds: readWholeNumber(env, 'REQUEST_TIMEOUT_SECONDS', 30, 1),
+    headersTimeoutSeconds: readWholeNumber(env, 'HEADERS_TIMEOUT_SECONDS', 30, 1),
     keepAliveSeconds: readWholeNumber(env, 'KEEP_ALIVE_SECONDS', 5, 1),
+    bodyRate: {
+      idleSeconds: readWholeNumber(env, 'BODY_IDLE_SECONDS', 10, 1),
+      minBytesPerSecond: readWholeNumber(env, 'BODY_MIN_BYTES_PER_SECOND', 2048, 0),
+      windowSeconds: readWholeNumber(env, 'BODY_RATE_WINDOW_SECONDS', 20, 1),
+    },
+    uploadMemoryBytes: readWholeNumber(env, 'UPLOAD_MEMORY_MB', 64, 11) * 1024 * 1024,
+    trustProxy: readFlag(env, 'TRUST_PROXY'),
   };
 }

@@ -1,7 +1,7 @@
 import { ConfigError, readConfig } from './config.js';
 import { buildServer } from './app.js';
 import { resetDatabase } from './db/database.js';
-import { DEMO_OFFICER_NAMES } from './db/seed/seed-officers.js';
+import { BENCH_OFFICER, DEMO_OFFICERS, officerSummary } from './db/seed/seed-officers.js';
 
 async function main(): Promise<void> {
   const config = readConfig(process.env);
@@ -12,12 +12,19 @@ async function main(): Promise<void> {
   const port = new URL(address).port;
 
   console.log(`Reference server listening on http://localhost:${port} (API at /api)`);
-  console.log('Demo sign-ins:');
-  for (const name of DEMO_OFFICER_NAMES) console.log(`  ${name}`);
-  if (config.benchCustomers > 0) console.log('  officer.bench');
-  console.log(`  password: ${config.demoPassword}`);
+  console.log(
+    `From a phone: run adb reverse tcp:${port} tcp:${port} and open http://localhost:${port}, ` +
+      'or serve it over https:// (plain http:// from another device is refused).',
+  );
+  console.log(`Demo sign-ins (password ${config.demoPassword}):`);
+  const officers = config.benchCustomers > 0 ? [...DEMO_OFFICERS, BENCH_OFFICER] : DEMO_OFFICERS;
+  for (const officer of officers) console.log(`  ${officer.userName.padEnd(16)} ${officerSummary(officer)}`);
 
+  let stopping = false;
   const stop = (): void => {
+    // A terminal's Ctrl-C reaches both this process and `npm start`, which passes it on: close once.
+    if (stopping) return;
+    stopping = true;
     app.close().then(
       () => process.exit(0),
       (error: unknown) => {
@@ -30,8 +37,16 @@ async function main(): Promise<void> {
   process.on('SIGINT', stop);
 }
 
+function isPortInUse(error: unknown): error is { port: number } {
+  return error instanceof Error && 'code' in error && error.code === 'EADDRINUSE' && 'port' in error;
+}
+
 main().catch((error: unknown) => {
   if (error instanceof ConfigError) console.error(`The server cannot start: ${error.message}`);
+  else if (isPortInUse(error))
+    console.error(
+      `The server cannot start: port ${String(error.port)} is in use; stop what runs there or set PORT`,
+    );
   else console.error(error);
   process.exit(1);
 });

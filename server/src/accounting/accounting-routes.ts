@@ -23,7 +23,7 @@ const transactionTypeSearchBody = body(searchFields(NAME_ORDER));
 
 export function accountingRoutes(app: FastifyInstance, opts: { db: Db }, done: () => void): void {
   const { db } = opts;
-  app.addHook('preHandler', requireOfficer);
+  app.addHook('onRequest', requireOfficer);
 
   // Account ids are GUIDs, which the mill server compares without regard to case.
   const parentAccount = db.prepare('SELECT id FROM accounts WHERE id = ? COLLATE NOCASE');

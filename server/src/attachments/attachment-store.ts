@@ -22,6 +22,8 @@ export interface AttachmentStore {
   /** The stored file, or undefined when the name is unknown or the file has gone. */
   read(name: string): StoredAttachment | undefined;
   remove(name: string): void;
+  /** Removes every file of the folder but those named in `keep`: leftovers of a crash. */
+  sweep(keep: ReadonlySet<string>): void;
 }
 
 const STORED_NAME = /^[0-9a-f-]{36}\.(jpg|png|pdf)$/;
@@ -33,7 +35,10 @@ export function createAttachmentStore(folder: string): AttachmentStore {
     save(bytes, kind) {
       fs.mkdirSync(folder, { recursive: true });
       const name = `${randomUUID()}.${FILE_EXTENSIONS[kind]}`;
-      fs.writeFileSync(path.join(folder, name), bytes);
+      // Written under a passing name and then renamed, so a stored name never holds half a file.
+      const passing = path.join(folder, `${name}.partial`);
+      fs.writeFileSync(passing, bytes);
+      fs.renameSync(passing, path.join(folder, name));
       return name;
     },
     read(name) {
@@ -45,6 +50,13 @@ export function createAttachmentStore(folder: string): AttachmentStore {
     remove(name) {
       const file = fileOf(name);
       if (file !== undefined) fs.rmSync(file, { force: true });
+    },
+    sweep(keep) {
+      if (!fs.existsSync(folder)) return;
+      for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+        if (entry.isFile() && !keep.has(entry.name))
+          fs.rmSync(path.join(folder, entry.name), { force: true });
+      }
     },
   };
 }

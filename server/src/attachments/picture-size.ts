@@ -41,3 +41,10 @@ export function pictureSize(kind: 'jpeg' | 'png', bytes: Uint8Array): PictureSiz
   const size = kind === 'png' ? pngSize(bytes, view) : jpegSize(bytes, view);
   return size !== undefined && size.width > 0 && size.height > 0 ? size : undefined;
 }
+
+/** The most pixels taken in a picture: more than any phone camera makes, far less than a decompression bomb. */
+export const MAX_PICTURE_PIXELS = 50_000_000;
+
+export function isWithinPictureBound(size: PictureSize): boolean {
+  return size.width * size.height <= MAX_PICTURE_PIXELS;
+}

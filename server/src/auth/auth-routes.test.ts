@@ -150,6 +150,36 @@ describe('sign-in throttle', () => {
   });
 });
 
+describe('the sign-in throttle behind a reverse proxy', () => {
+  const failures = { SIGN_IN_FAILURES_PER_USER: '100', SIGN_IN_FAILURES_PER_ADDRESS: '2' };
+  const direct = serverForTests({}, failures);
+  const proxied = serverForTests({}, { ...failures, TRUST_PROXY: 'on' });
+
+  /** Three failed sign-ins that all come through the proxy at 10.9.9.9, each forwarded for its own client. */
+  async function lastOfThreeClients(server: typeof direct.server): Promise<number> {
+    let status = 0;
+    for (const client of ['198.51.100.1', '198.51.100.2', '198.51.100.3']) {
+      const reply = await server.app.inject({
+        method: 'POST',
+        url: '/api/Auth/Login',
+        payload: { username: `nobody-${client}`, password: 'wrong' },
+        remoteAddress: '10.9.9.9',
+        headers: { 'x-forwarded-for': `203.0.113.7, ${client}` },
+      });
+      status = reply.statusCode;
+    }
+    return status;
+  }
+
+  it('counts the peer address by default, whatever a client forwards', async () => {
+    expect(await lastOfThreeClients(direct.server)).toBe(429);
+  });
+
+  it('counts the address the nearest proxy forwards when TRUST_PROXY is on', async () => {
+    expect(await lastOfThreeClients(proxied.server)).toBe(200);
+  });
+});
+
 describe('refresh tokens', () => {
   it('rotates: the new pair works, the spent token is refused', async () => {
     const first = await fixture.server.signIn('officer.two');

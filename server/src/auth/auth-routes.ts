@@ -114,7 +114,7 @@ export function authRoutes(
     return envelope(200, true, 'Token refreshed successfully', await tokenModel(user, sessionId, next));
   });
 
-  app.post('/Auth/delete-refresh-token', { preHandler: requireSignedToken }, (request, reply) => {
+  app.post('/Auth/delete-refresh-token', { onRequest: requireSignedToken }, (request, reply) => {
     const { refreshToken } = parseBody(refreshTokenBody, request.body);
     const { userId, sessionId } = request.officer;
     const outcome = sessions.end(refreshToken, userId, sessionId);

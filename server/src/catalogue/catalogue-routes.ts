@@ -23,7 +23,7 @@ export function catalogueRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
   const products = createProductRecords(db);
   const stores = createStoreRecords(db, products);
   const customers = createCustomerRecords(db);
-  app.addHook('preHandler', requireOfficer);
+  app.addHook('onRequest', requireOfficer);
 
   app.post('/Product/search', (request, reply) => {
     const search = parseBody(productSearchBody, request.body);

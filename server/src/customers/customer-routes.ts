@@ -20,7 +20,7 @@ const customerSearchBody = body({ ...searchFields(ORDER_COLUMNS), customerMarket
 export function customerRoutes(app: FastifyInstance, opts: { db: Db }, done: () => void): void {
   const { db } = opts;
   const records = createCustomerRecords(db);
-  app.addHook('preHandler', requireOfficer);
+  app.addHook('onRequest', requireOfficer);
 
   app.post('/Customer/search', (request, reply) => {
     const search = parseBody(customerSearchBody, request.body);

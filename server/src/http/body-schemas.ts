@@ -40,10 +40,24 @@ export function isLocalDateTime(text: string): boolean {
 /** The longest text any body field takes unless its schema says otherwise. */
 export const MAX_TEXT_LENGTH = 1000;
 
-function textOf(typeError: string, maxLength: number) {
-  return z
-    .string({ error: typeError })
-    .check(z.maxLength(maxLength, { error: `must be a text of at most ${maxLength} characters` }));
+/** Control characters other than tab and line breaks; a remark may hold those, no field holds the rest. */
+const CONTROL_CHARACTER = /\p{Cc}/u;
+const LAYOUT_CHARACTERS = /[\t\n\r]/g;
+
+/** True when the text holds no control character, or only tabs and line breaks where `layout` allows them. */
+export function isPlainText(value: string, layout = false): boolean {
+  return !CONTROL_CHARACTER.test(layout ? value.replace(LAYOUT_CHARACTERS, '') : value);
+}
+
+function textOf(typeError: string, maxLength: number, layout = false) {
+  return z.string({ error: typeError }).check(
+    z.maxLength(maxLength, { error: `must be a text of at most ${maxLength} characters` }),
+    z.refine((value) => isPlainText(value, layout), {
+      error: layout
+        ? 'must not contain control characters other than tabs and line breaks'
+        : 'must not contain control characters',
+    }),
+  );
 }
 
 const notBlank = (value: string): boolean => value.trim() !== '';
@@ -53,9 +67,16 @@ export function textUpTo(maxLength: number) {
   return textOf('must be a text', maxLength);
 }
 
+/** A remark of at most `maxLength` characters: free text that may run over lines. */
+export function remarkUpTo(maxLength: number) {
+  return textOf('must be a text', maxLength, true);
+}
+
 /** Any JSON text up to MAX_TEXT_LENGTH. */
 export const text = textUpTo(MAX_TEXT_LENGTH);
 
+/** A remark of any length up to MAX_TEXT_LENGTH. */
+export const remark = remarkUpTo(MAX_TEXT_LENGTH);
 /** A text that must not be empty or blank. */
 export const requiredText = text.check(z.refine(notBlank, { error: 'must be a non-empty text' }));
 

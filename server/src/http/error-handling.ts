@@ -1,13 +1,22 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
-import { sendFailure } from './envelope.js';
-import { HttpError } from './http-error.js';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import { envelope, sendFailure } from './envelope.js';
+import { BusinessRefusal, HttpError } from './http-error.js';
 
 // Every failure leaves as an envelope: client faults with their 4xx status and message, the server's own
 // answers (HttpError, such as 503 when busy) with theirs, anything else as a 500 whose details stay in the
-// log. Unknown non-API paths get the application's index.html.
+// log. A client that went away is not the server's fault and is not logged. Unknown non-API paths get the
+// application's index.html.
+
+function clientHasGone(request: FastifyRequest): boolean {
+  return request.raw.destroyed || request.raw.socket.destroyed;
+}
 
 export function registerErrorHandling(app: FastifyInstance, serveAppIndex: boolean): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (reply.sent || clientHasGone(request)) return;
+    if (error instanceof BusinessRefusal) {
+      return reply.code(200).send(envelope(error.statusCode, false, error.message));
+    }
     const status = error.statusCode;
     if (status !== undefined && (error instanceof HttpError || (status >= 400 && status < 500))) {
       return sendFailure(reply, status, error.message);
@@ -16,7 +25,6 @@ export function registerErrorHandling(app: FastifyInstance, serveAppIndex: boole
     console.error(`${request.method} ${request.url} failed:`, error);
     return sendFailure(reply, 500, 'Something went wrong');
   });
-
   app.setNotFoundHandler((request, reply) => {
     const isApi = request.url === '/api' || request.url.startsWith('/api/');
     if (!isApi && serveAppIndex && request.method === 'GET') {

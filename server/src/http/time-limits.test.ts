@@ -1,44 +1,97 @@
 import net from 'node:net';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { slipPicturePng } from '../db/seed/seed-slip-picture.js';
+import {
+  multipartPayload,
+  slipPictureFile,
+  MULTIPART_CONTENT_TYPE,
+} from '../test-support/multipart-request.js';
 import { serverForTests } from '../test-support/server-for-tests.js';
+import { exchange, listenOnLoopback, postHead } from '../test-support/raw-connection.js';
 
-// A client that trickles its request, or keeps an idle connection, must not hold the connection open for long.
-// With one-second limits the server closes each within a few seconds; a server that never does fails the test
-// by its timeout.
+// How the server treats a connection by the way its request arrives: a body that stalls or trickles is cut
+// off, a steady slow one goes through however long it takes, a body too large or without a valid token is
+// answered before it is read, and an idle kept-alive connection is closed. The limits are a second or two
+// here; a server that never closes fails by the test's timeout.
 
-const fixture = serverForTests({}, { REQUEST_TIMEOUT_SECONDS: '1', KEEP_ALIVE_SECONDS: '1' });
+const fixture = serverForTests(
+  { two: 'officer.two' },
+  {
+    HEADERS_TIMEOUT_SECONDS: '1',
+    KEEP_ALIVE_SECONDS: '1',
+    BODY_IDLE_SECONDS: '1',
+    BODY_RATE_WINDOW_SECONDS: '2',
+    BODY_MIN_BYTES_PER_SECOND: '2048',
+  },
+);
 let port: number;
+
 beforeAll(async () => {
-  const { app } = fixture.server;
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  port = address.port;
+  port = await listenOnLoopback(fixture.server.app);
 });
 
-/** Opens a connection, writes `head`, then one byte every 200 ms; resolves with what came back at close. */
-function trickle(head: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const socket = net.connect(port, '127.0.0.1');
-    let received = '';
-    const drip = setInterval(() => socket.write('x'), 200);
-    socket.on('connect', () => socket.write(head));
-    socket.on('data', (chunk) => (received += chunk.toString()));
-    socket.on('error', reject);
-    socket.on('close', () => {
-      clearInterval(drip);
-      resolve(received);
-    });
-  });
+function attachmentUpload(picture: Buffer): { head: string; body: Buffer } {
+  const receiptId = fixture.server.firstId(
+    'SELECT id FROM receive_payments WHERE status = 1 AND employee_id = ?',
+    fixture.two.employeeId,
+  );
+  const body = multipartPayload([['receivePaymentId', receiptId]], [slipPictureFile(picture)]);
+  return {
+    head: postHead(
+      '/api/ReceivePayment/single_file',
+      MULTIPART_CONTENT_TYPE,
+      body.length,
+      fixture.two.accessToken,
+    ),
+    body,
+  };
 }
 
-describe('connection time limits', () => {
-  it('answers 408 and closes a request whose body trickles in', { timeout: 15_000 }, async () => {
-    const received = await trickle(
-      'POST /api/Auth/Login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100000\r\n\r\n',
+describe('connection limits', () => {
+  it.each([
+    ['trickles in below the least rate', 1, 200],
+    ['stops arriving', 0, 200],
+  ])('answers 408 and closes a request whose body %s', { timeout: 15_000 }, async (_, bytes, everyMs) => {
+    const { received } = await exchange(
+      port,
+      postHead('/api/Auth/Login', 'application/json', 100_000),
+      Buffer.alloc(100_000, 0x20),
+      { chunkBytes: bytes, everyMs },
     );
     expect(received).toMatch(/^HTTP\/1\.1 408/);
   });
+
+  it(
+    'takes a photo sent steadily at 50 KB/s for longer than any time limit',
+    { timeout: 20_000 },
+    async () => {
+      // Bytes after the picture's end are ignored by its readers; they make the upload last about five seconds.
+      const picture = Buffer.concat([slipPicturePng(), Buffer.alloc(250_000)]);
+      const { head, body } = attachmentUpload(picture);
+      const { received } = await exchange(port, head, body, { chunkBytes: 5_000, everyMs: 100 });
+      expect(received).toMatch(/^HTTP\/1\.1 200/);
+    },
+  );
+
+  it.each([
+    ['announced larger than the limit', 413, 50 * 1024 * 1024, undefined],
+    ['sent without a valid token', 401, 1024 * 1024, 'not-a-token'],
+  ])(
+    'answers a body %s with %i before reading it, and closes the connection',
+    { timeout: 15_000 },
+    async (_, status, length, token) => {
+      // The client sends the head only and waits: the answer must come without the body.
+      const { received, sent } = await exchange(
+        port,
+        postHead('/api/ReceivePayment/add-from-kvo-app', MULTIPART_CONTENT_TYPE, length, token),
+        Buffer.alloc(0),
+        { chunkBytes: 0, everyMs: 1000 },
+      );
+      expect(received).toMatch(new RegExp(`^HTTP/1\\.1 ${status}`));
+      expect(received.toLowerCase()).toContain('connection: close');
+      expect(sent).toBe(0);
+    },
+  );
 
   it('closes an idle kept-alive connection', { timeout: 15_000 }, async () => {
     const received = await new Promise<string>((resolve, reject) => {

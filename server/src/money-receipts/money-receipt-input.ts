@@ -1,7 +1,16 @@
 import type * as z from 'zod/mini';
 import type { Db } from '../db/database.js';
-import { amount, body, businessDateTime, list, record, requiredText, text } from '../http/body-schemas.js';
-import type { FormFields } from '../attachments/multipart-form.js';
+import {
+  amount,
+  body,
+  businessDateTime,
+  list,
+  record,
+  remark,
+  requiredText,
+  text,
+} from '../http/body-schemas.js';
+import type { FormShape, FormValues } from '../attachments/multipart-form.js';
 import { createAccountingLookups, type NamedTable } from '../accounting/account-records.js';
 import { createCustomerRecords } from '../customers/customer-records.js';
 import { HttpError } from '../http/http-error.js';
@@ -31,28 +40,24 @@ export interface MoneyReceiptInput {
 }
 
 /** The create form: the receipt's fields, then its one account line under the line's own keys. */
-export function readMoneyReceiptForm(fields: FormFields): MoneyReceiptInput {
-  const input: MoneyReceiptInput = {
-    paymentDate: fields.dateTime('paymentDate'),
-    customerId: fields.id('customerId'),
-    fundTransferTransactionTypeId: fields.id('fundTransferTransactionTypeId'),
-    costCenterId: fields.id('costCenterId'),
-    paymentModeId: fields.id('paymentModeId'),
-    totalAmount: fields.amount('totalAmount'),
-    feedSalesPurpose: fields.amount('feedSalesPurpose'),
-    creditRecoveryPurpose: fields.amount('creditRecoveryPurpose'),
-    remark: fields.text('remark'),
-    lines: [
-      {
-        id: undefined,
-        accountId: fields.id('accountId'),
-        accountDescription: fields.text('accountDescription'),
-        amount: fields.amount('amount'),
-      },
-    ],
-  };
-  fields.done();
-  return input;
+export const moneyReceiptForm = {
+  paymentDate: 'dateTime',
+  customerId: 'id',
+  fundTransferTransactionTypeId: 'id',
+  costCenterId: 'id',
+  paymentModeId: 'id',
+  totalAmount: 'amount',
+  feedSalesPurpose: 'amount',
+  creditRecoveryPurpose: 'amount',
+  remark: 'remark',
+  accountId: 'id',
+  accountDescription: 'text',
+  amount: 'amount',
+} as const satisfies FormShape;
+
+export function moneyReceiptOfForm(values: FormValues<typeof moneyReceiptForm>): MoneyReceiptInput {
+  const { accountId, accountDescription, amount: lineAmount, ...receipt } = values;
+  return { ...receipt, lines: [{ id: undefined, accountId, accountDescription, amount: lineAmount }] };
 }
 
 type ReferenceField = 'fundTransferTransactionTypeId' | 'costCenterId' | 'paymentModeId';
@@ -71,7 +76,7 @@ export const moneyReceiptUpdateBody = body({
   totalAmount: amount,
   feedSalesPurpose: amount,
   creditRecoveryPurpose: amount,
-  remark: text,
+  remark,
   receivePaymentDetails: list(
     record({ id: requiredText, accountId: requiredText, accountDescription: text, amount }),
     MAX_LINES,

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { requireOfficer } from '../auth/guard.js';
+import { MONEY_RECEIPT_CREATE_PERMISSION } from '../auth/permissions.js';
 import { envelope } from '../http/envelope.js';
 import { registerReceiptRoutes, type ReceiptRouteOptions } from '../receipts/receipt-routes.js';
 import { parseBody } from '../http/body-schemas.js';
@@ -7,12 +8,14 @@ import {
   createMoneyReceiptChecker,
   mergeUpdate,
   moneyReceiptUpdateBody,
-  readMoneyReceiptForm,
+  moneyReceiptForm,
+  moneyReceiptOfForm,
 } from './money-receipt-input.js';
 import { createMoneyReceiptRecords } from './money-receipt-records.js';
 import { createMoneyReceiptStore } from './money-receipt-store.js';
 import { createMoneyReceiptPrintSource } from './money-receipt-print-source.js';
 import { moneyReceiptPrintTask } from './money-receipt-print.js';
+import { sendPrint } from '../render-pool/send-print.js';
 
 const ORDER_COLUMNS = {
   code: 'code',
@@ -27,15 +30,19 @@ export function moneyReceiptRoutes(app: FastifyInstance, opts: ReceiptRouteOptio
   const check = createMoneyReceiptChecker(db);
   const store = createMoneyReceiptStore(db);
   const printSource = createMoneyReceiptPrintSource(db, attachments);
-  app.addHook('preHandler', requireOfficer);
+  app.addHook('onRequest', requireOfficer);
 
   const { access, stored } = registerReceiptRoutes(app, opts, {
     resource: 'ReceivePayment',
+    businessType: '2',
+    familyName: 'Money receipts',
+    createPermission: MONEY_RECEIPT_CREATE_PERMISSION,
     table: 'receive_payments',
     orderColumns: ORDER_COLUMNS,
     attachmentIdField: 'receivePaymentId',
     toJson: records.toJson,
-    readForm: readMoneyReceiptForm,
+    form: moneyReceiptForm,
+    inputOf: moneyReceiptOfForm,
     check,
     store,
   });
@@ -44,9 +51,8 @@ export function moneyReceiptRoutes(app: FastifyInstance, opts: ReceiptRouteOptio
     '/ReceivePayment/single_file_view_download/:id',
     async (request, reply) => {
       const row = access.readable(request.params.id, request.officer.employeeId);
-      // Gathered here, where the uploads are; drawn on the render pool.
-      const document = await app.renderPool.render(moneyReceiptPrintTask, printSource(row));
-      return reply.type('application/pdf').send(document);
+      // Gathered here, where the uploads are, once the pool has room; drawn on the render pool.
+      return sendPrint(reply, moneyReceiptPrintTask, () => printSource(row));
     },
   );
 

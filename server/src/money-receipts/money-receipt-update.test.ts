@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectRefused, serverForTests } from '../test-support/server-for-tests.js';
+import { expectRefused, refusedInEnvelope, serverForTests } from '../test-support/server-for-tests.js';
 import type { SignedIn } from '../test-support/test-server.js';
 
 const fixture = serverForTests({ one: 'officer.one', two: 'officer.two' });
@@ -99,7 +99,7 @@ describe('POST /api/ReceivePayment/update', () => {
     [
       'purposes that do not make the total',
       () => update(updateBody(receiptWithStatus('= 1'), { total: '800', feed: '400', credit: '300' })),
-      400,
+      refusedInEnvelope,
     ],
     [
       'an amount written as text',

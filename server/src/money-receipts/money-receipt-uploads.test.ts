@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { employeeIdOf } from '../db/seed/seed-officers.js';
 import { formatLocalDateTime, localMidnight } from '../time/local-date-time.js';
 import { postMultipart, slipPictureFile } from '../test-support/multipart-request.js';
-import { expectRefused, serverForTests } from '../test-support/server-for-tests.js';
+import { expectRefused, refusedInEnvelope, serverForTests } from '../test-support/server-for-tests.js';
 import type { SignedIn } from '../test-support/test-server.js';
 
 const fixture = serverForTests({ one: 'officer.one', two: 'officer.two' });
@@ -40,6 +40,10 @@ function createForm(amounts: { total: string; feed: string; credit: string; line
     ['amount', amounts.line ?? amounts.total],
   ];
 }
+
+/** The form with one field's value changed. */
+const withField = (fields: Fields, name: string, value: string): Fields =>
+  fields.map(([key, old]): [string, string] => [key, key === name ? value : old]);
 
 const create = (fields: Fields, session: SignedIn = fixture.two) =>
   postMultipart(
@@ -84,6 +88,26 @@ describe('POST /api/ReceivePayment/add-from-kvo-app', () => {
     expect(whole.text).toContain('"amount":1000,');
   });
 
+  it('takes tabs and line breaks in the remark only', async () => {
+    const form = createForm({ total: '10', feed: '10', credit: '0' });
+    expect((await create(withField(form, 'remark', 'Paid in two parts:\n\tcash\r\n\tcheque'))).status).toBe(
+      200,
+    );
+    expectRefused(await create(withField(form, 'accountDescription', 'Cash\nin hand')), 400);
+  });
+
+  it.each([
+    ['a control character in the remark', 'remark', 'Paid\u0007'],
+    ['a NUL in the account description', 'accountDescription', 'Cash\u0000'],
+    ['an escape in an id', 'customerId', '\u001b[2J'],
+  ])('refuses %s and keeps nothing of it', async (_what, field, value) => {
+    const receiptsBefore = receiptCount();
+    const reply = await create(withField(createForm({ total: '10', feed: '10', credit: '0' }), field, value));
+    expectRefused(reply, 400);
+    expect(reply.json.message).toContain(`"${field}"`);
+    expect(receiptCount()).toBe(receiptsBefore);
+  });
+
   it.each([
     ['another officer', () => create(createForm({ total: '10', feed: '10', credit: '0' }), fixture.one), 403],
     [
@@ -105,7 +129,7 @@ describe('POST /api/ReceivePayment/add-from-kvo-app', () => {
     [
       'purposes that do not make the total',
       () => create(createForm({ total: '1000', feed: '700', credit: '250' })),
-      400,
+      refusedInEnvelope,
     ],
     [
       'a credit recovery above the amount',
@@ -115,7 +139,7 @@ describe('POST /api/ReceivePayment/add-from-kvo-app', () => {
     [
       'a line amount other than the total',
       () => create(createForm({ total: '100', feed: '100', credit: '0', line: '90' })),
-      400,
+      refusedInEnvelope,
     ],
     [
       'an account that is not a cash or bank account',

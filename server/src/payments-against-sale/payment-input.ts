@@ -1,10 +1,10 @@
 import type { Db } from '../db/database.js';
-import { amount, body, businessDateTime, requiredText, text } from '../http/body-schemas.js';
-import type { FormFields } from '../attachments/multipart-form.js';
+import { amount, body, businessDateTime, remark, requiredText } from '../http/body-schemas.js';
+import type { FormShape, FormValues } from '../attachments/multipart-form.js';
 import { createAccountingLookups } from '../accounting/account-records.js';
 import { createCustomerRecords } from '../customers/customer-records.js';
-import { HttpError } from '../http/http-error.js';
-import { paisaOf } from '../receipts/receipt-amounts.js';
+import { BusinessRefusal, HttpError } from '../http/http-error.js';
+import { decimalDisplayForm, paisaOf } from '../receipts/receipt-amounts.js';
 
 // A payment against sale as the create form and the update body give it, and the checks both must pass.
 
@@ -17,18 +17,17 @@ export interface PaymentInput {
   readonly amount: string;
 }
 
-export function readPaymentForm(fields: FormFields): PaymentInput {
-  const input: PaymentInput = {
-    paymentDate: fields.dateTime('paymentDate'),
-    customerId: fields.id('customerId'),
-    costCenterId: fields.id('costCenterId'),
-    remark: fields.text('remark'),
-    toAccountId: fields.id('toAccountId'),
-    amount: fields.amount('amount'),
-  };
-  fields.done();
-  return input;
-}
+/** The create form's fields, which are the payment's own. */
+export const paymentForm = {
+  paymentDate: 'dateTime',
+  customerId: 'id',
+  costCenterId: 'id',
+  remark: 'remark',
+  toAccountId: 'id',
+  amount: 'amount',
+} as const satisfies FormShape;
+
+export const paymentOfForm = (values: FormValues<typeof paymentForm>): PaymentInput => values;
 
 /** The edit page's body, keys in the order it writes them. */
 export const paymentUpdateBody = body({
@@ -38,7 +37,7 @@ export const paymentUpdateBody = body({
   costCenterId: requiredText,
   toAccountId: requiredText,
   amount,
-  remark: text,
+  remark,
 });
 
 export type PaymentChecker = (input: PaymentInput, employeeId: string) => void;
@@ -59,7 +58,9 @@ export function createPaymentChecker(db: Db): PaymentChecker {
       throw new HttpError(400, 'Please select a cash or bank account from the list.');
     }
     if (paisaOf(input.amount) > paisaOf(customer.balance)) {
-      throw new HttpError(400, `Entered amount exceeds the balance of ${customer.balance}`);
+      throw new BusinessRefusal(
+        `Entered amount exceeds the balance of ${decimalDisplayForm(Number(customer.balance))}`,
+      );
     }
   };
 }

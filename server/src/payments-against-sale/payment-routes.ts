@@ -1,13 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { requireOfficer } from '../auth/guard.js';
-import { envelope, sendFailure } from '../http/envelope.js';
+import { envelope } from '../http/envelope.js';
 import { registerReceiptRoutes, type ReceiptRouteOptions } from '../receipts/receipt-routes.js';
 import { parseBody } from '../http/body-schemas.js';
-import { createPaymentChecker, paymentUpdateBody, readPaymentForm } from './payment-input.js';
+import { createPaymentChecker, paymentForm, paymentOfForm, paymentUpdateBody } from './payment-input.js';
 import { createPaymentRecords } from './payment-records.js';
 import { createPaymentStore } from './payment-store.js';
 import { createPaymentPrintSource } from './payment-print-source.js';
 import { paymentReceiptPrintTask } from './payment-print.js';
+import { sendPrint } from '../render-pool/send-print.js';
+import { HttpError } from '../http/http-error.js';
 
 const ORDER_COLUMNS = {
   code: 'code',
@@ -26,15 +28,18 @@ export function paymentAgainstSaleRoutes(
   const check = createPaymentChecker(db);
   const store = createPaymentStore(db);
   const printSource = createPaymentPrintSource(db);
-  app.addHook('preHandler', requireOfficer);
+  app.addHook('onRequest', requireOfficer);
 
   const { access, stored } = registerReceiptRoutes(app, opts, {
     resource: 'ReceivePaymentAgainstSale',
+    businessType: '1',
+    familyName: 'Payments against sale',
     table: 'receive_payments_against_sale',
     orderColumns: ORDER_COLUMNS,
     attachmentIdField: 'receivePaymentAgainstSaleId',
     toJson: records.toJson,
-    readForm: readPaymentForm,
+    form: paymentForm,
+    inputOf: paymentOfForm,
     check,
     store,
   });
@@ -43,13 +48,15 @@ export function paymentAgainstSaleRoutes(
     '/ReceivePaymentAgainstSale/single_file_view_download/:id',
     async (request, reply) => {
       const row = access.readable(request.params.id, request.officer.employeeId);
-      const attachment = row.attachment_path === null ? undefined : attachments.read(row.attachment_path);
-      // Without its document the payment has nothing to show; the list shows this message instead.
-      if (attachment === undefined) {
-        return sendFailure(reply, 404, `No document is attached to money receipt ${row.code}.`);
-      }
-      const document = await app.renderPool.render(paymentReceiptPrintTask, printSource(row, attachment));
-      return reply.type('application/pdf').send(document);
+      // The document is read once the pool has room. Without it the payment has nothing to show; the list
+      // shows this message instead.
+      return sendPrint(reply, paymentReceiptPrintTask, () => {
+        const attachment = row.attachment_path === null ? undefined : attachments.read(row.attachment_path);
+        if (attachment === undefined) {
+          throw new HttpError(404, `No document is attached to money receipt ${row.code}.`);
+        }
+        return printSource(row, attachment);
+      });
     },
   );
 

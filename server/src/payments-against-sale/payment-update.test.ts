@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { expectRefused, serverForTests } from '../test-support/server-for-tests.js';
+import { decimalDisplayForm } from '../receipts/receipt-amounts.js';
+import { expectRefused, refusedInEnvelope, serverForTests } from '../test-support/server-for-tests.js';
 import type { SignedIn } from '../test-support/test-server.js';
 
 const fixture = serverForTests({ one: 'officer.one', two: 'officer.two' });
@@ -53,14 +54,13 @@ describe('POST /api/ReceivePaymentAgainstSale/update', () => {
     expect((await update(updateBody(payment, payment.balance))).status).toBe(200);
   });
 
-  it("refuses an amount above the customer's balance with a message naming it", async () => {
+  it("refuses an amount above the customer's balance with a message naming it as the page writes it", async () => {
     const payment = paymentWithStatus('= 1');
     const reply = await update(updateBody(payment, (Number(payment.balance) + 0.01).toFixed(2)));
-    expect(reply.status).toBe(400);
-    expect(reply.json).toMatchObject({
-      succeeded: false,
-      message: `Entered amount exceeds the balance of ${payment.balance}`,
-    });
+    expectRefused(reply, refusedInEnvelope);
+    expect(reply.json.message).toBe(
+      `Entered amount exceeds the balance of ${decimalDisplayForm(Number(payment.balance))}`,
+    );
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { formatLocalDateTime, localMidnight } from '../time/local-date-time.js';
 import { postMultipart, slipPictureFile } from '../test-support/multipart-request.js';
-import { serverForTests } from '../test-support/server-for-tests.js';
+import { decimalDisplayForm } from '../receipts/receipt-amounts.js';
+import { expectRefused, refusedInEnvelope, serverForTests } from '../test-support/server-for-tests.js';
 import type { SignedIn } from '../test-support/test-server.js';
 import { financialYearName, financialYearStart } from '../receipts/financial-year.js';
 
@@ -76,12 +77,11 @@ describe('POST /api/ReceivePaymentAgainstSale/add-from-kvo-app', () => {
     const payer = customer(true);
     expect((await create(form(payer.id, payer.balance))).status).toBe(200);
     const over = await create(form(payer.id, (Number(payer.balance) + 0.01).toFixed(2)));
-    expect(over.status).toBe(400);
-    expect(over.json).toMatchObject({
-      statusCode: 400,
-      succeeded: false,
-      message: `Entered amount exceeds the balance of ${payer.balance}`,
-    });
+    // In the envelope the page shows, with the balance written as the page writes it ("3564.0").
+    expectRefused(over, refusedInEnvelope);
+    expect(over.json.message).toBe(
+      `Entered amount exceeds the balance of ${decimalDisplayForm(Number(payer.balance))}`,
+    );
   });
 
   it("refuses another officer's customer with 403", async () => {

@@ -29,7 +29,8 @@ export function createReceiptAccess<Row extends OwnedRow>(
   const readable = (id: string, employeeId: string): Row => {
     const row = byId.get(id) as Row | undefined;
     if (row === undefined) throw new HttpError(404, `${what} not found`);
-    if (row.employee_id !== employeeId) throw new HttpError(403, `${what} ${row.code} is not one of yours.`);
+    if (row.employee_id !== employeeId)
+      throw new HttpError(403, `This ${what.toLowerCase()} is not one of yours.`);
     return row;
   };
   return {

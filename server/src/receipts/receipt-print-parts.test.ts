@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { slipPicturePng } from '../db/seed/seed-slip-picture.js';
+import { encodePng, slipPicturePng } from '../db/seed/seed-slip-picture.js';
+import { renderPaymentReceipt } from '../payments-against-sale/payment-print.js';
 import { pictureSize } from '../attachments/picture-size.js';
 import { renderMoneyReceipt, type MoneyReceiptPrintData } from '../money-receipts/money-receipt-print.js';
 import { statusLabel, type PrintAttachment } from './receipt-print-parts.js';
@@ -57,6 +58,38 @@ describe('the money receipt print', () => {
     const pdf = await renderMoneyReceipt(receipt({ kind: 'picture', format: 'png', bytes: damaged }));
     expect(pdf.subarray(0, 5).toString('latin1')).toBe('%PDF-');
     expect(hasPicture(pdf)).toBe(false);
+  });
+});
+
+describe('the payment receipt print', () => {
+  const payment = (bytes: Buffer) => ({
+    ...receipt({ kind: 'picture', format: 'png', bytes }),
+    invoiceNo: 'INV-0001',
+    financialYearName: '2023-2024',
+    accountName: 'Cash in Hand - Head Office',
+    amount: 1000,
+  });
+  const pages = (pdf: Buffer): number => pdf.toString('latin1').match(/\/Type \/Page\b/g)?.length ?? 0;
+
+  it.each([
+    ['a square picture', 600, 600],
+    ['a tall picture', 300, 1200],
+    ['a wide picture', 1600, 400],
+  ])('keeps %s on the one page, scaled to the room left', async (_what, width, height) => {
+    const pdf = await renderPaymentReceipt(payment(encodePng(width, height, () => [200, 200, 200])));
+    expect(pdf.toString('latin1')).toContain('/Subtype /Image');
+    expect(pages(pdf)).toBe(1);
+  });
+
+  it('never decodes a picture beyond the bound: it prints the receipt without it', async () => {
+    const header = encodePng(1, 1, () => [0, 0, 0]);
+    // The same picture claiming 16384×16384 pixels in its header.
+    const bomb = Buffer.from(header);
+    bomb.writeUInt32BE(16384, 16);
+    bomb.writeUInt32BE(16384, 20);
+    const pdf = await renderPaymentReceipt(payment(bomb));
+    expect(pdf.toString('latin1')).not.toContain('/Subtype /Image');
+    expect(pages(pdf)).toBe(1);
   });
 });
 

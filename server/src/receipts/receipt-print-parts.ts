@@ -1,6 +1,6 @@
 import type { StoredAttachment } from '../attachments/attachment-store.js';
-import { pictureSize } from '../attachments/picture-size.js';
-import { ReportDocument } from '../reports/document/report-document.js';
+import { isWithinPictureBound, pictureSize } from '../attachments/picture-size.js';
+import { ReportDocument, SIGNATURE_LINES_HEIGHT } from '../reports/document/report-document.js';
 import { formatReportDate, formatTaka } from '../reports/document/report-format.js';
 
 // Pieces shared by the prints of both receipt families. Prints take plain data (texts, numbers, bytes) so they
@@ -32,17 +32,21 @@ const NOTES: Record<Exclude<PrintAttachment['kind'], 'picture'>, string> = {
 /** Least room a picture is given at the foot of a page before it moves to the next one. */
 const MIN_PICTURE_HEIGHT = 140;
 const MAX_PICTURE_HEIGHT = 360;
+/** What follows the picture on its page: the gap and the signature lines. */
+const SIGNATURES_HEIGHT = 16 + SIGNATURE_LINES_HEIGHT;
 
 function drawAttachment(document: ReportDocument, attachment: PrintAttachment): void {
   document.gap(8);
   document.sectionHeading('Attached money receipt', MIN_PICTURE_HEIGHT);
   const size = attachment.kind === 'picture' ? pictureSize(attachment.format, attachment.bytes) : undefined;
-  if (attachment.kind !== 'picture' || size === undefined) {
+  // A picture beyond the bound is never decoded (a print would take gigabytes); uploads refuse one already.
+  if (attachment.kind !== 'picture' || size === undefined || !isWithinPictureBound(size)) {
     document.line(NOTES[attachment.kind === 'picture' ? 'unreadable' : attachment.kind]);
     return;
   }
-  document.ensureSpace(MIN_PICTURE_HEIGHT);
-  const room = Math.min(MAX_PICTURE_HEIGHT, document.bottom - document.y);
+  // The picture takes the room the signatures leave on the page, so the receipt stays on one page.
+  document.ensureSpace(MIN_PICTURE_HEIGHT + SIGNATURES_HEIGHT);
+  const room = Math.min(MAX_PICTURE_HEIGHT, document.bottom - document.y - SIGNATURES_HEIGHT - 4);
   const scale = Math.min(document.contentWidth / size.width, room / size.height, 1);
   const width = size.width * scale;
   const height = size.height * scale;
@@ -124,7 +128,7 @@ export function renderReceipt(receipt: ReceiptPrintHead, content: ReceiptPrintCo
       align: 'right',
     });
     drawAttachment(document, attachment);
-    document.gap(16);
+    document.gap(SIGNATURES_HEIGHT - SIGNATURE_LINES_HEIGHT);
     document.signatures(['Paid by (customer)', 'Received by (marketing officer)']);
     return document.toBuffer();
   });

@@ -4,7 +4,14 @@ import { envelope } from '../http/envelope.js';
 import { searchResult } from '../http/search-body.js';
 import type { AttachmentStore } from '../attachments/attachment-store.js';
 import { replaceForRecord, saveWithRecord } from '../attachments/attach-file.js';
-import { readMultipartForm, requireFile, type FormFields } from '../attachments/multipart-form.js';
+import {
+  readMultipartForm,
+  requireFile,
+  type FormShape,
+  type FormValues,
+} from '../attachments/multipart-form.js';
+import { HttpError } from '../http/http-error.js';
+import { hasPermission } from '../auth/permissions.js';
 import { createReceiptAccess, type OwnedRow, type ReceiptAccess } from './receipt-access.js';
 import type { ReceiptStore } from './receipt-store.js';
 import type { NumberedTable } from './receipt-numbers.js';
@@ -13,16 +20,24 @@ import { createReceiptSearch } from './receipt-search.js';
 // The routes both receipt families answer alike, each under its own resource: the list search, a new record
 // with its picture, and a new attachment for an open record. A family adds its own update and print.
 
-export interface ReceiptFamily<Row extends OwnedRow, Input> {
+export interface ReceiptFamily<Row extends OwnedRow, Input, Form extends FormShape> {
   /** The resource under /api, e.g. "ReceivePayment". */
   readonly resource: string;
+  /** The business type whose officers keep this family of receipts; others are refused. */
+  readonly businessType: string;
+  /** The family's name in the refusal of an officer of another business type. */
+  readonly familyName: string;
+  /** The permission a new record needs, when the family asks for one. */
+  readonly createPermission?: string;
   readonly table: NumberedTable;
   /** The list's orderBy names and the SQL each sorts by. */
   readonly orderColumns: Readonly<Record<string, string>>;
   /** The form field naming the record that a new attachment is for. */
   readonly attachmentIdField: string;
   readonly toJson: (row: Row) => Record<string, unknown>;
-  readonly readForm: (fields: FormFields) => Input;
+  /** The create form's fields, and the input they make. */
+  readonly form: Form;
+  readonly inputOf: (values: FormValues<Form>) => Input;
   /** Refuses, with an HttpError, what the officer may not record. */
   readonly check: (input: Input, employeeId: string) => void;
   readonly store: ReceiptStore<Input>;
@@ -40,15 +55,34 @@ export interface ReceiptRouteOptions {
   attachments: AttachmentStore;
 }
 
-export function registerReceiptRoutes<Row extends OwnedRow, Input>(
+/** The form of a new attachment for a record: the record's id under the family's field name. */
+function attachmentForm(idField: string): Readonly<Record<string, 'id'>> {
+  return { [idField]: 'id' };
+}
+
+export function registerReceiptRoutes<Row extends OwnedRow, Input, Form extends FormShape>(
   app: FastifyInstance,
   { db, attachments }: ReceiptRouteOptions,
-  family: ReceiptFamily<Row, Input>,
+  family: ReceiptFamily<Row, Input, Form>,
 ): ReceiptFamilyRoutes<Row> {
   const searches = createReceiptSearch<Row>(db, family.table, family.orderColumns);
   const access = createReceiptAccess<Row>(db, family.table, 'Money receipt');
   const byId = db.prepare(`SELECT * FROM ${family.table} WHERE id = ?`);
   const stored = (id: string): Row => byId.get(id) as Row;
+  const uploadForm = attachmentForm(family.attachmentIdField);
+
+  app.addHook('preHandler', (request, _reply, done) => {
+    const { businessType } = request.officer;
+    done(
+      businessType === family.businessType
+        ? undefined
+        : new HttpError(
+            403,
+            `${family.familyName} are kept by officers of business type "${family.businessType}"; ` +
+              `yours is "${businessType}".`,
+          ),
+    );
+  });
 
   app.post(`/${family.resource}/search`, (request, reply) => {
     const { rows, total } = searches.run(request.body, request.officer.employeeId);
@@ -58,19 +92,21 @@ export function registerReceiptRoutes<Row extends OwnedRow, Input>(
   });
 
   app.post(`/${family.resource}/add-from-kvo-app`, async (request, reply) => {
-    const form = await readMultipartForm(request);
-    const input = family.readForm(form.fields);
+    const { employeeId, userId } = request.officer;
+    if (family.createPermission !== undefined && !hasPermission(db, userId, family.createPermission)) {
+      throw new HttpError(403, `You do not have permission to create ${family.familyName.toLowerCase()}.`);
+    }
+    const form = await readMultipartForm(request, family.form);
+    const input = family.inputOf(form.values);
     const file = requireFile(form);
-    const employeeId = request.officer.employeeId;
     family.check(input, employeeId);
     const id = saveWithRecord(attachments, file, (name) => family.store.create(input, employeeId, name));
     return reply.send(envelope(200, true, 'Money Receipt Created Successfully', family.toJson(stored(id))));
   });
 
   app.post(`/${family.resource}/single_file`, async (request, reply) => {
-    const form = await readMultipartForm(request);
-    const recordId = form.fields.id(family.attachmentIdField);
-    form.fields.done();
+    const form = await readMultipartForm(request, uploadForm);
+    const recordId = form.values[family.attachmentIdField] ?? '';
     const file = requireFile(form);
     const row = access.changeable(recordId, request.officer.employeeId);
     replaceForRecord(attachments, file, (name) => family.store.replaceAttachment(row.id, name));

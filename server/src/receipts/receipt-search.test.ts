@@ -53,7 +53,8 @@ describe.each<[string, Officer, Officer]>([
     const lastWeek = await found(officerSearch(owner, -6));
     expect(new Set(lastWeek.map((r) => r.paymentDate.slice(0, 10))).size).toBe(7);
     expect((await found(officerSearch(owner, 0))).length).toBeGreaterThan(0);
-    expect(await found(officerSearch(other, -60))).not.toEqual(expect.arrayContaining([all[0]]));
+    // An officer of the other business type keeps no records of this family and may not list them.
+    expectRefused(await officerSearch(other, -60), 403);
   });
 
   it('counts the last day of the range in full', async () => {

@@ -45,8 +45,8 @@ describe('createRenderPool', workerStart, () => {
   it('renders on worker threads that read the database', async () => {
     const [first, second] = (
       await Promise.all([
-        pool(2, 0).render(describeWorkerTask, null),
-        pool(2, 0).render(describeWorkerTask, null),
+        pool(2, 0).render(describeWorkerTask, () => null),
+        pool(2, 0).render(describeWorkerTask, () => null),
       ])
     ).map((bytes) => text(bytes).split(' ').map(Number));
     expect(first?.[0]).not.toBe(threadId);
@@ -57,26 +57,55 @@ describe('createRenderPool', workerStart, () => {
 
   it('queues past its workers, answers 503 past its queue, then serves the queued in order', async () => {
     const busy = pool(1, 1);
-    const first = busy.render(holdWorkerTask, { label: 'first', ms: 300 });
-    const queued = busy.render(holdWorkerTask, { label: 'queued', ms: 0 });
-    await expect(busy.render(holdWorkerTask, { label: 'refused', ms: 0 })).rejects.toEqual(
+    const first = busy.render(holdWorkerTask, () => ({ label: 'first', ms: 300 }));
+    const queued = busy.render(holdWorkerTask, () => ({ label: 'queued', ms: 0 }));
+    await expect(busy.render(holdWorkerTask, () => ({ label: 'refused', ms: 0 }))).rejects.toEqual(
       new HttpError(503, PRINT_BUSY_MESSAGE),
     );
     expect(text(await first)).toBe('first');
     expect(text(await queued)).toBe('queued');
   });
 
+  it('refuses before gathering the input when it has no room', async () => {
+    const full = pool(1, 0);
+    const running = full.render(holdWorkerTask, () => ({ label: 'running', ms: 300 }));
+    let gathered = false;
+    const refused = full.render(holdWorkerTask, () => {
+      gathered = true;
+      return { label: 'refused', ms: 0 };
+    });
+    await expect(refused).rejects.toEqual(new HttpError(503, PRINT_BUSY_MESSAGE));
+    expect(gathered).toBe(false);
+    expect(text(await running)).toBe('running');
+  });
+
+  it('cancels a print whose signal aborts, running or queued, and serves the next at once', async () => {
+    const single = pool(1, 1);
+    const running = new AbortController();
+    const queued = new AbortController();
+    const long = single.render(holdWorkerTask, () => ({ label: 'long', ms: 30_000 }), running.signal);
+    const waiting = single.render(holdWorkerTask, () => ({ label: 'waiting', ms: 0 }), queued.signal);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    queued.abort();
+    running.abort();
+    await expect(long).rejects.toThrow('Rendering failed in a worker');
+    await expect(waiting).rejects.toThrow('Rendering failed in a worker');
+    const started = Date.now();
+    expect(text(await single.render(holdWorkerTask, () => ({ label: 'next', ms: 0 })))).toBe('next');
+    expect(Date.now() - started).toBeLessThan(10_000);
+  });
+
   it('throws an HttpError raised in a worker with its status and message', async () => {
-    await expect(pool(1, 0).render(refuseTask, { status: 403, message: 'Not yours.' })).rejects.toEqual(
-      new HttpError(403, 'Not yours.'),
-    );
+    await expect(
+      pool(1, 0).render(refuseTask, () => ({ status: 403, message: 'Not yours.' })),
+    ).rejects.toEqual(new HttpError(403, 'Not yours.'));
   });
 
   it('fails only the task of a worker that stops, and goes on with a new worker', async () => {
     const recovering = pool(1, 1);
-    const lost = recovering.render(stopWorkerTask, null);
-    const next = recovering.render(describeWorkerTask, null);
-    await expect(lost).rejects.toThrow('A render worker stopped (exit code 3)');
+    const lost = recovering.render(stopWorkerTask, () => null);
+    const next = recovering.render(describeWorkerTask, () => null);
+    await expect(lost).rejects.toThrow('Rendering failed in a worker');
     expect(text(await next)).toMatch(/^\d+ \d+$/);
   });
 });

@@ -5,18 +5,18 @@ import { parseBody } from '../http/body-schemas.js';
 import { registerSaleInvoicePrint } from './invoice/sale-invoice-print.js';
 import type { ReportPrint } from './report-print.js';
 import { eachReportPrint, reportPrintTask } from './report-prints.js';
+import { sendPrint } from '../render-pool/send-print.js';
 
 /**
  * Registers a print as a bearer-guarded POST answering application/pdf. The body is read here; the document
  * is rendered on the server's render pool.
  */
 function registerPrint<Body>(app: FastifyInstance, print: ReportPrint<Body>): void {
-  app.post(print.path, { preHandler: requireOfficer }, async (request, reply) => {
+  app.post(print.path, { onRequest: requireOfficer }, async (request, reply) => {
     const body = parseBody(print.body, request.body);
     const { userId, employeeId, businessType } = request.officer;
     const officer: Officer = { userId, employeeId, businessType };
-    const document = await app.renderPool.render(reportPrintTask, { path: print.path, officer, body });
-    return reply.type('application/pdf').send(document);
+    return sendPrint(reply, reportPrintTask, () => ({ path: print.path, officer, body }));
   });
 }
 

@@ -24,7 +24,7 @@ interface InvoiceRow {
 
 export function saleInvoiceRoutes(app: FastifyInstance, opts: { db: Db }, done: () => void): void {
   const { db } = opts;
-  app.addHook('preHandler', requireOfficer);
+  app.addHook('onRequest', requireOfficer);
 
   app.post('/SaleInvoice/search', (request, reply) => {
     const search = parseBody(invoiceSearchBody, request.body);

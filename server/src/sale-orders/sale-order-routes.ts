@@ -49,7 +49,7 @@ export function saleOrderRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
   const transportExists = db.prepare('SELECT 1 FROM transports WHERE value = ?');
   const paymentTermExists = db.prepare('SELECT 1 FROM payment_terms WHERE value = ?');
   const lineOfOrder = db.prepare('SELECT 1 FROM sale_order_details WHERE id = ? AND sale_order_id = ?');
-  app.addHook('preHandler', requireOfficer);
+  app.addHook('onRequest', requireOfficer);
 
   /** References of an order body that the shape alone cannot check; the customer must be the officer's. */
   function checkReferences(

@@ -24,6 +24,9 @@ export function slipPictureFile(bytes: Buffer = slipPicturePng()): FilePart {
 
 const BOUNDARY = '----orvella-test-boundary-7MA4YWxkTrZu0gW';
 
+/** The content type of the forms `multipartPayload` writes. */
+export const MULTIPART_CONTENT_TYPE = `multipart/form-data; boundary=${BOUNDARY}`;
+
 export function multipartPayload(
   fields: readonly (readonly [string, string])[],
   files: readonly FilePart[],
@@ -63,7 +66,7 @@ export async function postMultipart(
     url,
     headers: {
       authorization: `Bearer ${token}`,
-      'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
+      'content-type': MULTIPART_CONTENT_TYPE,
     },
     payload: multipartPayload(fields, files, options),
   });

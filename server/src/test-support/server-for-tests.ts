@@ -53,8 +53,15 @@ export function serverForTests<Key extends string>(
   return running as ServerWithOfficers<Key>;
 }
 
+/** A refusal's status; `inEnvelope` for one the pages show, sent with HTTP 200 and the status in the envelope. */
+export type ExpectedRefusal = number | { readonly inEnvelope: number };
+
+/** A business refusal of status 400, as the pages show one. */
+export const refusedInEnvelope: ExpectedRefusal = { inEnvelope: 400 };
+
 /** A refusal: the status, and the envelope that says so. */
-export function expectRefused(reply: TestReply, status: number): void {
-  expect(reply.status).toBe(status);
+export function expectRefused(reply: TestReply, expected: ExpectedRefusal): void {
+  const status = typeof expected === 'number' ? expected : expected.inEnvelope;
+  expect(reply.status).toBe(typeof expected === 'number' ? status : 200);
   expect(reply.json).toMatchObject({ statusCode: status, succeeded: false });
 }

@@ -1,28 +1,29 @@
-/**
- * The server root, a build setting (VITE_API_BASE_URL). Unset, the application talks to the server that serves
- * it, at "/api" on its own origin.
- */
-export function resolveApiBaseUrl(
-  setting: string | undefined,
-  pageOrigin: string,
-  production: boolean,
-): string {
-  const root = (setting === undefined || setting === '' ? `${pageOrigin}/api` : setting).replace(/\/+$/, '');
-  const url = new URL(root);
-  const isLocal = url.hostname === 'localhost' || url.hostname === '127.0.0.1' || url.hostname === '[::1]';
-  if (production && url.protocol !== 'https:' && !(url.protocol === 'http:' && isLocal)) {
-    throw new Error(`The server root must be https:// (http:// only for localhost): ${root}`);
-  }
-  return root;
-}
+import { resolveApiBaseUrl } from '#/core/config/server-root';
 
 const env = import.meta.env as { VITE_API_BASE_URL?: string; PROD?: boolean } | undefined;
 
-export const apiBaseUrl: string = resolveApiBaseUrl(
-  env?.VITE_API_BASE_URL,
-  typeof location === 'undefined' ? 'http://localhost:8080' : location.origin,
-  env?.PROD === true,
-);
+function readServerRoot(): { readonly root: string } | { readonly problem: string } {
+  try {
+    return {
+      root: resolveApiBaseUrl(
+        env?.VITE_API_BASE_URL,
+        typeof location === 'undefined' ? 'http://localhost:8080' : location.origin,
+        env?.PROD === true,
+      ),
+    };
+  } catch (error) {
+    return { problem: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+const serverRoot = readServerRoot();
+
+/** The server root; empty when it was refused, and then the application does not start (`configurationProblem`). */
+export const apiBaseUrl: string = 'root' in serverRoot ? serverRoot.root : '';
+
+/** Why the application cannot start as built or served, shown on its error screen; undefined when it can. */
+export const configurationProblem: string | undefined =
+  'problem' in serverRoot ? serverRoot.problem : undefined;
 
 /** Fixed server record ids. */
 export const finishedGoodsInventoryTypeId = '949c1208-daf9-4f0c-9d7a-abb94062569c';

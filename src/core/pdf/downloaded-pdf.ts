@@ -1,7 +1,7 @@
-import { deviceFiles, pathInDirectory } from '#/core/platform/files/device-files';
+import { pathInDirectory, type DeviceFiles } from '#/core/platform/files/device-files';
 import { pdfFileName } from './pdf-file-name';
 
-/** A report as fetched: the bytes as received, and the file they were written to. */
+/** A document as fetched: the bytes as received, and the file they were written to. */
 export interface DownloadedPdf {
   readonly downloadData: Uint8Array;
   readonly file: { readonly path: string };
@@ -11,15 +11,13 @@ export interface DownloadedPdf {
  * Writes a fetched document to the documents directory as the prefix and the local time it arrived; a second one
  * within the same second replaces the first.
  */
-export async function saveDownloadedPdf(bytes: Uint8Array, prefix: string, at: Date): Promise<DownloadedPdf> {
-  const files = deviceFiles();
+export async function saveDownloadedPdf(
+  files: DeviceFiles,
+  bytes: Uint8Array,
+  prefix: string,
+  at: Date,
+): Promise<DownloadedPdf> {
   const path = pathInDirectory(await files.documentsDirectory(), pdfFileName(prefix, at));
   await files.writeFile(path, bytes);
   return { downloadData: bytes, file: { path } };
-}
-
-/** A download that failed on the way or could not be written, with the cause's own words. */
-export function pdfDownloadFailure(cause: unknown): Error {
-  const text = cause instanceof Error ? cause.message : String(cause);
-  return new Error(`Failed to download or save PDF: ${text}`, { cause });
 }

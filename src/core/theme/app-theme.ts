@@ -14,6 +14,8 @@ export interface ColourScheme {
   readonly error: string;
   readonly surface: string;
   readonly surfaceContainerLow: string;
+  readonly surfaceContainer: string;
+  readonly surfaceContainerHighest: string;
   readonly onSurface: string;
   readonly onSurfaceVariant: string;
   readonly outline: string;

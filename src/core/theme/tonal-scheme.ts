@@ -18,6 +18,8 @@ export function tonalScheme(seed: string, brightness: Brightness): ColourScheme 
     error: hex(scheme.error),
     surface: hex(scheme.surface),
     surfaceContainerLow: hex(scheme.surfaceContainerLow),
+    surfaceContainer: hex(scheme.surfaceContainer),
+    surfaceContainerHighest: hex(scheme.surfaceContainerHighest),
     onSurface: hex(scheme.onSurface),
     onSurfaceVariant: hex(scheme.onSurfaceVariant),
     outline: hex(scheme.outline),

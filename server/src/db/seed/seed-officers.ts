@@ -44,8 +44,6 @@ export const BENCH_OFFICER: SeedOfficer = {
   permissions: [AGING_REPORT_PERMISSION],
 };
 
-export const DEMO_OFFICER_NAMES: readonly string[] = DEMO_OFFICERS.map((o) => o.userName);
-
 export function userIdOf(userName: string): string {
   return stableId(`user:${userName}`);
 }
@@ -73,4 +71,12 @@ export function seedOfficers(db: Db, officers: readonly SeedOfficer[], password:
     );
     for (const permission of officer.permissions) insertPermission.run(userId, permission);
   }
+}
+
+/** What an officer works with, for the list of demo sign-ins that the server prints at start. */
+export function officerSummary(officer: SeedOfficer): string {
+  if (officer.businessType === '2')
+    return 'business type 2: money receipts, the reports menu (no aging report)';
+  const aging = officer.permissions.includes(AGING_REPORT_PERMISSION) ? 'with' : 'without';
+  return `business type 1: payments against sale, the primary reports ${aging} the aging report`;
 }

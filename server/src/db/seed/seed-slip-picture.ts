@@ -38,18 +38,19 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, typed, crc]);
 }
 
-export function slipPicturePng(): Buffer {
+/** A PNG of `width`×`height` RGB pixels, each coloured by `colour`. */
+export function encodePng(width: number, height: number, colour: (x: number, y: number) => Rgb): Buffer {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(WIDTH, 0);
-  header.writeUInt32BE(HEIGHT, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header.writeUInt8(8, 8); // bits per channel
   header.writeUInt8(2, 9); // RGB
-  const rows = Buffer.alloc(HEIGHT * (1 + WIDTH * 3));
-  for (let y = 0; y < HEIGHT; y += 1) {
-    const start = y * (1 + WIDTH * 3);
+  const rows = Buffer.alloc(height * (1 + width * 3));
+  for (let y = 0; y < height; y += 1) {
+    const start = y * (1 + width * 3);
     rows[start] = 0; // no filter
-    for (let x = 0; x < WIDTH; x += 1) {
-      const [r, g, b] = colourAt(x, y);
+    for (let x = 0; x < width; x += 1) {
+      const [r, g, b] = colour(x, y);
       rows.set([r, g, b], start + 1 + x * 3);
     }
   }
@@ -59,4 +60,8 @@ export function slipPicturePng(): Buffer {
     chunk('IDAT', zlib.deflateSync(rows)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+export function slipPicturePng(): Buffer {
+  return encodePng(WIDTH, HEIGHT, colourAt);
 }

@@ -30,6 +30,9 @@ export interface ReportDocumentOptions {
  * Content is laid out top to bottom through `y`; callers ask for room with `ensureSpace` so pdfkit never breaks a
  * page on its own (its automatic breaks would skip our heading).
  */
+/** The height of the signature lines at a document's foot. */
+export const SIGNATURE_LINES_HEIGHT = 40;
+
 export class ReportDocument {
   readonly pdf: PDFKit.PDFDocument;
   readonly style: PaperStyle;
@@ -163,7 +166,7 @@ export class ReportDocument {
 
   /** Signature lines side by side, each over its label. */
   signatures(labels: readonly string[]): void {
-    const height = 40;
+    const height = SIGNATURE_LINES_HEIGHT;
     this.ensureSpace(height);
     const width = this.contentWidth / labels.length;
     const lineY = this.cursor + 24;

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireOfficer } from '../../auth/guard.js';
 import type { Db } from '../../db/database.js';
 import { HttpError } from '../../http/http-error.js';
+import { sendPrint } from '../../render-pool/send-print.js';
 import { renderTask, type RenderContext } from '../../render-pool/render-task.js';
 import { ReportDocument } from '../document/report-document.js';
 import { formatAmount, formatQuantity, formatReportDate, formatTaka } from '../document/report-format.js';
@@ -131,11 +132,10 @@ const saleInvoicePrintTask = renderTask(import.meta.url, { renderSaleInvoicePrin
 export function registerSaleInvoicePrint(app: FastifyInstance): void {
   app.get<{ Params: { id: string } }>(
     '/ReportSaleInvoiceA5/:id',
-    { preHandler: requireOfficer },
+    { onRequest: requireOfficer },
     async (request, reply) => {
       const input = { officerId: request.officer.employeeId, invoiceId: request.params.id };
-      const document = await app.renderPool.render(saleInvoicePrintTask, input);
-      return reply.type('application/pdf').send(document);
+      return sendPrint(reply, saleInvoicePrintTask, () => input);
     },
   );
 }

@@ -47,6 +47,16 @@ describe('splitting the amount', () => {
     });
   });
 
+  it.each([
+    ['02', '2'],
+    ['025', '25'],
+    ['0.5', '0.5'],
+    ['00', '0'],
+  ])('the starting 0 gives way to the digits typed after it: %s reads %s', (field, shown) => {
+    const started = withAmountText(emptyDraft('cc-1'), '1000', createPageTexts);
+    expect(withCreditRecoveryText(started, field, createPageTexts).creditRecoveryText).toBe(shown);
+  });
+
   it('leaves the split alone for a lone "." on the create page, and makes it 0 on the edit page', () => {
     const before = typed('1000', '250');
     const lone = withCreditRecoveryText(before, '.', createPageTexts);
@@ -95,6 +105,19 @@ describe('checking the receipt before it is sent', () => {
         createPageTexts,
       ),
     ).toEqual(errors);
+  });
+
+  it('tells a credit recovery above the amount once on the edit page, under the credit recovery', () => {
+    const stored = filled(withAmountText(emptyDraft('cc-1'), '500', editPageTexts));
+    const changed = withCreditRecoveryText(
+      withAmountText(stored, '200', editPageTexts),
+      '300',
+      editPageTexts,
+    );
+    expect(changed.feedSalesText).toBe('-100');
+    expect(draftErrors(changed, editPageTexts)).toEqual({
+      creditRecovery: 'Credit recovery cannot be more than the amount',
+    });
   });
 
   it('uses the edit page’s words, including the cost centre', () => {

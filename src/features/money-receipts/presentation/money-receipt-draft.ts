@@ -77,7 +77,8 @@ export function withCreditRecoveryText(
   typed: string,
   texts: MoneyReceiptFormTexts,
 ): MoneyReceiptDraft {
-  const creditRecoveryText = filterAmountText(typed, texts.filter);
+  // The "0" the field starts with gives way to the first digit typed after it, so 250 never reads "0250".
+  const creditRecoveryText = filterAmountText(/^0\d/.test(typed) ? typed.slice(1) : typed, texts.filter);
   if (
     creditRecoveryText !== '' &&
     typedAmount(creditRecoveryText) === undefined &&
@@ -109,10 +110,14 @@ function amountError(
   text: string,
   empty: string | undefined,
   texts: MoneyReceiptFormTexts,
+  isNumber: (text: string) => boolean = (typed) => typedAmount(typed) !== undefined,
 ): string | undefined {
   if (text === '') return empty;
-  return typedAmount(text) === undefined ? (texts.messages.notANumber ?? empty) : undefined;
+  return isNumber(text) ? undefined : (texts.messages.notANumber ?? empty);
 }
+
+/** The feed-sales part is worked out, never typed: a negative one is a number, told under the credit recovery. */
+const isSplitNumber = (text: string): boolean => typedAmount(text.replace(/^-/, '')) !== undefined;
 
 /** The messages under the fields; none means the draft can be sent. */
 export function draftErrors(draft: MoneyReceiptDraft, texts: MoneyReceiptFormTexts): MoneyReceiptErrors {
@@ -126,7 +131,7 @@ export function draftErrors(draft: MoneyReceiptDraft, texts: MoneyReceiptFormTex
     errors.account = accountMissing;
   const amount = amountError(draft.amountText, messages.amountEmpty, texts);
   if (amount !== undefined) errors.amount = amount;
-  const feedSales = amountError(draft.feedSalesText, messages.feedSalesEmpty, texts);
+  const feedSales = amountError(draft.feedSalesText, messages.feedSalesEmpty, texts, isSplitNumber);
   if (feedSales !== undefined) errors.feedSales = feedSales;
   const creditRecovery = amountError(draft.creditRecoveryText, messages.creditRecoveryEmpty, texts);
   if (creditRecovery !== undefined) errors.creditRecovery = creditRecovery;

@@ -20,7 +20,7 @@ describe('the amount against the customer balance', () => {
     ['500.00', loaded(500), undefined],
     ['500.01', loaded(500), 'Entered amount exceeds the balance of 500.0'],
     ['0.5', loaded(0.25), 'Entered amount exceeds the balance of 0.25'],
-    ['1', { state: 'loading' }, 'Entered amount exceeds the balance of 0'],
+    ['1', { state: 'loading' }, balanceStillLoading],
     ['0', { state: 'loading' }, balanceStillLoading],
     ['1', { state: 'failed' }, balanceNotLoaded],
     ['0', loaded(-200.5), 'Entered amount exceeds the balance of -200.5'],

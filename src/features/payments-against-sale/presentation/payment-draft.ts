@@ -16,17 +16,16 @@ export const balanceStillLoading = 'The customer balance is still loading';
 
 /**
  * The Amount field's check. An amount above the balance is refused (one equal to it is accepted); while the
- * balance is unknown no amount is accepted, and a failed fetch says so instead of refusing in silence.
+ * balance is unknown no amount is accepted, and the message says why: still loading, or failed.
  */
 export function paymentAmountError(text: string, balance: CustomerBalanceState): string | undefined {
   const amount = typedAmount(text);
   if (amount === undefined) return amountMissing;
   if (balance.state === 'failed') return balanceNotLoaded;
-  const known = balance.state === 'loaded' ? balance.balance : 0;
-  if (amount.value > known) {
-    return `Entered amount exceeds the balance of ${balance.state === 'loaded' ? decimalDisplayForm(known) : '0'}`;
-  }
-  return balance.state === 'loading' ? balanceStillLoading : undefined;
+  if (balance.state === 'loading') return balanceStillLoading;
+  return amount.value > balance.balance
+    ? `Entered amount exceeds the balance of ${decimalDisplayForm(balance.balance)}`
+    : undefined;
 }
 
 /** The text of the disabled "Customer Balance" field: a decimal (500.0), empty until known. */

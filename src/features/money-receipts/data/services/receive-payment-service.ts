@@ -1,8 +1,7 @@
 import { apiBaseUrl } from '#/core/config/app-config';
-import { CustomHttpClient } from '#/core/network/custom-http-client';
 import { searchCustomerRecords, searchOfficerRecords, type RecordSearch } from '#/core/network/record-search';
-import { pdfDownloadFailure, saveDownloadedPdf, type DownloadedPdf } from '#/core/pdf/downloaded-pdf';
-import { requirePdfReply } from '#/core/pdf/pdf-reply-check';
+import type { DownloadedPdf } from '#/core/pdf/downloaded-pdf';
+import { fetchPdf, pdfDownloadFailure, pdfGetRequest } from '#/core/pdf/pdf-fetch';
 import { ReceivePayment } from '#/features/money-receipts/data/models/receive-payment';
 
 export const moneyReceiptsFailure = 'Failed to fetch money receipt';
@@ -41,13 +40,14 @@ export class ReceivePaymentService {
     receivePaymentId: string,
     now: () => Date = () => new Date(),
   ): Promise<DownloadedPdf> {
-    try {
-      const response = await new CustomHttpClient().get(
+    const result = await fetchPdf({
+      request: pdfGetRequest(
         `${this.baseUrl}/single_file_view_download/${encodeURIComponent(receivePaymentId)}`,
-      );
-      return await saveDownloadedPdf(requirePdfReply(response), 'money_receipt_document_', now());
-    } catch (cause) {
-      throw pdfDownloadFailure(cause);
-    }
+      ),
+      prefix: 'money_receipt_document_',
+      now,
+    });
+    if (!result.ok) throw pdfDownloadFailure(result.failure);
+    return result.pdf;
   }
 }

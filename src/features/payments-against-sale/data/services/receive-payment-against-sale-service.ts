@@ -1,18 +1,11 @@
-import * as z from 'zod/mini';
 import { apiBaseUrl } from '#/core/config/app-config';
-import { decodeWith } from '#/core/json/json-decoders';
-import { readJson } from '#/core/json/json-reader';
-import { CustomHttpClient } from '#/core/network/custom-http-client';
+import { errorText } from '#/core/errors/error-text';
 import { searchCustomerRecords, searchOfficerRecords, type RecordSearch } from '#/core/network/record-search';
-import { responseText } from '#/core/network/reply-text';
-import { toHttpResponse } from '#/core/network/streamed-response';
-import { saveDownloadedPdf } from '#/core/pdf/downloaded-pdf';
-import { startsAsPdf } from '#/core/pdf/pdf-reply-check';
+import { fetchPdf, notAPdfDocument, type PdfFetchFailure } from '#/core/pdf/pdf-fetch';
 import { ReceivePaymentAgainstSale } from '#/features/payments-against-sale/data/models/receive-payment-against-sale';
 
 export const paymentsFailure = 'Failed to fetch money receipt';
 export const noDataFound = 'No data found';
-export const notAPdfDocument = 'The server did not send a PDF document';
 
 /** A payment's PDF as fetched: the bytes and the file written, or the message to show instead. */
 export type PaymentPdfResult =
@@ -23,10 +16,22 @@ export type PaymentPdfResult =
     }
   | { readonly errorMessage: string; readonly downloadData?: never; readonly file?: never };
 
-const messageBody = z.object({ message: z.optional(z.nullish(z.string())) });
-
-function causeText(cause: unknown): string {
-  return cause instanceof Error ? cause.message : String(cause);
+function paymentPdfFailureText(failure: PdfFetchFailure): string {
+  switch (failure.kind) {
+    case 'message':
+      return failure.message ?? noDataFound;
+    case 'error-status':
+      return `Server returned error: ${String(failure.status)}`;
+    case 'empty':
+      return 'Server returned error: 200';
+    case 'not-pdf':
+      return notAPdfDocument;
+    case 'unprepared':
+    case 'no-reply':
+    case 'unreadable-message':
+    case 'unsaved':
+      return `Connection failed: ${errorText(failure.cause)}`;
+  }
 }
 
 /** Searches payments against sale by officer or by customer and fetches a payment's printable PDF. */
@@ -66,26 +71,16 @@ export class ReceivePaymentAgainstSaleService {
     receivePaymentAgainstSaleId: string,
     now: () => Date = () => new Date(),
   ): Promise<PaymentPdfResult> {
-    try {
-      const response = await toHttpResponse(
-        await new CustomHttpClient().send({
-          method: 'GET',
-          url: `${this.baseUrl}/single_file_view_download/${encodeURIComponent(receivePaymentAgainstSaleId)}`,
-          headers: [],
-        }),
-      );
-      if ((response.headers.get('content-type') ?? '').includes('application/json')) {
-        // The server sent a message instead of a document.
-        const { message } = decodeWith(messageBody, 'reply', readJson(responseText(response)));
-        return { errorMessage: message ?? noDataFound };
-      }
-      if (response.status !== 200 || response.body.length === 0) {
-        return { errorMessage: `Server returned error: ${String(response.status)}` };
-      }
-      if (!startsAsPdf(response.body)) return { errorMessage: notAPdfDocument };
-      return await saveDownloadedPdf(response.body, 'receive_payment_document_', now());
-    } catch (cause) {
-      return { errorMessage: `Connection failed: ${causeText(cause)}` };
-    }
+    const result = await fetchPdf({
+      request: {
+        method: 'GET',
+        url: `${this.baseUrl}/single_file_view_download/${encodeURIComponent(receivePaymentAgainstSaleId)}`,
+        // Only the bearer token goes with it.
+        headers: [],
+      },
+      prefix: 'receive_payment_document_',
+      now,
+    });
+    return result.ok ? result.pdf : { errorMessage: paymentPdfFailureText(result.failure) };
   }
 }

@@ -54,7 +54,6 @@ export function PaymentFormPage({
           onText={actions.onAccountText}
           onChoose={actions.onAccount}
           error={errors.account}
-          plainPanel
         />
       </div>
       <AmountField

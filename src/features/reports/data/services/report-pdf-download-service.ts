@@ -1,14 +1,12 @@
 import { apiBaseUrl, finishedGoodsInventoryTypeId } from '#/core/config/app-config';
 import { toServerDateTime } from '#/core/formatters/date-format';
 import type { JsonValue } from '#/core/json/json-value';
-import { CustomHttpClient } from '#/core/network/custom-http-client';
-import { deviceFiles, pathInDirectory, type DeviceFiles } from '#/core/platform/files/device-files';
+import { jsonPostRequest } from '#/core/network/custom-http-client';
+import { deviceFiles, type DeviceFiles } from '#/core/platform/files/device-files';
 import { readOfficerId } from '#/core/services/officer-id';
 import type { DownloadedPdf } from '#/core/pdf/downloaded-pdf';
-import { pdfFileName } from '#/core/pdf/pdf-file-name';
-import { requirePdfReply } from '#/core/pdf/pdf-reply-check';
+import { fetchPdf, pdfDownloadFailure } from '#/core/pdf/pdf-fetch';
 
-export const downloadFailurePrefix = 'Failed to download or save PDF: ';
 export const guardedOfficerIdMessage = 'Employee ID not found';
 
 export const reportFilePrefixes = {
@@ -34,8 +32,6 @@ interface ReportRequest {
 
 const idOrNull = (id: string): string | null => (id === '' ? null : id);
 
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 function officerIdFor(use: OfficerUse): Promise<string> {
   if (use === 'none') return Promise.resolve('');
   return use === 'guarded' ? readOfficerId(guardedOfficerIdMessage) : readOfficerId();
@@ -49,19 +45,16 @@ export class ReportPdfDownloadService {
   ) {}
 
   private async _download(request: ReportRequest): Promise<DownloadedPdf> {
-    try {
-      const endpoint = `${this.baseUrl}${request.path}`;
-      const officerId = await officerIdFor(request.officer);
-      const response = await new CustomHttpClient().post(endpoint, request.body(officerId));
-      const arrivedAt = new Date();
-      const downloadData = requirePdfReply(response);
-      const files = this.files();
-      const path = pathInDirectory(await files.documentsDirectory(), pdfFileName(request.prefix, arrivedAt));
-      await files.writeFile(path, downloadData);
-      return { downloadData, file: { path } };
-    } catch (error) {
-      throw new Error(downloadFailurePrefix + errorText(error), { cause: error });
-    }
+    const endpoint = `${this.baseUrl}${request.path}`;
+    const result = await fetchPdf({
+      request: officerIdFor(request.officer).then((officerId) =>
+        jsonPostRequest(endpoint, request.body(officerId)),
+      ),
+      prefix: request.prefix,
+      files: this.files,
+    });
+    if (!result.ok) throw pdfDownloadFailure(result.failure);
+    return result.pdf;
   }
 
   createCustomerLedgerProductWiseFileOfPdfUrl(fromDate: Date, toDate: Date, accountId: string) {

@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import { useId, useState } from 'react';
-import { matchingOffers } from './offer-matching';
+import { useState } from 'react';
+import { useCombobox } from '#/shared/components/combobox';
+import { optionsHolding } from '#/shared/components/combobox-matching';
 import './autocomplete-field.css';
 
 interface AutocompleteFieldProps<T extends { readonly id: string; readonly name: string }> {
@@ -17,9 +18,6 @@ interface AutocompleteFieldProps<T extends { readonly id: string; readonly name:
   readonly onChoose: (item: T) => void;
 }
 
-const offerHeight = 70;
-const panelPadding = 10;
-
 /** A text field offering the matching entries of a list under it; clearing empties the text only. */
 export function AutocompleteField<T extends { readonly id: string; readonly name: string }>({
   label,
@@ -33,62 +31,28 @@ export function AutocompleteField<T extends { readonly id: string; readonly name
   onChoose,
 }: AutocompleteFieldProps<T>) {
   const [text, setText] = useState('');
-  const [open, setOpen] = useState(false);
-  const inputId = useId();
-  const offers = open ? matchingOffers(items, text) : [];
+  const { inputProps, panel } = useCombobox({
+    options: optionsHolding(items, text),
+    optionKey: (item) => item.id,
+    onChoose: (item) => {
+      setText(item.name);
+      onChoose(item);
+    },
+    onType: setText,
+  });
   const showClear = clearButton === 'always' || text !== '';
-  // The offer that Enter would choose; none until an arrow key moves to one.
-  const [active, setActive] = useState(-1);
-  const choose = (item: T) => {
-    setText(item.name);
-    setOpen(false);
-    setActive(-1);
-    onChoose(item);
-  };
 
   return (
     <div className="autocomplete-field">
       <div className="report-field">
         <IonIcon icon={icon} className="report-field-icon" aria-hidden="true" />
         <input
-          id={inputId}
+          {...inputProps}
           className={bold ? 'report-field-input report-field-input--bold' : 'report-field-input'}
           value={text}
           placeholder={hint}
-          autoComplete="off"
-          role="combobox"
-          aria-controls={`${inputId}-offers`}
-          aria-expanded={offers.length > 0}
-          aria-autocomplete="list"
-          aria-activedescendant={
-            active >= 0 && active < offers.length ? `${inputId}-offer-${String(active)}` : undefined
-          }
-          onKeyDown={(event) => {
-            if (offers.length === 0) return;
-            if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
-              event.preventDefault();
-              const step = event.key === 'ArrowDown' ? 1 : -1;
-              setActive((current) => (current + step + offers.length) % offers.length);
-            } else if (event.key === 'Enter') {
-              const item = offers[active];
-              if (item !== undefined) choose(item);
-            } else if (event.key === 'Escape') {
-              setOpen(false);
-            }
-          }}
-          onFocus={() => {
-            setOpen(true);
-          }}
-          onBlur={() => {
-            setOpen(false);
-          }}
-          onChange={(event) => {
-            setText(event.target.value);
-            setOpen(true);
-            setActive(-1);
-          }}
         />
-        <label htmlFor={inputId} className="report-field-label">
+        <label htmlFor={inputProps.id} className="report-field-label">
           {label}
         </label>
         {showClear && (
@@ -107,43 +71,20 @@ export function AutocompleteField<T extends { readonly id: string; readonly name
           </button>
         )}
       </div>
-      {offers.length > 0 && (
-        <ul
-          id={`${inputId}-offers`}
-          className="autocomplete-offers"
-          role="listbox"
-          aria-label={`${label} offers`}
-          style={{ height: `min(${String(panelPadding + offerHeight * offers.length)}px, 30vh)` }}
-        >
-          {offers.map((item, index) => (
-            // The field keeps the focus (the options are not tab stops): a tap chooses, arrows and Enter too.
-            // eslint-disable-next-line jsx-a11y/click-events-have-key-events -- the keys are handled by the field
-            <li
-              key={item.id}
-              id={`${inputId}-offer-${String(index)}`}
-              role="option"
-              aria-selected={index === active}
-              className={
-                index === active ? 'autocomplete-offer autocomplete-offer--active' : 'autocomplete-offer'
-              }
-              // Keeps the focus in the field, so the panel is still there when the tap lands.
-              onMouseDown={(event) => {
-                event.preventDefault();
-              }}
-              onClick={() => {
-                choose(item);
-              }}
+      {panel({
+        label: `${label} offers`,
+        optionClassName: 'autocomplete-offer',
+        renderOption: (item) => (
+          <>
+            <span className="autocomplete-offer-name text-body-large">{item.name}</span>
+            <span
+              className={`autocomplete-offer-detail text-body-small autocomplete-offer-detail--${detailTone}`}
             >
-              <span className="autocomplete-offer-name text-body-large">{item.name}</span>
-              <span
-                className={`autocomplete-offer-detail text-body-small autocomplete-offer-detail--${detailTone}`}
-              >
-                {detail(item)}
-              </span>
-            </li>
-          ))}
-        </ul>
-      )}
+              {detail(item)}
+            </span>
+          </>
+        ),
+      })}
     </div>
   );
 }

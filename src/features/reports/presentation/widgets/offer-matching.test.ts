@@ -1,26 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { firstWithName, matchingOffers } from './offer-matching';
-
-const customers = [
-  { id: '1', name: 'Abc Traders' },
-  { id: '2', name: 'Zebra Feeds' },
-  { id: '3', name: 'Rahman ABC Store' },
-  { id: '4', name: 'aBc Poultry' },
-  { id: '5', name: 'Zebra Feeds' },
-];
+import { firstWithName } from './offer-matching';
 
 describe('offers', () => {
-  it.each([
-    ['abc', ['1', '3', '4']],
-    ['ABC', ['1', '3', '4']],
-    ['zebra f', ['2', '5']],
-    ['', ['1', '2', '3', '4', '5']],
-    ['nothing', []],
-  ])('"%s" offers the names containing it, case aside, in list order', (text, ids) => {
-    expect(matchingOffers(customers, text).map((c) => c.id)).toEqual(ids);
-  });
-
   it('a chosen name resolves to the first entry of that name', () => {
+    const customers = [
+      { id: '1', name: 'Abc Traders' },
+      { id: '2', name: 'Zebra Feeds' },
+      { id: '5', name: 'Zebra Feeds' },
+    ];
     expect(firstWithName(customers, 'Zebra Feeds')?.id).toBe('2');
     expect(firstWithName(customers, 'zebra feeds')).toBeUndefined();
   });

@@ -8,14 +8,18 @@ beforeEach(() => {
   provideTokenSession({ readAccessToken: () => Promise.resolve(token), renew: () => Promise.resolve(token) });
 });
 
-/** Each endpoint's empty answer in its own shape; `failing` answers 503. */
-function answerByPath(failing?: string) {
-  return stubFetch(({ url }): FakeReply => {
+/** Each endpoint's empty answer in its own shape; `failing` answers 503 or what is given. */
+function answerByPath(
+  failing?: string,
+  failure: FakeReply | (() => Promise<never>) = { status: 503, json: {} },
+) {
+  return stubFetch(({ url }) => {
     const path = new URL(url).pathname;
-    if (failing !== undefined && path.includes(failing)) return { status: 503, json: {} };
+    if (failing !== undefined && path.includes(failing))
+      return typeof failure === 'function' ? failure() : failure;
     if (path.endsWith('/search')) return { json: { data: { item1: [] } } };
     if (path.includes('/EnumValue/')) return { json: [] };
-    if (path.includes('credit-limit-balance')) return { json: { data: { creditLimit: 0, balance: 0 } } };
+    if (path.includes('credit-limit-balance')) return { json: { data: { creditLimit: 5000.5, balance: 0 } } };
     return { json: { data: [] } };
   });
 }
@@ -46,8 +50,19 @@ describe('the reference data of both order pages', () => {
       transports: [],
       customerWiseDiscounts: [],
       productWiseDiscounts: [],
+      credit: { creditLimit: 5000.5, balance: 0 },
     });
     expect(pathsOf(requests)).toEqual([...everyType, ...ownLists].sort());
+  });
+
+  it.each<[string, FakeReply | (() => Promise<never>)]>([
+    ['an error status', { status: 500, json: { message: 'down' } }],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('leaves the credit unknown on %s and loads the rest', async (_, creditReply) => {
+    answerByPath('credit-limit-balance', creditReply);
+    const loaded = await loadOrderReferenceData('c-1', '2');
+    expect(loaded.credit).toBeUndefined();
+    expect(loaded.stores).toEqual([]);
   });
 
   it('fails as a whole, with the failing list named, when one list fails', async () => {

@@ -12,6 +12,7 @@ import {
   StoreService,
 } from '#/features/configuration';
 import { CustomerService } from '#/features/customers';
+import type { CreditFigures } from '#/features/sales/data/pricing/order-credit';
 
 /** The reference data an order page loads for its form and its picker. */
 export interface OrderReferenceData {
@@ -21,6 +22,8 @@ export interface OrderReferenceData {
   readonly transports: readonly EnumItem[];
   readonly customerWiseDiscounts: readonly CustomerWiseProductDiscountById[];
   readonly productWiseDiscounts: readonly ActiveDiscountProductWiseByDate[];
+  /** The customer's credit-limit balance; none when it could not be fetched (the credit is then unknown). */
+  readonly credit: CreditFigures | undefined;
 }
 
 export const noReferenceData: OrderReferenceData = {
@@ -30,12 +33,14 @@ export const noReferenceData: OrderReferenceData = {
   transports: [],
   customerWiseDiscounts: [],
   productWiseDiscounts: [],
+  credit: undefined,
 };
 
 /**
  * What both order pages load, all at once: payment terms for business type "1"; transports and both discount
- * schemes (the product-wise one for this moment) for "2". The customer's credit-limit balance is asked for as
- * well, though no page shows it. The first failure fails the whole load.
+ * schemes (the product-wise one for this moment) for "2", and the customer's credit-limit balance. The first
+ * failure of a list fails the whole load; the credit is only told beside the order, so its failure leaves the
+ * credit unknown and the page working.
  */
 export async function loadOrderReferenceData(
   customerId: string,
@@ -44,11 +49,11 @@ export async function loadOrderReferenceData(
   const primary = businessType === businessTypes.primary;
   const secondary = businessType === businessTypes.secondary;
   const none = Promise.resolve([]);
-  const [stores, products, , paymentTerms, transports, customerWiseDiscounts, productWiseDiscounts] =
+  const [stores, products, credit, paymentTerms, transports, customerWiseDiscounts, productWiseDiscounts] =
     await Promise.all([
       new StoreService().getStores(),
       new ProductService().getFinishedProducts(),
-      new CustomerService().getCreditLimitBalanceByCustomerId(customerId),
+      new CustomerService().getCreditLimitBalanceByCustomerId(customerId).catch(() => undefined),
       primary ? new EnumValueService().getAllPaymentTerms() : none,
       secondary ? new EnumValueService().getAllTransports() : none,
       secondary
@@ -56,5 +61,5 @@ export async function loadOrderReferenceData(
         : none,
       secondary ? new DiscountProductWiseService().getActiveDiscountProductWiseByDate(new Date()) : none,
     ]);
-  return { stores, products, paymentTerms, transports, customerWiseDiscounts, productWiseDiscounts };
+  return { stores, products, paymentTerms, transports, customerWiseDiscounts, productWiseDiscounts, credit };
 }

@@ -1,9 +1,7 @@
 import { apiBaseUrl } from '#/core/config/app-config';
-import { CustomHttpClient } from '#/core/network/custom-http-client';
 import { postSearch } from '#/core/network/record-search';
-import type { HttpResponse } from '#/core/network/http-types';
-import { pdfDownloadFailure, saveDownloadedPdf, type DownloadedPdf } from '#/core/pdf/downloaded-pdf';
-import { requirePdfReply } from '#/core/pdf/pdf-reply-check';
+import type { DownloadedPdf } from '#/core/pdf/downloaded-pdf';
+import { fetchPdf, isRefusal, pdfDownloadFailure, pdfFailureText, pdfGetRequest } from '#/core/pdf/pdf-fetch';
 import { SaleInvoice } from '#/features/sales/data/models/sale-invoice';
 
 /** The server answered the PDF request with an error instead of a document; nothing was saved. */
@@ -34,24 +32,14 @@ export class SaleInvoiceService {
     id: string,
     now: () => Date = () => new Date(),
   ): Promise<DownloadedPdf> {
-    let response: HttpResponse;
-    try {
-      response = await new CustomHttpClient().get(
-        `${apiBaseUrl}/ReportSaleInvoiceA5/${encodeURIComponent(id)}`,
-      );
-    } catch (cause) {
-      throw pdfDownloadFailure(cause);
-    }
-    let bytes: Uint8Array;
-    try {
-      bytes = requirePdfReply(response);
-    } catch (cause) {
-      throw new InvoicePdfRefused(cause instanceof Error ? cause.message : String(cause), { cause });
-    }
-    try {
-      return await saveDownloadedPdf(bytes, 'sale_invoice_document_', now());
-    } catch (cause) {
-      throw pdfDownloadFailure(cause);
-    }
+    const result = await fetchPdf({
+      request: pdfGetRequest(`${apiBaseUrl}/ReportSaleInvoiceA5/${encodeURIComponent(id)}`),
+      prefix: 'sale_invoice_document_',
+      now,
+    });
+    if (result.ok) return result.pdf;
+    const { failure } = result;
+    if (isRefusal(failure)) throw new InvoicePdfRefused(pdfFailureText(failure));
+    throw pdfDownloadFailure(failure);
   }
 }

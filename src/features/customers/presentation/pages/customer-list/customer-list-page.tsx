@@ -1,8 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { PullToRefresh } from '#/shared/components/pull-to-refresh';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { afterNextPaint } from '#/core/helpers/after-next-paint';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
 import { navigatorKey } from '#/core/navigation/navigator';
 import { useLoader } from '#/core/loading/use-loader';
@@ -83,9 +82,12 @@ export function CustomerListPage({
     },
   );
   const allCustomers = customers.value ?? noCustomers;
+  // The letter is painted first; the list follows when the phone has time, so typing never waits for thousands
+  // of customers to be filtered and drawn.
+  const listedText = useDeferredValue(filterText);
   const shown = useMemo(
-    () => (filterText === undefined ? allCustomers : filterCustomers(allCustomers, filterText)),
-    [allCustomers, filterText],
+    () => (listedText === undefined ? allCustomers : filterCustomers(allCustomers, listedText)),
+    [allCustomers, listedText],
   );
   const [content, scroller] = useContentScroller();
   // Its answers change as the list scrolls; nothing on this page memoizes them.
@@ -99,16 +101,6 @@ export function CustomerListPage({
     // New cards come in React's own time while scrolling, not in a forced render inside each scroll event.
     useFlushSync: false,
   });
-
-  const _onSearchChanged = useCallback((text: string) => {
-    // The letter is painted first; the list follows when the phone has time, so typing never waits for
-    // thousands of customers to be filtered and drawn.
-    afterNextPaint(() => {
-      startTransition(() => {
-        setFilterText(text);
-      });
-    });
-  }, []);
 
   const _openDetails = useCallback(
     (customer: Customer) => {
@@ -126,12 +118,12 @@ export function CustomerListPage({
           <SearchField
             className="customer-search"
             placeholder="Search by Customer Name or Code"
-            onChanged={_onSearchChanged}
+            onChanged={setFilterText}
           />
         }
       />
     ),
-    [_onSearchChanged],
+    [],
   );
 
   return (

@@ -15,6 +15,7 @@ import type { SaleOrderDetail } from '#/features/sales/data/models/sale-order-de
 import type { SaleOrderFormValues } from '#/features/sales/data/models/sale-order-request-bodies';
 import { indexOrderDiscounts } from '#/features/sales/data/pricing/order-pricing';
 import { readSubmitAnswer, type SubmitReply } from '#/features/sales/data/services/sale-order-submission';
+import { OrderCreditPanel } from '#/features/sales/presentation/widgets/order-credit-panel';
 import { SaleOrderForm } from '#/features/sales/presentation/widgets/sale-order-form';
 import { ProductListPage } from '#/features/sales/presentation/pages/product-list/product-list-page';
 import { myOrdersPage } from '#/features/sales/presentation/pages/sale-order-list/sale-order-list-openers';
@@ -157,7 +158,18 @@ export function SaleOrderEditor(props: SaleOrderEditorProps) {
       <AppBar title={props.title} />
       <IonContent>
         <SaleOrderForm
-          header={<CustomerInfoCard customer={customer} />}
+          header={
+            <>
+              <CustomerInfoCard customer={customer} />
+              {!props.loading && (
+                <OrderCreditPanel
+                  credit={reference.credit}
+                  netTotal={draft.totals.netTotal.value}
+                  hasLines={draft.lines.length > 0}
+                />
+              )}
+            </>
+          }
           businessType={businessType}
           stores={reference.stores}
           storeText={draft.storeText}
