@@ -313,3 +313,20 @@ test('full information with two bank accounts, with none and with an empty list'
     /^tel:01\d{9}$/,
   );
 });
+
+test("the customer's address opens the maps, on his details and his full information", async ({ page }) => {
+  await openCustomerList(page, officers.two);
+  await openCustomer(page, 'C2-00001');
+  const onDetails = top(page).locator('.customer-info-address').getByRole('link');
+  const address = (await onDetails.textContent()) ?? '';
+  expect(address).toMatch(/\w/);
+  const href = `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(address)}`;
+  await expect(onDetails).toHaveAttribute('href', href);
+  await expect(onDetails).toHaveAttribute('target', '_blank');
+
+  await top(page).locator('.customer-info-name').click();
+  const row = page
+    .getByRole('region', { name: 'Customer Information' })
+    .locator('.info-row', { hasText: 'Address' });
+  await expect(row.getByRole('link')).toHaveAttribute('href', href);
+});
