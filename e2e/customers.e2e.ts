@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, officers, openSignedIn, test } from './support/fixtures';
+import { expect, officers, openSignedIn, snackBar, test } from './support/fixtures';
 
 declare global {
   interface Window {
@@ -207,11 +207,14 @@ test('a long list comes whole: its first cards under the overlay, then every cus
   await expect(cards(page)).toHaveCount(10);
 });
 
-test('a failed fetch ends as an empty list after one message', async ({ page }) => {
+test('a failed fetch says after one message that the list could not load, not that it is empty', async ({
+  page,
+}) => {
   await page.route('**/api/Customer/search', (route) => route.fulfill({ status: 500, body: 'down' }));
   await openCustomerList(page, officers.one);
-  await expect(page.getByText('Something went wrong')).toBeVisible();
-  await expect(page.getByText('No data found')).toBeVisible();
+  await expect(snackBar(page)).toHaveText('Something went wrong');
+  await expect(page.locator('.list-not-loaded')).toContainText('Something went wrong');
+  await expect(page.getByText('No data found')).toHaveCount(0);
 });
 
 test('without a stored officer id the overlay goes and the officer is told', async ({ page }) => {
@@ -237,9 +240,11 @@ test('without a stored officer id the overlay goes and the officer is told', asy
       }),
   );
   await page.getByRole('button', { name: 'Customers' }).click();
-  await expect(page.getByText('Payload or "eid" not found in the JWT token.')).toBeVisible();
+  await expect(snackBar(page)).toHaveText('Payload or "eid" not found in the JWT token.');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await expect(page.getByText('No data found')).toBeVisible();
+  await expect(page.locator('.list-not-loaded')).toContainText(
+    'Payload or "eid" not found in the JWT token.',
+  );
 });
 
 for (const { officer, type, receiptButton } of [
