@@ -7,12 +7,8 @@ import { jsonHeaders, type HttpRequest, type HttpResponse } from '#/core/network
 import { responseText } from '#/core/network/reply-text';
 import { toHttpResponse } from '#/core/network/streamed-response';
 import { NoConnectionError } from '#/core/network/network-errors';
-import {
-  deviceFiles,
-  fileNameOf,
-  pathInDirectory,
-  type DeviceFiles,
-} from '#/core/platform/files/device-files';
+import { deviceFiles } from '#/core/platform/files/device-files';
+import { fileNameOf, pathInDirectory, type DeviceFiles } from '#/core/platform/files/device-files-api';
 import { DocumentShelf, type DocumentLabel } from './document-shelf';
 import { saveDownloadedPdf, type DownloadedPdf } from './downloaded-pdf';
 import { startsAsPdf } from './pdf-reply-check';

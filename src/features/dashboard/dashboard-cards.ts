@@ -1,6 +1,7 @@
 import {
   barChartOutline,
   cartOutline,
+  createOutline,
   documentsOutline,
   peopleOutline,
   receiptOutline,
@@ -17,7 +18,8 @@ export type DashboardDestination =
   | 'moneyReceipts'
   | 'reports'
   | 'outbox'
-  | 'documents';
+  | 'documents'
+  | 'drafts';
 
 /** The screen each card (and the app bar's outbox button) pushes above the dashboard, wired by the composition root. */
 export type DashboardDestinations = Readonly<Record<DashboardDestination, () => ReactElement>>;
@@ -33,6 +35,9 @@ const common: readonly DashboardCard[] = [
   { label: 'Orders', icon: cartOutline, destination: 'orders' },
 ];
 
+// Last, while drafts wait on the device, with their count on the card.
+const drafts: DashboardCard = { label: 'Drafts', icon: createOutline, destination: 'drafts' };
+
 const byBusinessType: Readonly<Record<string, readonly DashboardCard[]>> = {
   [businessTypes.primary]: [
     { label: 'Money Receipts', icon: receiptOutline, destination: 'paymentsAgainstSale' },
@@ -47,7 +52,10 @@ const byBusinessType: Readonly<Record<string, readonly DashboardCard[]>> = {
 // Whatever the business type, the documents he fetched stay at hand.
 const documents: DashboardCard = { label: 'Documents', icon: documentsOutline, destination: 'documents' };
 
-/** The cards in order for a business type; any other value gets the common ones. */
-export function dashboardCards(businessType: string): readonly DashboardCard[] {
-  return [...common, ...(byBusinessType[businessType] ?? []), documents];
+/**
+ * The cards in order for a business type (any other value gets the common ones), Documents, and Drafts while
+ * any wait.
+ */
+export function dashboardCards(businessType: string, draftCount: number): readonly DashboardCard[] {
+  return [...common, ...(byBusinessType[businessType] ?? []), documents, ...(draftCount > 0 ? [drafts] : [])];
 }

@@ -11,7 +11,8 @@ import {
   type DocumentKind,
   type KeptDocument,
 } from '#/core/pdf/document-shelf';
-import { deviceFiles, pathInDirectory } from '#/core/platform/files/device-files';
+import { deviceFiles } from '#/core/platform/files/device-files';
+import { pathInDirectory } from '#/core/platform/files/device-files-api';
 import { AppBar } from '#/shared/components/app-bar';
 import { PopupMenu } from '#/shared/components/popup-menu';
 import { NoDataFound } from '#/shared/widgets/no-data-found';
