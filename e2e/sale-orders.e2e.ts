@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, officers, openCustomerDetails, openSignedIn, test } from './support/fixtures';
+import { expect, officers, openCustomerDetails, openSignedIn, snackBar, test } from './support/fixtures';
 
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 
@@ -259,5 +259,16 @@ test('a failed credit fetch leaves the credit unknown and the order page working
   await expect(credit).not.toContainText('0');
   await chooseStore(page, 'Bogura Central Depot');
   await addProduct(page, 'Broiler Starter Crumble', '2');
+  await expect(page.locator('.order-line')).toHaveCount(1);
+});
+
+test('offline, Submit says "No Internet Connection" and keeps the order', async ({ page, context }) => {
+  await openNewOrder(page, officers.two, 'C2-00001');
+  await chooseStore(page, 'Bogura Central Depot');
+  await addProduct(page, 'Broiler Starter Crumble', '2');
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(snackBar(page)).toHaveText('No Internet Connection');
+  await expect(page.getByText('Add Sale Order')).toBeVisible();
   await expect(page.locator('.order-line')).toHaveCount(1);
 });

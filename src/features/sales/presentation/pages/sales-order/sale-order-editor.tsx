@@ -1,7 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { useMemo, useRef, useState } from 'react';
 import { startOfLocalDay } from '#/core/formatters/date-format';
-import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
+import { reportFailureOn } from '#/core/errors/failure-report';
+import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
 import type { FormNumber } from '#/core/json/number-forms';
 import { navigatorKey } from '#/core/navigation/navigator';
 import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
@@ -110,9 +111,10 @@ export function SaleOrderEditor(props: SaleOrderEditorProps) {
       }
       snackBar.showSuccessMessage(screen, answer.message);
       navigatorKey.pushAndRemoveUntilFirst(myOrdersPage(props.listTitleAfterSuccess));
-    } catch {
+    } catch (error) {
       if (!mounted.current) return;
-      snackBar.showErrorMessage(screen, somethingWentWrong);
+      // Offline or timed out, the officer is told so; anything else is "Something went wrong".
+      reportFailureOn(screen, error);
       setSubmittingShown(false);
     } finally {
       submitting.current = false;
