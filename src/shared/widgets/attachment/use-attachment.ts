@@ -18,6 +18,8 @@ export interface AttachmentControls {
   readonly pickPicture: (source: PictureSource) => Promise<void>;
   readonly pickPdf: () => Promise<void>;
   readonly remove: () => void;
+  /** A kept attachment put back (a restored draft); none removes it. */
+  readonly replace: (attachment: Attachment | undefined) => void;
 }
 
 /** A page's one attachment: a picture through the cropper, or a PDF. Cancelling any step changes nothing. */
@@ -58,5 +60,5 @@ export function useAttachment(look: CropperLook): AttachmentControls {
     setAttachment(undefined);
   }, []);
 
-  return { attachment, pickPicture, pickPdf, remove };
+  return { attachment, pickPicture, pickPdf, remove, replace: setAttachment };
 }
