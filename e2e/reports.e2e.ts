@@ -274,7 +274,8 @@ test.describe('viewer', () => {
 });
 
 test('offline, "View PDF" says "No Internet Connection" and the page stays', async ({ page, context }) => {
-  await openReport(page, officers.one, 'Product Price List');
+  await openSignedIn(page, officers.one);
+  await openReport(page, 'Product Price List');
   await context.setOffline(true);
   await viewPdf(page).click();
   await expect(snackBar(page)).toHaveText('No Internet Connection');
