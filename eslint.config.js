@@ -6,6 +6,7 @@ import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 import fs from 'node:fs';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { kebabCasePaths } from './scripts/kebab-case-paths.js';
 
 const features = fs
   .readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
@@ -25,6 +26,8 @@ const layerZones = [
   { target: './src/core', from: './src/features', message: 'core imports no feature' },
   { target: './src/core', from: './src/shared', message: 'core imports no screen piece' },
   { target: './src/shared', from: './src/features', message: 'shared imports no feature' },
+  // The root's files compose the application from its folders; nothing below them reaches back up.
+  { target: './src/*/**', from: './src/*.{ts,tsx}', message: 'no folder imports the root files of src' },
   { target: './src', from: './server', message: 'the application never imports the server' },
   { target: './server', from: './src', message: 'the server never imports the application' },
   {
@@ -41,6 +44,13 @@ const layerZones = [
     message: `other code uses ${feature} only through its entry file, features/${feature}/index.ts`,
   })),
 ];
+
+/** Test fixtures are for tests: the application's own code never builds on them. */
+const testSupportZone = {
+  target: './src',
+  from: './src/**/test-support/**',
+  message: 'only tests (*.test.ts) import test-support',
+};
 
 export default tseslint.config(
   // android/ and ios/ are the native shells: Capacitor writes their web code, and nothing there is ours to lint.
@@ -63,7 +73,7 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { 'import-x': importX },
+    plugins: { 'import-x': importX, local: { rules: { 'kebab-case-paths': kebabCasePaths } } },
     settings: {
       // Without a parser for TypeScript the plugin cannot read the modules an import leads to (no-cycle).
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
@@ -102,6 +112,7 @@ export default tseslint.config(
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/no-confusing-void-expression': ['error', { ignoreArrowShorthand: true }],
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'local/kebab-case-paths': 'error',
       // A dynamic import is evaluated on demand, so pages that open each other lazily are no cycle of modules.
       'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
     },
@@ -116,13 +127,19 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^\\.\\./\\.\\./',
-              message: "Import through the application's alias ('#/core/...') instead of climbing folders.",
+              regex: '^\\.\\./',
+              message:
+                "Import through the application's alias ('#/core/...') instead of leaving the folder; './' stays for the folder's own files.",
             },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/test-support/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, testSupportZone] }] },
   },
   { files: ['src/**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },

@@ -270,6 +270,7 @@ const screens: readonly ScreenVisit[] = [
       await expect(top(page).getByRole('combobox')).toBeEnabled();
     },
   },
+  { screen: 'outbox', officer: officers.one, reach: (page) => tapCard(page, 'Outbox', 'Outbox') },
 ];
 
 for (const colorScheme of ['light', 'dark'] as const) {

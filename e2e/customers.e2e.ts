@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, officers, openSignedIn, test } from './support/fixtures';
+import { expect, officers, openSignedIn, snackBar, test } from './support/fixtures';
+
+declare global {
+  interface Window {
+    heardKeys?: string[];
+  }
+}
 
 const cards = (page: Page) => page.getByTestId('customer-card');
 // Lower screens stay mounted under the top one: every lookup of a control is scoped to the top screen.
@@ -97,13 +103,22 @@ test('the list: cards with avatar and short code, search by name and by code in 
   await expect(search(page)).toHaveValue('');
   await expect(cards(page)).toHaveCount(32);
 
-  // Typed key by key, as a keyboard sends it, with a letter taken back.
+  // Typed key by key, as a keyboard sends it, with a letter taken back; the page around the field hears the keys.
+  await page.evaluate(() => {
+    window.heardKeys = [];
+    for (const type of ['keydown', 'input', 'keyup'])
+      document.addEventListener(type, (event) => window.heardKeys?.push(event.type));
+  });
   await search(page).pressSequentially('c2-00004');
   await search(page).press('Backspace');
   await search(page).press('3');
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).first()).toContainText('(C2-00003)');
   await expect(page.locator('.customer-search .search-field-clear')).toBeVisible();
+  const heard = await page.evaluate(() => window.heardKeys ?? []);
+  expect(['keydown', 'input', 'keyup'].map((type) => heard.filter((seen) => seen === type).length)).toEqual([
+    10, 10, 10,
+  ]);
 });
 
 test('pull to refresh shows every customer again, also from an empty list', async ({ page }) => {
@@ -192,11 +207,14 @@ test('a long list comes whole: its first cards under the overlay, then every cus
   await expect(cards(page)).toHaveCount(10);
 });
 
-test('a failed fetch ends as an empty list after one message', async ({ page }) => {
+test('a failed fetch says after one message that the list could not load, not that it is empty', async ({
+  page,
+}) => {
   await page.route('**/api/Customer/search', (route) => route.fulfill({ status: 500, body: 'down' }));
   await openCustomerList(page, officers.one);
-  await expect(page.getByText('Something went wrong')).toBeVisible();
-  await expect(page.getByText('No data found')).toBeVisible();
+  await expect(snackBar(page)).toHaveText('Something went wrong');
+  await expect(page.locator('.list-not-loaded')).toContainText('Something went wrong');
+  await expect(page.getByText('No data found')).toHaveCount(0);
 });
 
 test('without a stored officer id the overlay goes and the officer is told', async ({ page }) => {
@@ -222,9 +240,11 @@ test('without a stored officer id the overlay goes and the officer is told', asy
       }),
   );
   await page.getByRole('button', { name: 'Customers' }).click();
-  await expect(page.getByText('Payload or "eid" not found in the JWT token.')).toBeVisible();
+  await expect(snackBar(page)).toHaveText('Payload or "eid" not found in the JWT token.');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await expect(page.getByText('No data found')).toBeVisible();
+  await expect(page.locator('.list-not-loaded')).toContainText(
+    'Payload or "eid" not found in the JWT token.',
+  );
 });
 
 for (const { officer, type, receiptButton } of [
@@ -297,4 +317,21 @@ test('full information with two bank accounts, with none and with an empty list'
     'href',
     /^tel:01\d{9}$/,
   );
+});
+
+test("the customer's address opens the maps, on his details and his full information", async ({ page }) => {
+  await openCustomerList(page, officers.two);
+  await openCustomer(page, 'C2-00001');
+  const onDetails = top(page).locator('.customer-info-address').getByRole('link');
+  const address = (await onDetails.textContent()) ?? '';
+  expect(address).toMatch(/\w/);
+  const href = `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(address)}`;
+  await expect(onDetails).toHaveAttribute('href', href);
+  await expect(onDetails).toHaveAttribute('target', '_blank');
+
+  await top(page).locator('.customer-info-name').click();
+  const row = page
+    .getByRole('region', { name: 'Customer Information' })
+    .locator('.info-row', { hasText: 'Address' });
+  await expect(row.getByRole('link')).toHaveAttribute('href', href);
 });

@@ -234,8 +234,44 @@ test('a failed search ends the loading with one message; Search asks again', asy
   await page.getByRole('button', { name: 'Money Receipts' }).click();
   await expect(snackBar(page)).toHaveText('Failed to fetch money receipt');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await expect(page.locator('.no-data-found')).toBeVisible();
+  await expect(page.locator('.list-not-loaded')).toContainText('Failed to fetch money receipt');
   refuse = false;
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(card(page, 'PAS-000001')).toBeVisible();
+});
+
+test('a failed search for a new range shows that range without the cards of the old one', async ({
+  page,
+}) => {
+  await openMyMoneyReceipts(page);
+  const rangeField = page.getByRole('button', { name: /Select Date Range/ });
+  await rangeField.click();
+  const today = page.locator('.rdp-today button');
+  await today.click();
+  await today.click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  const chosen = (await rangeField.locator('.date-range-field-value').innerText()).trim();
+  await page.route('**/ReceivePaymentAgainstSale/search', (route) =>
+    route.fulfill({ status: 500, body: '<html>down</html>' }),
+  );
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(snackBar(page)).toHaveText('Failed to fetch money receipt');
+  await expect(rangeField.locator('.date-range-field-value')).toHaveText(chosen);
+  await expect(page.locator('article.payment-card')).toHaveCount(0);
+  await expect(page.locator('.list-not-loaded')).toContainText('Failed to fetch money receipt');
+  await page.screenshot({ path: `${shots}/search-failed-new-range.png` });
+});
+
+test("a refusal the server explains in its envelope shows the server's reason", async ({ page }) => {
+  const reason = 'Entered amount exceeds the balance of 3564.0';
+  await page.route('**/ReceivePaymentAgainstSale/add-from-kvo-app', (route) =>
+    route.fulfill({ status: 400, json: { statusCode: 400, message: reason } }),
+  );
+  await openNewPayment(page);
+  await chooseAccount(page, 'Cash in Hand - Bogura Depot');
+  await page.getByLabel('Amount', { exact: true }).fill('500');
+  await attach(page, 'pdf');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(snackBar(page)).toHaveText(reason);
+  await expect(page.getByText('Add Money Receipt')).toBeVisible();
 });

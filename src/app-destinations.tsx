@@ -1,4 +1,9 @@
 import { useEffect } from 'react';
+import { deviceStore } from '#/core/device-store';
+import { afterStartUp } from '#/core/loading/after-start-up';
+import { keptOutboxStorage } from '#/core/outbox/kept-outbox-storage';
+import { openOutbox } from '#/core/outbox/outbox-session';
+import { useSession } from '#/core/session/session-context';
 import {
   customerListScreen,
   prepareCustomerList,
@@ -11,7 +16,13 @@ import {
   paymentsAgainstSaleDashboardScreen,
 } from '#/features/payments-against-sale';
 import { PrimaryReportsScreen, ReportsScreen } from '#/features/reports';
-import { OfficerOrdersScreen, saleOrderCustomerActions } from '#/features/sales';
+import { OutboxScreen, type OutboxFamilyScreens } from '#/features/outbox';
+import {
+  OfficerOrdersScreen,
+  saleOrderCustomerActions,
+  saleOrderOutboxFamily,
+  saleOrderOutboxScreens,
+} from '#/features/sales';
 
 // The composition root: every card and button of one feature that opens another's screen is wired here, so a
 // destination left out is a type error rather than a button that does nothing.
@@ -29,10 +40,25 @@ const dashboardDestinations: DashboardDestinations = {
   primaryReports: () => <PrimaryReportsScreen />,
   paymentsAgainstSale: paymentsAgainstSaleDashboardScreen,
   moneyReceipts: moneyReceiptsDashboardScreen,
+  outbox: () => <OutboxScreen screens={outboxScreens} />,
 };
+
+const outboxFamilies = [saleOrderOutboxFamily];
+const outboxScreens: OutboxFamilyScreens = { 'sale-order': saleOrderOutboxScreens };
+
+/** The signed-in officer's outbox, sending once the dashboard is painted, until the officer leaves it. */
+function useOfficerOutbox(employeeId: string | undefined): void {
+  useEffect(() => {
+    if (employeeId === undefined) return;
+    const outbox = openOutbox(keptOutboxStorage(deviceStore().area('outbox', employeeId)), outboxFamilies);
+    afterStartUp(outbox.start);
+    return outbox.close;
+  }, [employeeId]);
+}
 
 /** The dashboard with the screens its cards open. */
 export function HomePage() {
   useEffect(prepareCustomerList, []);
+  useOfficerOutbox(useSession().employeeId);
   return <DashboardPage destinations={dashboardDestinations} />;
 }

@@ -5,7 +5,10 @@ import { describe, expect, it } from 'vitest';
 // unresolved import, a glob that misses a folder) fails here instead of letting the layers blur.
 const eslint = new ESLint({
   cwd: process.cwd(),
-  ruleFilter: ({ ruleId }) => ruleId.startsWith('import-x/') || ruleId === 'no-restricted-imports',
+  ruleFilter: ({ ruleId }) =>
+    ruleId.startsWith('import-x/') ||
+    ruleId === 'no-restricted-imports' ||
+    ruleId === 'local/kebab-case-paths',
   // The import rules need no type information; probes are not files of the TypeScript project.
   overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
 });
@@ -44,6 +47,23 @@ describe('import rules', { timeout: 60_000 }, () => {
       "import '#/shared/widgets/no-data-found';",
     ],
     ['the application importing the server', 'src/core/probe.ts', "import '../../server/src/config';"],
+    ['core importing a root file', 'src/core/probe.ts', "import '#/app-destinations';"],
+    ['shared importing a root file', 'src/shared/probe.tsx', "import '#/my-app';"],
+    [
+      'a feature loading a root file lazily',
+      'src/features/dashboard/probe.tsx',
+      "export const destinations = () => import('#/app-destinations');",
+    ],
+    [
+      'the application importing test fixtures',
+      'src/features/sales/data/probe.ts',
+      "import '#/features/configuration/test-support/product-fixtures';",
+    ],
+    [
+      'test fixtures of core outside tests',
+      'src/core/outbox/probe.ts',
+      "import '#/core/network/test-support/fake-server';",
+    ],
     [
       'the server importing the application',
       'server/src/probe.ts',
@@ -53,9 +73,22 @@ describe('import rules', { timeout: 60_000 }, () => {
     expect(await reportedRules(filePath, source)).toContain(restricted);
   });
 
-  it('refuses a relative import that climbs more than one folder', async () => {
-    const rules = await reportedRules('src/features/sales/data/probe.ts', "import '../../customers';");
-    expect(rules).toContain('no-restricted-imports');
+  it.each([
+    ['one folder up', "import '../presentation/line-display';"],
+    ['two folders up', "import '../../customers';"],
+  ])('refuses a relative import that leaves its folder: %s', async (_case, source) => {
+    expect(await reportedRules('src/features/sales/data/probe.ts', source)).toContain(
+      'no-restricted-imports',
+    );
+  });
+
+  it.each([
+    ['a folder', 'src/features/sales/SaleLists/probe.ts'],
+    ['a folder of words joined by an underscore', 'src/features/sale_orders/probe.ts'],
+    ['a file', 'src/features/sales/data/saleProbe.ts'],
+    ['a dotted part of a file', 'bench/probe.Bench.ts'],
+  ])('refuses a name not in kebab-case: %s', async (_case, filePath) => {
+    expect(await reportedRules(filePath, 'export {};')).toContain('local/kebab-case-paths');
   });
 
   it('refuses an import cycle', async () => {
@@ -69,7 +102,28 @@ describe('import rules', { timeout: 60_000 }, () => {
 
   it.each([
     ['a feature through its entry file', 'src/features/sales/probe.ts', "import '#/features/customers';"],
-    ['its own folders', 'src/features/sales/presentation/probe.ts', "import '../data/models/sale-order';"],
+    [
+      'its own folders',
+      'src/features/sales/presentation/probe.ts',
+      "import '#/features/sales/data/models/sale-order';",
+    ],
+    [
+      'its own folder by a relative path',
+      'src/features/sales/data/models/probe.ts',
+      "import './sale-order';",
+    ],
+    [
+      'test fixtures in a test',
+      'src/features/sales/data/probe.test.ts',
+      "import '#/features/configuration/test-support/product-fixtures';",
+    ],
+    [
+      'test fixtures in test fixtures',
+      'src/features/money-receipts/test-support/probe.ts',
+      "import '#/core/network/test-support/fake-server';",
+    ],
+    ['a root file in the root', 'src/probe.tsx', "import '#/app-destinations';"],
+    ['a kebab-case name with dotted parts', 'bench/probe-list.bench.ts', 'export {};'],
     ['core from anywhere', 'src/features/sales/data/probe.ts', "import '#/core/json/json-reader';"],
   ])('allows %s', async (_case, filePath, source) => {
     expect(await reportedRules(filePath, source)).toEqual([]);

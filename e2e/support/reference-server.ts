@@ -7,6 +7,8 @@ import { readConfig } from '../../server/src/config';
 
 export interface RunningServer {
   readonly url: string;
+  /** Its data folder: journeys read the server's own store there. */
+  readonly dataDir: string;
   readonly close: () => Promise<void>;
 }
 
@@ -21,6 +23,7 @@ export async function startReferenceServer(env: Record<string, string> = {}): Pr
   return {
     // "localhost": the application accepts plain http only there.
     url: `http://localhost:${address.port}`,
+    dataDir,
     close: async () => {
       const closing = app.close();
       // Chromium opens connections ahead of need and may leave one unused: close() would wait for it for ever.

@@ -14,6 +14,8 @@ export interface Loader<T> {
   /** The latest reply; undefined until one has arrived. */
   readonly value: T | undefined;
   readonly loading: boolean;
+  /** What stopped the newest load that ended, until one succeeds: the page says its list could not load. */
+  readonly failure: { readonly error: unknown } | undefined;
   /** Loads again with the page's current `load`; an older reply still on its way is dropped. */
   reload(): Promise<void>;
 }
@@ -33,6 +35,7 @@ export function useLoader<T>(load: Load<T>, options: LoaderOptions<T>): Loader<T
   const loadOnOpen = options.loadOnOpen ?? true;
   const [value, setValue] = useState<T | undefined>(undefined);
   const [loading, setLoading] = useState(loadOnOpen);
+  const [failure, setFailure] = useState<{ readonly error: unknown } | undefined>(undefined);
   // The newest closures, so that a reload uses what the page holds now (the chosen dates, say).
   const latest = useRef({ load, options });
   useEffect(() => {
@@ -44,10 +47,14 @@ export function useLoader<T>(load: Load<T>, options: LoaderOptions<T>): Loader<T
     const opened = createLoadRunner<T>({
       loadingChanged: setLoading,
       loaded(reply, early) {
-        if (!early) latest.current.options.onLoaded?.(reply);
+        if (!early) {
+          latest.current.options.onLoaded?.(reply);
+          setFailure(undefined);
+        }
         setValue(() => reply);
       },
       failed(error) {
+        setFailure({ error });
         latest.current.options.onFailure(error);
       },
     });
@@ -64,5 +71,5 @@ export function useLoader<T>(load: Load<T>, options: LoaderOptions<T>): Loader<T
     () => runner.current?.run((showEarly) => latest.current.load(showEarly)) ?? Promise.resolve(),
     [],
   );
-  return { value, loading, reload };
+  return { value, loading, failure, reload };
 }

@@ -80,6 +80,11 @@ export class Navigator {
     this.change([...first, entry], this.entries.slice(1));
   }
 
+  /** Back to the first screen, closing every one above it. */
+  popToFirst(): void {
+    while (this.canPop()) this.pop();
+  }
+
   /** Replaces every screen. */
   setRoot(element: ReactElement): void {
     const { entry } = this.entry(element);

@@ -30,12 +30,12 @@ export interface OutboxEntry {
   /** Failed attempts since the last progress; sets the wait before the next. */
   readonly failedAttempts: number;
   /** No automatic attempt before this instant (ISO). */
-  readonly nextAttemptAt?: string;
-  readonly lastFailure?: string;
+  readonly nextAttemptAt?: string | undefined;
+  readonly lastFailure?: string | undefined;
   /** The server's code of the stored record, once sent. */
-  readonly serverCode?: string;
+  readonly serverCode?: string | undefined;
   /** Records that may be this entry, when the search alone cannot decide. */
-  readonly candidates?: readonly MatchCandidate[];
+  readonly candidates?: readonly MatchCandidate[] | undefined;
 }
 
 /** What the officer's summary of a new entry holds. */
@@ -54,3 +54,6 @@ export function sameFields(a: MatchFields, b: MatchFields): boolean {
     })
   );
 }
+
+/** The kinds of record the outbox keeps; each has its sender, its matcher and its screens. */
+export type OutboxFamilyName = 'sale-order';

@@ -5,6 +5,7 @@ import type { MatchCandidate, MatchFields, OutboxEntry } from './outbox-entry';
 import { decideMatch } from './match-decision';
 import { afterSend, isDue, recoverAtStart } from './outbox-transitions';
 import { outcomeOfAnswer, outcomeOfError, signInNeeded } from './send-outcome';
+import { readServerAnswer } from './server-answer';
 
 const fields = (amount: string): MatchFields => [
   ['Customer', 'C-1'],
@@ -163,5 +164,46 @@ describe('the search before a resend', () => {
   ])('%s', (_, records, others, decision) => {
     const subject = entry();
     expect(decideMatch(subject, records, [subject, ...others])).toEqual(decision);
+  });
+});
+
+describe("reading a create's reply", () => {
+  it.each([
+    [
+      'an accepted order',
+      200,
+      '{"statusCode":200,"succeeded":true,"message":"Created","data":{"saleOrderNo":"SO-3"}}',
+      { succeeded: true, message: 'Created', code: 'SO-3' },
+    ],
+    [
+      'a receipt accepted by its status code',
+      200,
+      '{"statusCode":200,"message":"Saved","data":{"saleOrderNo":7}}',
+      { succeeded: true, message: 'Saved', code: undefined },
+    ],
+    [
+      'a refusal in a 200',
+      200,
+      '{"statusCode":400,"succeeded":false,"message":"Amount is required"}',
+      { succeeded: false, message: 'Amount is required' },
+    ],
+    [
+      'a validation message',
+      400,
+      '{"statusCode":400,"succeeded":false,"message":"The store is not known."}',
+      { succeeded: false, message: 'The store is not known.' },
+    ],
+    [
+      "a proxy's page",
+      502,
+      '<html>Bad gateway</html>',
+      { succeeded: false, message: 'Error: 502. Please try again.' },
+    ],
+  ])('%s', (_, status, body, answer) => {
+    expect(readServerAnswer(status, body, 'saleOrderNo')).toMatchObject({ status, ...answer });
+  });
+
+  it('an unreadable 200 may hold a stored record, so it is no refusal', () => {
+    expect(() => readServerAnswer(200, '<html>', 'saleOrderNo')).toThrow();
   });
 });

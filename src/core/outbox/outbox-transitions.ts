@@ -94,18 +94,32 @@ export function afterOfficerChoice(entry: OutboxEntry, chosen: MatchCandidate | 
     : { ...base, state: 'sent', serverCode: chosen.code };
 }
 
-/** A refused entry the officer corrected goes back to the queue, in its place. */
+/** A new entry: it failed once already, so the next automatic try waits the first backoff. */
+export function afterTaking(
+  taken: Pick<OutboxEntry, 'id' | 'family' | 'takenAt' | 'customer' | 'amount' | 'fields'>,
+  failure: string,
+  mayHaveLeft: boolean,
+  now: Date,
+): OutboxEntry {
+  return {
+    ...taken,
+    state: 'waiting',
+    outcomeUnknown: mayHaveLeft,
+    failedAttempts: 1,
+    lastFailure: failure,
+    nextAttemptAt: later(now, 1),
+  };
+}
+
+/** A refused entry the officer corrected, whose send got no answer: back in its place in the queue. */
 export function afterCorrection(
   entry: OutboxEntry,
   summary: Pick<OutboxEntry, 'customer' | 'amount' | 'fields'>,
+  failure: string,
+  mayHaveLeft: boolean,
+  now: Date,
 ): OutboxEntry {
-  return {
-    ...withoutRetryFacts(entry),
-    ...summary,
-    state: 'waiting',
-    outcomeUnknown: false,
-    failedAttempts: 0,
-  };
+  return afterTaking({ ...withoutRetryFacts(entry), ...summary }, failure, mayHaveLeft, now);
 }
 
 /** Automatic attempts wait out the backoff; "Send now", a returning network and a resume do not. */

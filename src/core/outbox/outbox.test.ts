@@ -157,11 +157,10 @@ describe('the outbox', () => {
     server.refuse = undefined;
     const [first] = outbox.snapshot();
     const corrected = { customer: 'Rahim Traders', amount: '550.0' };
-    await outbox.correct(first?.id ?? '', corrected, {
-      customer: corrected.customer,
-      amount: corrected.amount,
-      fields: fieldsOf(corrected),
-    });
+    const summary = { customer: corrected.customer, amount: corrected.amount, fields: fieldsOf(corrected) };
+    await outbox.correct(first?.id ?? '', corrected, summary, 'No Internet Connection', false);
+    expect(states()[0]).toEqual(['waiting', 'No Internet Connection']);
+    await outbox.sendNow();
     expect(server.stored.map(({ receipt }) => receipt)).toEqual([corrected]);
     expect(states()[0]).toEqual(['sent', 'MR-1']);
   });

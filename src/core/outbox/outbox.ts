@@ -1,8 +1,8 @@
-import { backoffDelayMs } from './outbox-backoff';
 import type { MatchCandidate, OutboxEntry, OutboxSummary } from './outbox-entry';
 import { decideMatch } from './match-decision';
 import {
   afterCorrection,
+  afterTaking,
   afterFailedSearch,
   afterMatch,
   afterOfficerChoice,
@@ -84,6 +84,10 @@ export class Outbox {
 
   readonly snapshot = (): readonly OutboxEntry[] => this.entries;
 
+  unsentCount(): number {
+    return this.entries.filter((entry) => entry.state !== 'sent').length;
+  }
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -124,17 +128,12 @@ export class Outbox {
     mayHaveLeft: boolean,
   ): Promise<OutboxEntry> {
     const now = this.now();
-    const entry: OutboxEntry = {
-      id: this.newId(),
-      family,
-      takenAt: now.toISOString(),
-      ...summary,
-      state: 'waiting',
-      outcomeUnknown: mayHaveLeft,
-      failedAttempts: 1,
-      lastFailure: failure,
-      nextAttemptAt: new Date(now.getTime() + backoffDelayMs(1)).toISOString(),
-    };
+    const entry = afterTaking(
+      { id: this.newId(), family, takenAt: now.toISOString(), ...summary },
+      failure,
+      mayHaveLeft,
+      now,
+    );
     await this.options.storage.writePayload(entry.id, payload);
     await this.options.storage.writeEntry(entry);
     this.entries = inOrderTaken([...this.entries, entry]);
@@ -170,13 +169,30 @@ export class Outbox {
     else await this.options.storage.removePayload(id);
   }
 
-  /** A corrected entry takes its place in the queue again and is sent at once. */
-  async correct(id: string, payload: unknown, summary: OutboxSummary): Promise<void> {
+  /**
+   * The officer's correction of a refused entry, which the server did not answer either: it takes its old place
+   * in the queue, and is searched for first if it may have landed.
+   */
+  async correct(
+    id: string,
+    payload: unknown,
+    summary: OutboxSummary,
+    failure: string,
+    mayHaveLeft: boolean,
+  ): Promise<void> {
     const entry = this.find(id);
     if (entry?.state !== 'needs-attention') return;
     await this.options.storage.writePayload(id, payload);
-    await this.update(afterCorrection(entry, summary));
-    await this.drain(true);
+    await this.update(afterCorrection(entry, summary, failure, mayHaveLeft, this.now()));
+    this.schedule();
+  }
+
+  /** The correction of a refused entry was sent from its form and accepted. */
+  async markSent(id: string, code: string): Promise<void> {
+    const entry = this.find(id);
+    if (entry?.state !== 'needs-attention') return;
+    await this.update(afterSend(entry, { kind: 'accepted', code }, this.now()));
+    await this.options.storage.removePayload(id);
   }
 
   /** One run at a time; a trigger during a run asks for one more run after it. */

@@ -4,9 +4,9 @@ import { businessTypes } from '#/core/session/officer-session';
 
 /** The areas of work a dashboard card opens; each later feature wires its own screen. */
 export type DashboardDestination =
-  'customers' | 'orders' | 'paymentsAgainstSale' | 'primaryReports' | 'moneyReceipts' | 'reports';
+  'customers' | 'orders' | 'paymentsAgainstSale' | 'primaryReports' | 'moneyReceipts' | 'reports' | 'outbox';
 
-/** The screen each card pushes above the dashboard, wired by the composition root. */
+/** The screen each card (and the app bar's outbox button) pushes above the dashboard, wired by the composition root. */
 export type DashboardDestinations = Readonly<Record<DashboardDestination, () => ReactElement>>;
 
 export interface DashboardCard {

@@ -1,10 +1,11 @@
 import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
-import { logOutOutline } from 'ionicons/icons';
+import { cloudUploadOutline, logOutOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
 import { scaffoldMessengerKey } from '#/core/helpers/scaffold-messenger';
 import { navigationTargets, navigatorKey } from '#/core/navigation/navigator';
 import { screenFor, useBackHandler, useScreen } from '#/core/navigation/screen-context';
+import { useUnsentCount } from '#/core/outbox/outbox-session';
 import { useSession } from '#/core/session/session-context';
 import { AppBar } from '#/shared/components/app-bar';
 import { SignOutConfirmationDialog } from '#/shared/dialogs/sign-out-confirmation-dialog';
@@ -18,6 +19,7 @@ export function DashboardPage({ destinations }: { readonly destinations: Dashboa
   const screen = useScreen();
   const { businessType } = useSession();
   const [confirming, setConfirming] = useState(false);
+  const unsent = useUnsentCount();
   const lastBackPress = useRef<number | undefined>(undefined);
 
   useBackHandler(() => {
@@ -53,15 +55,31 @@ export function DashboardPage({ destinations }: { readonly destinations: Dashboa
       <AppBar
         title="Home"
         actions={
-          <IonButton
-            color="primary"
-            onClick={() => {
-              setConfirming(true);
-            }}
-          >
-            <IonIcon slot="start" icon={logOutOutline} aria-hidden="true" />
-            Sign Out
-          </IonButton>
+          <>
+            <IonButton
+              className="dashboard-outbox"
+              aria-label={unsent > 0 ? `Outbox, ${String(unsent)} not sent` : 'Outbox'}
+              onClick={() => {
+                void navigatorKey.push(destinations.outbox());
+              }}
+            >
+              <IonIcon slot="icon-only" icon={cloudUploadOutline} aria-hidden="true" />
+              {unsent > 0 ? (
+                <span className="dashboard-outbox-badge text-label-small" aria-hidden="true">
+                  {unsent}
+                </span>
+              ) : null}
+            </IonButton>
+            <IonButton
+              color="primary"
+              onClick={() => {
+                setConfirming(true);
+              }}
+            >
+              <IonIcon slot="start" icon={logOutOutline} aria-hidden="true" />
+              Sign Out
+            </IonButton>
+          </>
         }
       />
       <IonContent>

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 import { lazyScreen } from '#/core/navigation/lazy-screen';
+import type { OutboxFamily } from '#/core/outbox/outbox';
+import type { OutboxEntry } from '#/core/outbox/outbox-entry';
 import type { Customer } from '#/features/customers';
 
 // The order screens other features open; each loads when it is first shown.
@@ -22,4 +24,24 @@ export const saleOrderCustomerActions = {
     <SaleOrderCreateScreen customer={customer} customerId={customer.id} />
   ),
   ordersHistory: (customer: Customer): ReactElement => <CustomerOrdersScreen customer={customer} />,
+};
+
+const SaleOrderCorrectionScreen = lazyScreen(() =>
+  import('./presentation/pages/sales-order/sale-order-correction-page').then(
+    (m) => m.SaleOrderCorrectionPage,
+  ),
+);
+
+const orderOutbox = () => import('./data/outbox/sale-order-outbox');
+
+/** New orders the server did not answer: sent by the create request, found again by the orders search. */
+export const saleOrderOutboxFamily: OutboxFamily = {
+  name: 'sale-order',
+  send: async (payload) => (await orderOutbox()).sendKeptSaleOrder(payload),
+  findRecords: async (payload) => (await orderOutbox()).findKeptSaleOrder(payload),
+};
+
+export const saleOrderOutboxScreens = {
+  label: 'Sale order',
+  open: (entry: OutboxEntry): ReactElement => <SaleOrderCorrectionScreen entry={entry} />,
 };

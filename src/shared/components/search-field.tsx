@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { closeSharp, searchSharp } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { listenToTyping } from './field-typing';
+import { memo, useCallback, useRef, useState } from 'react';
 import './search-field.css';
 
 interface SearchFieldProps {
@@ -32,11 +31,6 @@ export const SearchField = memo(function SearchField({
     },
     [onChanged],
   );
-  useEffect(() => {
-    const field = input.current;
-    if (field === null) return;
-    return listenToTyping(field, changed);
-  }, [changed]);
   return (
     <div className={`search-field ${className}`} role="search">
       <input
@@ -53,6 +47,9 @@ export const SearchField = memo(function SearchField({
         autoCorrect="off"
         autoCapitalize="off"
         spellCheck={false}
+        onChange={(event) => {
+          changed(event.currentTarget.value);
+        }}
       />
       <IonIcon className="search-field-icon" icon={searchSharp} aria-hidden="true" />
       {/* Always there, hidden while the field is empty: its icon is drawn once, not at the first letter. */}

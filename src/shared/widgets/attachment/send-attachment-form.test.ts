@@ -111,6 +111,24 @@ describe('sending a record with its attachment', () => {
       'refused',
     ],
     [
+      'a refusal told in an envelope under HTTP 400',
+      () => json({ statusCode: 400, message: 'Entered amount exceeds the balance of 3564.0' }, 400),
+      'Entered amount exceeds the balance of 3564.0',
+      'refused',
+    ],
+    [
+      'a record no longer open',
+      () => json({ statusCode: 409, message: 'Money receipt MR-000004 is no longer open' }, 409),
+      'Money receipt MR-000004 is no longer open',
+      'refused',
+    ],
+    [
+      'an HTTP 400 without an envelope',
+      () => new Response('<html>', { status: 400 }),
+      'Bad request. Please try again.',
+      'refused',
+    ],
+    [
       'an HTTP error',
       () => json({ message: 'boom' }, 500),
       'Internal server error. Please try again later.',

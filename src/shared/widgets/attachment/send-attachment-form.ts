@@ -7,6 +7,7 @@ import { readJson } from '#/core/json/json-reader';
 import { navigatorKey } from '#/core/navigation/navigator';
 import type { Screen } from '#/core/navigation/screen-context';
 import { CustomHttpMultipartRequest } from '#/core/network/custom-http-multipart-request';
+import type { HttpResponse } from '#/core/network/http-types';
 import { NoConnectionError } from '#/core/network/network-errors';
 import { responseText } from '#/core/network/reply-text';
 import { toHttpResponse } from '#/core/network/streamed-response';
@@ -34,6 +35,20 @@ export type SendOutcome = 'accepted' | 'refused' | 'failed';
 const answerSchema = z.object({ statusCode: decimalField, message: z.string() });
 
 /**
+ * The reason a server gives in its envelope for refusing what was asked (a record no longer open, an amount above
+ * the balance); a server fault or a body of another shape has none, and its status speaks instead.
+ */
+function refusalMessage(response: HttpResponse): string | undefined {
+  if (response.status < 400 || response.status >= 500) return undefined;
+  try {
+    const { message } = decodeWith(answerSchema, 'reply', readJson(responseText(response)));
+    return message === '' ? undefined : message;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * The one way a record and its attachment reach the server: one multipart form, the answer told to the
  * officer, and on acceptance the page's list over the first screen. Everything typed stays otherwise.
  */
@@ -57,7 +72,10 @@ export async function sendAttachmentForm(
     });
     const response = await toHttpResponse(streamed);
     if (response.status !== 200) {
-      if (page.isOpen()) ErrorHandler.handleHttpError(page.screen, response);
+      if (!page.isOpen()) return 'refused';
+      const refusal = refusalMessage(response);
+      if (refusal === undefined) ErrorHandler.handleHttpError(page.screen, response);
+      else snackBar.showErrorMessage(page.screen, refusal);
       return 'refused';
     }
     const answer = decodeWith(answerSchema, 'reply', readJson(responseText(response)));

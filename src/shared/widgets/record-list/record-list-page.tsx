@@ -4,13 +4,14 @@ import { reportFailureOn } from '#/core/errors/failure-report';
 import { localDaysAgo, startOfLocalDay } from '#/core/formatters/date-format';
 import { somethingWentWrong } from '#/core/helpers/snack-bar-helper';
 import { useLoader } from '#/core/loading/use-loader';
+import { useReloadWhenOnline } from '#/core/loading/use-reload-when-online';
 import { useScreen } from '#/core/navigation/screen-context';
 import { ServiceFailure } from '#/core/network/network-errors';
 import { AppBar } from '#/shared/components/app-bar';
 import { LoadingOverlay } from '#/shared/components/loading-overlay';
 import { PullToRefresh } from '#/shared/components/pull-to-refresh';
 import { DateRangeSearch, type SearchRange } from '#/shared/widgets/date-range-field';
-import { NoDataFound } from '#/shared/widgets/no-data-found';
+import { ListNotLoaded, NoDataFound } from '#/shared/widgets/no-data-found';
 import './record-list-page.css';
 
 /** Today only. */
@@ -44,10 +45,14 @@ interface RecordListPageProps<T> {
 
 const noRecords: readonly never[] = [];
 
+/** A service's own failure text ("Failed to fetch money receipt"), or the usual one. */
+const listFailureText = (error: unknown): string =>
+  error instanceof ServiceFailure ? error.message : somethingWentWrong;
+
 /**
  * Records of a date range: the range field and "Search", the cards in the order received or the no-data
  * placeholder, and a pull-down that searches again. Only the newest search's reply is shown; a failed one ends the
- * loading with one message.
+ * loading with one message and says in place of the cards that the list could not load.
  */
 export function RecordListPage<T>({
   title,
@@ -63,11 +68,13 @@ export function RecordListPage<T>({
   const [range, setRange] = useState(initialRange);
   const found = useLoader(() => search(range.start, range.end), {
     onFailure(error) {
-      reportFailureOn(screen, error, error instanceof ServiceFailure ? error.message : somethingWentWrong);
+      reportFailureOn(screen, error, listFailureText(error));
     },
   });
-  const records: readonly T[] = found.value ?? noRecords;
+  // A failed search shows no cards: those of an earlier one would stand under a range they do not belong to.
+  const records: readonly T[] = found.failure === undefined ? (found.value ?? noRecords) : noRecords;
   const reload = () => found.reload();
+  useReloadWhenOnline(found.failure !== undefined, reload);
   const shows = (look: BusyLook) =>
     (searchLook === look && found.loading) || (busy?.look === look && busy.on);
   return (
@@ -87,8 +94,10 @@ export function RecordListPage<T>({
             records.map((record, index) => (
               <Fragment key={recordKey(record, index)}>{renderCard(record, reload)}</Fragment>
             ))
-          ) : (
+          ) : found.failure === undefined ? (
             <NoDataFound />
+          ) : (
+            <ListNotLoaded error={found.failure.error} otherwise={listFailureText(found.failure.error)} />
           )}
         </div>
         {shows('spinner') && (

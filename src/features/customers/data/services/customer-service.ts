@@ -9,6 +9,11 @@ import type { Customer } from '#/features/customers/data/models/customer';
 import { CustomerBalance } from '#/features/customers/data/models/customer-balance';
 import { searchCustomersOffThread, type ArrivingCustomers } from './customer-reply';
 
+export interface CustomersFetch extends ArrivingCustomers {
+  /** Once `all` has settled: the failure that left it empty (already told to the officer), if any. */
+  readonly stopped: Promise<{ readonly error: unknown } | undefined>;
+}
+
 export const customerBalanceFailure = 'Failed to fetch customer balance';
 export const creditLimitBalanceFailure = 'Failed to fetch customer credit limit balance';
 
@@ -24,8 +29,11 @@ export class CustomerService {
     return this.fetchCustomers().all;
   }
 
-  /** The same list, with its first screenful ahead of the rest when it is long. */
-  fetchCustomers(): ArrivingCustomers {
+  /**
+   * The same list, with its first screenful ahead of the rest when it is long, and what stopped it (already told),
+   * so that a page can say its list could not load rather than show it empty.
+   */
+  fetchCustomers(): CustomersFetch {
     const officerId = readOfficerId();
     const search = withBearerToken(
       officerId.then((id) =>
@@ -39,13 +47,22 @@ export class CustomerService {
     );
     // One unreadable record makes the whole reply unreadable: no partial lists.
     const arriving = searchCustomersOffThread(search);
+    let stopped: { readonly error: unknown } | undefined;
     const all = arriving.all.catch(async (error: unknown) => {
       // A missing officer id is the caller's to tell; every other failure is told here.
       await officerId;
       reportFailureGlobally(error);
+      stopped = { error };
       return [];
     });
-    return { firstScreenful: arriving.firstScreenful, all };
+    return {
+      firstScreenful: arriving.firstScreenful,
+      all,
+      stopped: all.then(
+        () => stopped,
+        () => undefined,
+      ),
+    };
   }
 
   async getCustomerBalanceByCustomerId(customerId: string): Promise<CustomerBalance> {

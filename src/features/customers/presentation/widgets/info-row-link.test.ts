@@ -12,6 +12,8 @@ describe('what a customer field opens', () => {
     [' a@b.co ', 'mailto', 'mailto:a@b.co'],
     ['not an address', 'mailto', undefined],
     ['a@b', 'mailto', undefined],
+    ['Road 5, Dhaka', 'maps', 'https://www.google.com/maps/search/?api=1&query=Road%205%2C%20Dhaka'],
+    ['', 'maps', undefined],
     ['01712345678', undefined, undefined],
   ] as const)('%j as %s: %s', (value, link, href) => {
     expect(infoRowHref(value, link)).toBe(href);

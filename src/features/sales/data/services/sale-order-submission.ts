@@ -35,12 +35,12 @@ export function readSubmitAnswer(reply: SubmitReply): SubmitAnswer {
 }
 
 export function postSaleOrderCreate(body: JsonValue): Promise<SubmitReply> {
-  return submit({
-    method: 'POST',
-    url: `${apiBaseUrl}/SaleOrder`,
-    headers: jsonHeaders,
-    body: writeJson(body),
-  });
+  return postSaleOrderCreateText(writeJson(body));
+}
+
+/** The create with its body already written (an order kept in the outbox). */
+export function postSaleOrderCreateText(bodyText: string): Promise<SubmitReply> {
+  return submit({ method: 'POST', url: `${apiBaseUrl}/SaleOrder`, headers: jsonHeaders, body: bodyText });
 }
 
 /** The version loaded with the order goes in "If-None-Match", after the two JSON headers. */

@@ -36,6 +36,7 @@ export function CustomerDetailsPage({ customer, destinations }: CustomerDetailsP
         <div className="customer-details">
           <CustomerInfoCard
             customer={customer}
+            addressOpensMaps
             onNameTap={() => {
               void navigatorKey.push(<CustomerViewPage customer={customer} />);
             }}

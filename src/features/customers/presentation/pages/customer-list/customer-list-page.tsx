@@ -1,19 +1,19 @@
 import { IonContent } from '@ionic/react';
 import { PullToRefresh } from '#/shared/components/pull-to-refresh';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { afterNextPaint } from '#/core/helpers/after-next-paint';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
 import { navigatorKey } from '#/core/navigation/navigator';
 import { useLoader } from '#/core/loading/use-loader';
+import { useReloadWhenOnline } from '#/core/loading/use-reload-when-online';
+import { FailureAlreadyTold } from '#/core/errors/failure-report';
 import { useScreen } from '#/core/navigation/screen-context';
 import { AppBar } from '#/shared/components/app-bar';
 import { SearchField } from '#/shared/components/search-field';
 import { LoadingOverlay } from '#/shared/components/loading-overlay';
-import { NoDataFound } from '#/shared/widgets/no-data-found';
+import { ListNotLoaded, NoDataFound } from '#/shared/widgets/no-data-found';
 import type { Customer } from '#/features/customers/data/models/customer';
-import type { ArrivingCustomers } from '#/features/customers/data/services/customer-reply';
-import { CustomerService } from '#/features/customers/data/services/customer-service';
+import { CustomerService, type CustomersFetch } from '#/features/customers/data/services/customer-service';
 import { filterCustomers, prepareCustomerSearch } from '#/features/customers/presentation/customer-filter';
 import { CustomerListCard } from '#/features/customers/presentation/widgets/customer-list-card';
 import type { CustomerDetailsDestinations } from '#/features/customers/presentation/pages/customer-details/customer-details-actions';
@@ -43,6 +43,10 @@ function useContentScroller(): [React.RefObject<HTMLIonContentElement | null>, H
   return [content, scroller];
 }
 
+/** The service tells its own failures in the usual words; it leaves the page a missing officer id, with its own. */
+const loadFailureText = (error: unknown): string =>
+  error instanceof Error && !(error instanceof FailureAlreadyTold) ? error.message : somethingWentWrong;
+
 export function CustomerListPage({
   detailsDestinations,
   arriving,
@@ -50,7 +54,7 @@ export function CustomerListPage({
   /** Passed on to each customer's details. */
   readonly detailsDestinations: CustomerDetailsDestinations;
   /** The list asked for by the tap that opened the page, so that it travels while the page's code loads. */
-  readonly arriving?: ArrivingCustomers;
+  readonly arriving?: CustomersFetch;
 }) {
   const screen = useScreen();
   const [customerService] = useState(() => new CustomerService());
@@ -58,14 +62,17 @@ export function CustomerListPage({
   // The text the shown list is filtered by; none right after a fetch, when the whole list is shown.
   const [filterText, setFilterText] = useState<string | undefined>(undefined);
   const customers = useLoader<readonly Customer[]>(
-    (showEarly) => {
+    async (showEarly) => {
       const next = askedAtOpening.current ?? customerService.fetchCustomers();
       askedAtOpening.current = undefined;
       // The first cards are drawn under the loading overlay while the rest of a long list is unpacked.
       void next.firstScreenful.then((part) => {
         if (part !== undefined) showEarly(part);
       });
-      return next.all;
+      const all = await next.all;
+      const stopped = await next.stopped;
+      if (stopped !== undefined) throw new FailureAlreadyTold(stopped.error);
+      return all;
     },
     {
       onLoaded(fetched) {
@@ -74,18 +81,20 @@ export function CustomerListPage({
         setFilterText(undefined);
       },
       onFailure(error) {
-        // Only the missing officer id gets here: the service reports every other failure itself.
-        new SnackBarHelper().showErrorMessage(
-          screen,
-          error instanceof Error ? error.message : somethingWentWrong,
-        );
+        // The service has told every failure but the missing officer id.
+        if (error instanceof FailureAlreadyTold) return;
+        new SnackBarHelper().showErrorMessage(screen, loadFailureText(error));
       },
     },
   );
+  useReloadWhenOnline(customers.failure !== undefined, () => customers.reload());
   const allCustomers = customers.value ?? noCustomers;
+  // The letter is painted first; the list follows when the phone has time, so typing never waits for thousands
+  // of customers to be filtered and drawn.
+  const listedText = useDeferredValue(filterText);
   const shown = useMemo(
-    () => (filterText === undefined ? allCustomers : filterCustomers(allCustomers, filterText)),
-    [allCustomers, filterText],
+    () => (listedText === undefined ? allCustomers : filterCustomers(allCustomers, listedText)),
+    [allCustomers, listedText],
   );
   const [content, scroller] = useContentScroller();
   // Its answers change as the list scrolls; nothing on this page memoizes them.
@@ -99,16 +108,6 @@ export function CustomerListPage({
     // New cards come in React's own time while scrolling, not in a forced render inside each scroll event.
     useFlushSync: false,
   });
-
-  const _onSearchChanged = useCallback((text: string) => {
-    // The letter is painted first; the list follows when the phone has time, so typing never waits for
-    // thousands of customers to be filtered and drawn.
-    afterNextPaint(() => {
-      startTransition(() => {
-        setFilterText(text);
-      });
-    });
-  }, []);
 
   const _openDetails = useCallback(
     (customer: Customer) => {
@@ -126,12 +125,12 @@ export function CustomerListPage({
           <SearchField
             className="customer-search"
             placeholder="Search by Customer Name or Code"
-            onChanged={_onSearchChanged}
+            onChanged={setFilterText}
           />
         }
       />
     ),
-    [_onSearchChanged],
+    [],
   );
 
   return (
@@ -140,7 +139,15 @@ export function CustomerListPage({
       <IonContent ref={content}>
         <PullToRefresh onRefresh={() => customers.reload()} />
         {shown.length === 0 ? (
-          !customers.loading && <NoDataFound />
+          !customers.loading &&
+          (customers.failure === undefined ? (
+            <NoDataFound />
+          ) : (
+            <ListNotLoaded
+              error={customers.failure.error}
+              otherwise={loadFailureText(customers.failure.error)}
+            />
+          ))
         ) : (
           // Only the cards on and near the screen exist; the list keeps the height of all of them.
           <div className="customer-list" data-testid="customer-list">

@@ -46,7 +46,7 @@ export function CustomerViewPage({ customer }: { readonly customer: Customer }) 
                 { label: "Owner's Name", value: customer.ownersName },
                 { label: 'Contact No', value: customer.contactNo, link: 'tel' },
                 { label: 'Email', value: customer.email ?? '', link: 'mailto' },
-                { label: 'Address', value: customer.address },
+                { label: 'Address', value: customer.address, link: 'maps' },
                 { label: 'National ID', value: customer.nationalId ?? '' },
                 { label: 'Trade License', value: customer.tradeLicense ?? '' },
               ]}

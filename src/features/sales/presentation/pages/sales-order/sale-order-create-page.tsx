@@ -4,9 +4,15 @@ import { integerForm } from '#/core/json/number-forms';
 import { useLoader } from '#/core/loading/use-loader';
 import { useScreen } from '#/core/navigation/screen-context';
 import { useSession } from '#/core/session/session-context';
+import { keepCorrection, keepInOutbox, settleCorrection } from '#/core/outbox/outbox-session';
 import type { Customer } from '#/features/customers';
 import { saleOrderCreateBody } from '#/features/sales/data/models/sale-order-request-bodies';
-import { zeroTotals } from '#/features/sales/data/pricing/order-pricing';
+import { calculateOrderTotals, zeroTotals } from '#/features/sales/data/pricing/order-pricing';
+import {
+  keptSaleOrder,
+  saleOrderFamily,
+  type OpenedSaleOrder,
+} from '#/features/sales/data/outbox/sale-order-outbox';
 import { loadOrderReferenceData, noReferenceData } from '#/features/sales/data/services/order-reference-data';
 import { postSaleOrderCreate } from '#/features/sales/data/services/sale-order-submission';
 import { loadFailureText } from './order-page-support';
@@ -16,6 +22,8 @@ import type { SaleOrderDraft } from './use-sale-order-draft';
 export interface SaleOrderCreatePageProps {
   readonly customer: Customer;
   readonly customerId: string;
+  /** An order of the outbox the server refused, opened to be corrected and sent. */
+  readonly kept?: { readonly entryId: string; readonly order: OpenedSaleOrder } | undefined;
 }
 
 const newOrderDraft = (): SaleOrderDraft => ({
@@ -28,11 +36,23 @@ const newOrderDraft = (): SaleOrderDraft => ({
   deletedIds: '',
 });
 
+function keptOrderDraft(order: OpenedSaleOrder): SaleOrderDraft {
+  return {
+    storeText: order.storeName,
+    storeId: order.storeId,
+    deliveryDate: order.deliveryDate,
+    lines: order.lines,
+    totals: calculateOrderTotals(order.lines, integerForm(0)),
+    remark: order.remark,
+    deletedIds: '',
+  };
+}
+
 /** Takes a new sale order for one customer. */
-export function SaleOrderCreatePage({ customer, customerId }: SaleOrderCreatePageProps) {
+export function SaleOrderCreatePage({ customer, customerId, kept }: SaleOrderCreatePageProps) {
   const screen = useScreen();
-  const [initialDraft] = useState(newOrderDraft);
-  const [orderDate] = useState(() => new Date());
+  const [initialDraft] = useState(() => (kept === undefined ? newOrderDraft() : keptOrderDraft(kept.order)));
+  const [orderDate] = useState(() => kept?.order.orderDate ?? new Date());
   const { businessType } = useSession();
   const reference = useLoader(() => loadOrderReferenceData(customerId, businessType), {
     onFailure(error) {
@@ -51,11 +71,21 @@ export function SaleOrderCreatePage({ customer, customerId }: SaleOrderCreatePag
       initialDraft={initialDraft}
       depoCharge={integerForm(0)}
       initialOrderDate={orderDate}
-      initialPaymentTerm={undefined}
-      initialTransport={undefined}
+      initialPaymentTerm={kept?.order.paymentTerm}
+      initialTransport={kept?.order.transport}
       deliveryPickerStart={new Date()}
-      send={(values) => postSaleOrderCreate(saleOrderCreateBody(values))}
+      send={async (values) => {
+        const reply = await postSaleOrderCreate(saleOrderCreateBody(values));
+        if (kept !== undefined) await settleCorrection(kept.entryId, reply, 'saleOrderNo');
+        return reply;
+      }}
       listTitleAfterSuccess="My Orders"
+      keepUnanswered={(values, failure, mayHaveLeft) => {
+        const storeName = reference.value?.stores.find((store) => store.id === values.storeId)?.name ?? '';
+        const { payload, summary } = keptSaleOrder(values, customer, storeName);
+        if (kept === undefined) return keepInOutbox(saleOrderFamily, payload, summary, failure, mayHaveLeft);
+        return keepCorrection(kept.entryId, payload, summary, failure, mayHaveLeft);
+      }}
     />
   );
 }

@@ -4,6 +4,8 @@ import { startOfLocalDay } from '#/core/formatters/date-format';
 import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
 import type { FormNumber } from '#/core/json/number-forms';
 import { navigatorKey } from '#/core/navigation/navigator';
+import { NoConnectionError } from '#/core/network/network-errors';
+import { changeNeedsNetwork, isUnanswered, savedToOutbox } from '#/core/outbox/outbox-session';
 import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
 import { AppBar } from '#/shared/components/app-bar';
 import { LoadingOverlay } from '#/shared/components/loading-overlay';
@@ -42,6 +44,15 @@ interface SaleOrderEditorProps {
   readonly send: (values: SaleOrderFormValues, deletedIds: string) => Promise<SubmitReply>;
   /** The title of the order list that replaces everything above the dashboard on success. */
   readonly listTitleAfterSuccess: string;
+  /**
+   * Keeps an order the server did not answer (a new one goes to the outbox); none for a change, which needs the
+   * server's own version and so a network.
+   */
+  readonly keepUnanswered?: (
+    values: SaleOrderFormValues,
+    failure: string,
+    mayHaveLeft: boolean,
+  ) => Promise<boolean>;
 }
 
 /** The form of a new or a stored order: lines through the picker, totals, and one submit at a time. */
@@ -75,8 +86,19 @@ export function SaleOrderEditor(props: SaleOrderEditorProps) {
     if (line !== undefined && mounted.current) order.addLine(line);
   }
 
+  /** Into the outbox, and on to the dashboard. */
+  async function keep(values: SaleOrderFormValues, failure: string, mayHaveLeft: boolean): Promise<boolean> {
+    if (props.keepUnanswered === undefined || !(await props.keepUnanswered(values, failure, mayHaveLeft)))
+      return false;
+    new SnackBarHelper().showSuccessMessageGlobal(savedToOutbox);
+    // The dashboard, whose outbox card counts it; the list would only say there is no network.
+    if (mounted.current) navigatorKey.popToFirst();
+    return true;
+  }
+
   async function submitOrderForm(): Promise<void> {
     const snackBar = new SnackBarHelper();
+    let values: SaleOrderFormValues | undefined;
     submitting.current = true;
     setSubmittingShown(true);
     try {
@@ -84,23 +106,23 @@ export function SaleOrderEditor(props: SaleOrderEditorProps) {
       const cutDeliveryDate = startOfLocalDay(draft.deliveryDate);
       setOrderDate(cutOrderDate);
       order.setDeliveryDate(cutDeliveryDate);
-      const reply = await props.send(
-        {
-          customerId,
-          customerTerritoryId: customer.customerTerritoryId,
-          storeId: draft.storeId,
-          orderDate: cutOrderDate,
-          deliveryDate: cutDeliveryDate,
-          transport: businessType === businessTypes.secondary ? (transport?.value ?? 0) : 0,
-          paymentTerm: businessType === businessTypes.primary ? (paymentTerm?.value ?? 0) : 0,
-          totals: draft.totals,
-          remark: draft.remark,
-          customerWiseDiscounts: reference.customerWiseDiscounts,
-          productWiseDiscounts: reference.productWiseDiscounts,
-          lines: draft.lines,
-        },
-        draft.deletedIds,
-      );
+      values = {
+        customerId,
+        customerTerritoryId: customer.customerTerritoryId,
+        storeId: draft.storeId,
+        orderDate: cutOrderDate,
+        deliveryDate: cutDeliveryDate,
+        transport: businessType === businessTypes.secondary ? (transport?.value ?? 0) : 0,
+        paymentTerm: businessType === businessTypes.primary ? (paymentTerm?.value ?? 0) : 0,
+        totals: draft.totals,
+        remark: draft.remark,
+        customerWiseDiscounts: reference.customerWiseDiscounts,
+        productWiseDiscounts: reference.productWiseDiscounts,
+        lines: draft.lines,
+      };
+      // Offline nothing leaves: the outbox keeps it, known unsent.
+      if (!navigator.onLine && (await keep(values, new NoConnectionError().message, false))) return;
+      const reply = await props.send(values, draft.deletedIds);
       const answer = readSubmitAnswer(reply);
       if (!mounted.current) return;
       if (!answer.accepted) {
@@ -110,9 +132,13 @@ export function SaleOrderEditor(props: SaleOrderEditorProps) {
       }
       snackBar.showSuccessMessage(screen, answer.message);
       navigatorKey.pushAndRemoveUntilFirst(myOrdersPage(props.listTitleAfterSuccess));
-    } catch {
+    } catch (error) {
+      if (isUnanswered(error) && values !== undefined && (await keep(values, error.message, true))) return;
       if (!mounted.current) return;
-      snackBar.showErrorMessage(screen, somethingWentWrong);
+      snackBar.showErrorMessage(
+        screen,
+        isUnanswered(error) && props.keepUnanswered === undefined ? changeNeedsNetwork : somethingWentWrong,
+      );
       setSubmittingShown(false);
     } finally {
       submitting.current = false;

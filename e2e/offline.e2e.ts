@@ -1,0 +1,48 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, officers, openSignedIn, snackBar, test } from './support/fixtures';
+
+const top = (page: Page) => page.locator('.navigator-screen').last();
+
+/**
+ * Each list is opened once on the network first, so that its screen's code is on the device (the journeys run
+ * without the app's service worker), then again without it.
+ */
+const lists = [
+  { card: 'Customers', title: 'Customer List', item: '[data-testid="customer-card"]' },
+  { card: 'Orders', title: 'My Orders', item: '.sale-order-card' },
+  { card: 'Money Receipt', title: 'View Money Receipt', item: '.money-receipt-card' },
+] as const;
+
+async function openList(page: Page, card: string, title: string): Promise<void> {
+  await page.getByRole('button', { name: card, exact: true }).click();
+  await expect(top(page).locator('ion-title')).toHaveText(title);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 10_000 });
+}
+
+async function goOffline(page: Page, context: BrowserContext): Promise<void> {
+  await context.setOffline(true);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+}
+
+for (const { card, title, item } of lists) {
+  test(`offline, "${title}" says it could not load, and loads once the network is back`, async ({
+    page,
+    context,
+  }) => {
+    await openSignedIn(page, officers.two);
+    await openList(page, card, title);
+    await expect(top(page).locator(item).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await goOffline(page, context);
+    await openList(page, card, title);
+    await expect(snackBar(page)).toHaveText('No Internet Connection');
+    const notice = top(page).locator('.list-not-loaded');
+    await expect(notice).toContainText('No Internet Connection');
+    await expect(notice).toContainText('Pull down to retry.');
+    await expect(top(page).getByText('No data found')).toHaveCount(0);
+    await page.screenshot({ path: `/tmp/offline/${card}.png` });
+    await context.setOffline(false);
+    await expect(top(page).locator(item).first()).toBeVisible();
+    await expect(notice).toHaveCount(0);
+  });
+}

@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './support/accessibility';
+import { expect, officers, snackBar, test } from './support/fixtures';
+import { addProduct, chooseStore, openNewOrder } from './support/order-form';
+import { storedWithRemark } from './support/server-store';
+
+const savedToOutbox = 'Saved to the outbox: it will be sent when the network returns';
+
+const isOrderCreate = (url: URL) => url.pathname.endsWith('/api/SaleOrder');
+
+/** A one-line order for a business type 2 customer, with a remark that names it in the server's store. */
+async function fillOrder(page: Page, remark: string): Promise<void> {
+  await openNewOrder(page, officers.two, 'C2-00001');
+  await chooseStore(page, 'Bogura Central Depot');
+  await addProduct(page, 'Broiler Starter Crumble', '2');
+  await page.locator('ion-textarea textarea').fill(remark);
+}
+
+/** From the dashboard, where the officer lands once the outbox keeps his work. */
+async function openOutbox(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^Outbox/ }).click();
+  await expect(page.getByRole('button', { name: 'Send now' })).toBeVisible();
+}
+
+const entry = (page: Page) => page.getByTestId('outbox-entry');
+
+test('an order taken offline is kept, and sent once when the network returns', async ({
+  page,
+  context,
+  server,
+}) => {
+  const remark = 'Outbox: taken offline';
+  await fillOrder(page, remark);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(snackBar(page)).toContainText(savedToOutbox);
+  await expect(page.getByRole('button', { name: 'Outbox, 1 not sent' })).toBeVisible();
+  await openOutbox(page);
+  await expect(entry(page)).toHaveCount(1);
+  await expect(entry(page)).toContainText('Waiting');
+  await expect(entry(page)).toContainText('No Internet Connection');
+  expect(storedWithRemark(server, 'sale_orders', remark)).toBe(0);
+
+  await context.setOffline(false);
+  await expect(entry(page)).toContainText(/Sent: SO-/, { timeout: 15_000 });
+  expect(storedWithRemark(server, 'sale_orders', remark)).toBe(1);
+});
+
+test('a reply cut after the server stored the order is found by the search, not sent again', async ({
+  page,
+  server,
+}) => {
+  const remark = 'Outbox: reply cut';
+  await fillOrder(page, remark);
+  let creates = 0;
+  await page.route(isOrderCreate, async (route) => {
+    creates += 1;
+    // The request reaches the server; its answer never reaches the app.
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(snackBar(page)).toContainText(savedToOutbox);
+  await page.unroute(isOrderCreate);
+  expect(storedWithRemark(server, 'sale_orders', remark)).toBe(1);
+
+  await openOutbox(page);
+  const searched = page.waitForRequest((request) => request.url().endsWith('/api/SaleOrder/search'));
+  await page.getByRole('button', { name: 'Send now' }).click();
+  await searched;
+  await expect(entry(page)).toContainText(/Sent: SO-/);
+  expect(creates).toBe(1);
+  expect(storedWithRemark(server, 'sale_orders', remark)).toBe(1);
+});
+
+test('a refusal waits in "needs attention" with the server\'s text, and opens as the order to correct', async ({
+  page,
+  context,
+  server,
+}) => {
+  const remark = 'Outbox: refused';
+  await fillOrder(page, remark);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(snackBar(page)).toContainText(savedToOutbox);
+  await openOutbox(page);
+  // The store went away meanwhile: the server refuses the order.
+  await page.route(isOrderCreate, async (route) => {
+    const body = (route.request().postData() ?? '').replace(/"storeId":"[^"]*"/, '"storeId":"no-such-store"');
+    await route.continue({ postData: body });
+  });
+  await context.setOffline(false);
+  await expect(entry(page)).toContainText('Needs attention', { timeout: 15_000 });
+  await expect(entry(page)).toContainText('The store is not known.');
+  await expectNoSeriousAxeViolations(page);
+  expect(storedWithRemark(server, 'sale_orders', remark)).toBe(0);
+  await page.unroute(isOrderCreate);
+
+  await entry(page).getByRole('button', { name: 'Open' }).click();
+  await expect(page.getByText('Add Sale Order')).toBeVisible();
+  await expect(page.locator('.order-line')).toHaveCount(1);
+  await expect(page.locator('ion-textarea textarea')).toHaveValue(remark);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Sale Order Created Successfully')).toBeVisible();
+  expect(storedWithRemark(server, 'sale_orders', remark)).toBe(1);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await openOutbox(page);
+  await expect(entry(page)).toContainText(/Sent: SO-/);
+});

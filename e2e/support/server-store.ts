@@ -1,0 +1,20 @@
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import type { RunningServer } from './reference-server';
+
+/** How many rows of the server's own table have this remark: what it really stored, whatever the app says. */
+export function storedWithRemark(
+  server: RunningServer,
+  table: 'sale_orders' | 'receive_payments' | 'receive_payments_against_sale',
+  remark: string,
+): number {
+  const database = new Database(path.join(server.dataDir, 'orvella.sqlite'), { readonly: true });
+  try {
+    const row = database.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE remark = ?`).get(remark) as {
+      n: number;
+    };
+    return row.n;
+  } finally {
+    database.close();
+  }
+}
