@@ -116,15 +116,13 @@ const screens: readonly ScreenVisit[] = [
     screen: 'documents, with a kept report',
     officer: officers.two,
     reach: async (page) => {
-      await openReport(page, 'Sale Order Details');
-      await top(page).getByRole('button', { name: 'View PDF' }).click();
-      await expect(top(page).locator('ion-title')).toHaveText('Document');
+      await openViewer(page, 'Sale Order Details');
       // Back from the viewer, the report page and the reports menu.
       for (let screens = 3; screens > 0; screens -= 1) {
-        await top(page).getByRole('button', { name: 'Back' }).click();
+        await topScreen(page).getByRole('button', { name: 'Back' }).click();
       }
       await tapCard(page, 'Documents', 'Documents');
-      await expect(top(page).locator('.document-card')).toHaveCount(1);
+      await expect(topScreen(page).locator('.document-card')).toHaveCount(1);
     },
   },
   {

@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, officers, openSignedIn, signInAs, test } from './support/fixtures';
+import {
+  expect,
+  officers,
+  openReport,
+  openSignedIn,
+  signInAs,
+  test,
+  topScreen as top,
+} from './support/fixtures';
 
-const top = (page: Page) => page.locator('.navigator-screen').last();
 const back = (page: Page) => top(page).getByRole('button', { name: 'Back' }).click();
 const documentCards = (page: Page) => page.locator('.document-card');
 
@@ -21,8 +28,7 @@ async function openDocuments(page: Page): Promise<void> {
 }
 
 async function fetchOrderDetails(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Reports' }).click();
-  await top(page).locator('.report-card', { hasText: 'Sale Order Details' }).click();
+  await openReport(page, 'Sale Order Details');
   await top(page).getByRole('button', { name: 'View PDF' }).click();
   await expectFirstPageDrawn(page);
 }
@@ -95,8 +101,7 @@ test('a report and an invoice fetched online open from Documents offline; anothe
   await back(page);
 
   // Offline, the report page offers the kept copy instead of saying there is no connection.
-  await page.getByRole('button', { name: 'Reports' }).click();
-  await top(page).locator('.report-card', { hasText: 'Sale Order Details' }).click();
+  await openReport(page, 'Sale Order Details');
   await top(page).getByRole('button', { name: 'View PDF' }).click();
   await expectFirstPageDrawn(page);
   await expect(
