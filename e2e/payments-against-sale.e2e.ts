@@ -250,13 +250,13 @@ test('a failed search for a new range shows that range without the cards of the 
   await today.click();
   await today.click();
   await page.getByRole('button', { name: 'Done' }).click();
-  const chosen = (await rangeField.locator('.outlined-field-value').innerText()).trim();
+  const chosen = (await rangeField.textContent()) ?? '';
   await page.route('**/ReceivePaymentAgainstSale/search', (route) =>
     route.fulfill({ status: 500, body: '<html>down</html>' }),
   );
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(snackBar(page)).toHaveText('Failed to fetch money receipt');
-  await expect(rangeField.locator('.outlined-field-value')).toHaveText(chosen);
+  await expect(rangeField).toHaveText(chosen);
   await expect(page.locator('article.payment-card')).toHaveCount(0);
   await expect(page.locator('.list-not-loaded')).toContainText('Failed to fetch money receipt');
   await page.screenshot({ path: `${shots}/search-failed-new-range.png` });

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, officers, openSignedIn, test } from './support/fixtures';
+import { expect, officers, openSignedIn, snackBar, test } from './support/fixtures';
 
 const menuTitles = (page: Page) => page.locator('.report-card-title');
 const viewPdf = (page: Page) => page.getByRole('button', { name: 'View PDF' });
@@ -269,4 +269,12 @@ test.describe('viewer', () => {
     await expect(page.getByRole('alert')).toHaveText('This document cannot be displayed.');
     await expect(page.getByRole('progressbar', { name: 'Loading document' })).toHaveCount(0);
   });
+});
+
+test('offline, "View PDF" says "No Internet Connection" and the page stays', async ({ page, context }) => {
+  await openReport(page, officers.one, 'Product Price List');
+  await context.setOffline(true);
+  await viewPdf(page).click();
+  await expect(snackBar(page)).toHaveText('No Internet Connection');
+  await expect(page.locator('ion-title').last()).toHaveText('Product Price List');
 });

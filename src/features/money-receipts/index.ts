@@ -1,6 +1,11 @@
 import type { ReactElement } from 'react';
 import { createElement } from 'react';
 import type { Customer } from '#/features/customers';
+import type { ReceivePayment } from './data/models/receive-payment';
+import {
+  MoneyReceiptEditScreen,
+  MoneyReceiptUploadImageScreen,
+} from './presentation/pages/money-receipt-list/receipt-menu-screens';
 import {
   MoneyReceiptCreateWithPhotoScreen,
   MyMoneyReceiptsListScreen,
@@ -15,6 +20,16 @@ export const moneyReceiptCustomerActions = {
     createElement(MoneyReceiptCreateWithPhotoScreen, { customer }),
   moneyReceiptsHistory: (customer: Customer): ReactElement =>
     createElement(ViewMoneyReceiptsScreen, { id: customer.id }),
+};
+
+/** The receipt pages a kept draft opens again, from the records the draft kept. */
+export const moneyReceiptDraftOpeners = {
+  'money-receipt-create': (reopen: unknown): ReactElement =>
+    createElement(MoneyReceiptCreateWithPhotoScreen, reopen as { customer: Customer }),
+  'money-receipt-edit': (reopen: unknown): ReactElement =>
+    createElement(MoneyReceiptEditScreen, reopen as { customer: Customer; receivePayment: ReceivePayment }),
+  'money-receipt-upload': (_reopen: unknown, receivePaymentId: string): ReactElement =>
+    createElement(MoneyReceiptUploadImageScreen, { receivePaymentId }),
 };
 
 /** The dashboard card "Money Receipt". */

@@ -5,7 +5,7 @@ import Cropper, { type Area, type MediaSize, type Point } from 'react-easy-crop'
 import 'react-easy-crop/react-easy-crop.css';
 import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
 import { useScreen } from '#/core/navigation/screen-context';
-import type { PickedFile } from '#/core/platform/pictures/device-pickers';
+import type { PickedFile } from '#/core/platform/pictures/device-pickers-api';
 import { cropToJpeg } from '#/core/platform/pictures/crop-to-jpeg';
 import { AppBar } from '#/shared/components/app-bar';
 import { LoadingOverlay } from '#/shared/components/loading-overlay';

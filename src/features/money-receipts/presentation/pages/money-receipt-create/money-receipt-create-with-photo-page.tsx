@@ -10,9 +10,15 @@ import { useAttachmentSending } from '#/shared/widgets/attachment/use-attachment
 import type { Customer } from '#/features/customers';
 import { moneyReceiptCreateFields } from '#/features/money-receipts/data/models/money-receipt-request-bodies';
 import { MyMoneyReceiptsListScreen } from '#/features/money-receipts/presentation/money-receipt-screens';
-import { draftValues, emptyDraft } from '#/features/money-receipts/presentation/money-receipt-draft';
+import {
+  draftValues,
+  emptyDraft,
+  receiptDraftLayout,
+} from '#/features/money-receipts/presentation/money-receipt-draft';
 import { createPageTexts } from '#/features/money-receipts/presentation/money-receipt-form-texts';
 import { useMoneyReceiptDraft } from '#/features/money-receipts/presentation/use-money-receipt-draft';
+import { formDraft, newRecordDraft } from '#/shared/drafts/draft-options';
+import { useKeptDraft } from '#/shared/drafts/use-kept-draft';
 import {
   listFetches,
   noLists,
@@ -46,6 +52,11 @@ export function MoneyReceiptCreateWithPhotoPage({ customer }: { readonly custome
   const [accountsLoading, setAccountsLoading] = useState(false);
   const attachment = useAttachment(moneyReceiptCropper);
   const { sending, send } = useAttachmentSending(officerReceipts);
+  const kept = useKeptDraft({
+    ...formDraft(form, receiptDraftLayout),
+    ...newRecordDraft('money-receipt-create', customer, 'Money receipt'),
+    attachment,
+  });
   // One list after the other, each shown as it arrives; a failed one ends the sequence and says which it was.
   const sequence = useLoader(
     async () => {
@@ -76,7 +87,7 @@ export function MoneyReceiptCreateWithPhotoPage({ customer }: { readonly custome
       url: `${apiBaseUrl}/ReceivePayment/add-from-kvo-app`,
       fields: moneyReceiptCreateFields(values),
       attachment: attachment.attachment,
-    });
+    }).then((outcome) => (outcome === 'accepted' ? kept.end() : undefined));
   }
 
   return (

@@ -8,8 +8,11 @@ import { paymentCreateFields } from '#/features/payments-against-sale/data/model
 import { OfficerPaymentsScreen } from '#/features/payments-against-sale/presentation/payment-screens';
 import {
   emptyPaymentDraft,
+  paymentDraftLayout,
   paymentDraftValues,
 } from '#/features/payments-against-sale/presentation/payment-draft';
+import { formDraft, newRecordDraft } from '#/shared/drafts/draft-options';
+import { useKeptDraft } from '#/shared/drafts/use-kept-draft';
 import { usePaymentForm } from '#/features/payments-against-sale/presentation/use-payment-form';
 import { PaymentFormPage } from '#/features/payments-against-sale/presentation/widgets/payment-form-page';
 import { paymentCreateCropper } from '#/features/payments-against-sale/presentation/payment-cropper-looks';
@@ -23,6 +26,11 @@ export function ReceivePaymentAgainstSaleCreateWithPhotoPage({ customer }: { rea
   const form = usePaymentForm(customer.id, emptyPaymentDraft);
   const attachment = useAttachment(paymentCreateCropper);
   const { sending, send } = useAttachmentSending(officerPayments);
+  const kept = useKeptDraft({
+    ...formDraft(form, paymentDraftLayout),
+    ...newRecordDraft('payment-create', customer, 'Money receipt'),
+    attachment,
+  });
 
   function onSubmit(): void {
     if (!form.actions.validate()) return;
@@ -36,7 +44,7 @@ export function ReceivePaymentAgainstSaleCreateWithPhotoPage({ customer }: { rea
       url: `${apiBaseUrl}/ReceivePaymentAgainstSale/add-from-kvo-app`,
       fields: paymentCreateFields(values),
       attachment: attachment.attachment,
-    });
+    }).then((outcome) => (outcome === 'accepted' ? kept.end() : undefined));
   }
 
   return (

@@ -80,6 +80,16 @@ export function SaleOrderCreatePage({ customer, customerId, kept }: SaleOrderCre
         return reply;
       }}
       listTitleAfterSuccess="My Orders"
+      draftTarget={{
+        // A correction of an outbox order keeps its own draft, apart from a new order for the customer.
+        purpose: {
+          form: 'sale-order-create',
+          subject: kept === undefined ? customerId : `${customerId}:${kept.entryId}`,
+        },
+        title: `Order for ${customer.name}`,
+        basis: '',
+        reopen: { customer, customerId, kept },
+      }}
       keepUnanswered={(values, failure, mayHaveLeft) => {
         const storeName = reference.value?.stores.find((store) => store.id === values.storeId)?.name ?? '';
         const { payload, summary } = keptSaleOrder(values, customer, storeName);
