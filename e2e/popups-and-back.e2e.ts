@@ -26,23 +26,26 @@ async function backClosesList(page: Page, field: Locator, title: string): Promis
   await expect(field).toHaveAttribute('aria-expanded', 'false');
 }
 
-/** Each point 23 pixels either side of the control's centre lands on the control. */
+/** Each point 23 pixels either side of the control's centre lands on the control (measured in one go). */
 async function expectTapArea(control: Locator): Promise<void> {
-  const box = await control.boundingBox();
-  if (box === null) throw new Error('the control is not on display');
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  for (const [dx, dy] of [
-    [-23, 0],
-    [23, 0],
-    [0, -23],
-    [0, 23],
-  ] as const) {
-    const hit = await control.evaluate(
-      (element, [px, py]) => element.contains(document.elementFromPoint(px, py)),
-      [x + dx, y + dy] as const,
-    );
-    expect(hit, `a tap ${String(dx)},${String(dy)} from the centre`).toBe(true);
-  }
+  // In the middle of the screen, so that every point probed is on it.
+  await control.evaluate((element) => {
+    element.scrollIntoView({ block: 'center' });
+  });
+  const misses = () =>
+    control.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      return [
+        [-23, 0],
+        [23, 0],
+        [0, -23],
+        [0, 23],
+      ]
+        .filter(([dx = 0, dy = 0]) => !element.contains(document.elementFromPoint(x + dx, y + dy)))
+        .map(([dx, dy]) => `${String(dx)},${String(dy)}`);
+    });
+  await expect.poll(misses).toEqual([]);
 }
 
 test('the order: back closes the transport drop-down and the store list; Escape closes the list', async ({
