@@ -10,9 +10,16 @@ import {
   type CustomerDetailsDestinations,
 } from '#/features/customers';
 import { DashboardPage, type DashboardDestinations } from '#/features/dashboard';
-import { moneyReceiptCustomerActions, moneyReceiptsDashboardScreen } from '#/features/money-receipts';
+import {
+  moneyReceiptCustomerActions,
+  moneyReceiptOutboxFamily,
+  moneyReceiptOutboxScreens,
+  moneyReceiptsDashboardScreen,
+} from '#/features/money-receipts';
 import {
   paymentAgainstSaleCustomerActions,
+  paymentAgainstSaleOutboxFamily,
+  paymentAgainstSaleOutboxScreens,
   paymentsAgainstSaleDashboardScreen,
 } from '#/features/payments-against-sale';
 import { PrimaryReportsScreen, ReportsScreen } from '#/features/reports';
@@ -43,8 +50,12 @@ const dashboardDestinations: DashboardDestinations = {
   outbox: () => <OutboxScreen screens={outboxScreens} />,
 };
 
-const outboxFamilies = [saleOrderOutboxFamily];
-const outboxScreens: OutboxFamilyScreens = { 'sale-order': saleOrderOutboxScreens };
+const outboxFamilies = [saleOrderOutboxFamily, moneyReceiptOutboxFamily, paymentAgainstSaleOutboxFamily];
+const outboxScreens: OutboxFamilyScreens = {
+  'sale-order': saleOrderOutboxScreens,
+  'money-receipt': moneyReceiptOutboxScreens,
+  'payment-against-sale': paymentAgainstSaleOutboxScreens,
+};
 
 /** The signed-in officer's outbox, sending once the dashboard is painted, until the officer leaves it. */
 function useOfficerOutbox(employeeId: string | undefined): void {

@@ -4,6 +4,8 @@ import { AttachmentSection } from '#/shared/widgets/attachment/attachment-sectio
 import { useAttachment } from '#/shared/widgets/attachment/use-attachment';
 import { useAttachmentSending } from '#/shared/widgets/attachment/use-attachment-sending';
 import type { Customer } from '#/features/customers';
+import { paymentOutbox } from '#/features/payments-against-sale/data/outbox/payment-outbox';
+import type { KeptPayment } from '#/features/payments-against-sale/presentation/kept-payment';
 import { paymentCreateFields } from '#/features/payments-against-sale/data/models/payment-request-bodies';
 import { OfficerPaymentsScreen } from '#/features/payments-against-sale/presentation/payment-screens';
 import {
@@ -16,12 +18,18 @@ import { paymentCreateCropper } from '#/features/payments-against-sale/presentat
 
 const officerPayments = () => <OfficerPaymentsScreen title="My Money Receipts" />;
 
+export interface PaymentCreatePageProps {
+  readonly customer: Customer;
+  /** A payment of the outbox the server refused, opened to be corrected and sent. */
+  readonly kept?: KeptPayment | undefined;
+}
+
 /** Records a payment a customer made against his sales, with a picture or PDF of the paper receipt. */
-export function ReceivePaymentAgainstSaleCreateWithPhotoPage({ customer }: { readonly customer: Customer }) {
+export function ReceivePaymentAgainstSaleCreateWithPhotoPage({ customer, kept }: PaymentCreatePageProps) {
   // A payment made here is dated on the day the page was opened.
-  const [paymentDate] = useState(() => new Date());
-  const form = usePaymentForm(customer.id, emptyPaymentDraft);
-  const attachment = useAttachment(paymentCreateCropper);
+  const [paymentDate] = useState(() => kept?.paymentDate ?? new Date());
+  const form = usePaymentForm(customer.id, kept?.draft ?? emptyPaymentDraft);
+  const attachment = useAttachment(paymentCreateCropper, kept?.attachment);
   const { sending, send } = useAttachmentSending(officerPayments);
 
   function onSubmit(): void {
@@ -32,10 +40,12 @@ export function ReceivePaymentAgainstSaleCreateWithPhotoPage({ customer }: { rea
       costCenterId: attachmentCostCenterId,
     });
     if (values === undefined) return;
+    const fields = paymentCreateFields(values);
     void send({
       url: `${apiBaseUrl}/ReceivePaymentAgainstSale/add-from-kvo-app`,
-      fields: paymentCreateFields(values),
+      fields,
       attachment: attachment.attachment,
+      outbox: paymentOutbox(fields, customer, form.draft, kept?.entryId),
     });
   }
 
