@@ -128,7 +128,7 @@ test('a failed balance fetch is told and keeps every amount refused; the account
   await expect(snackBar(page)).toHaveText('The customer balance could not be loaded. Pull down to retry.');
   await expect(page.getByRole('combobox')).toBeEnabled();
   await page.getByLabel('Amount', { exact: true }).fill('1');
-  await expect(page.locator('.receipt-field-error')).toHaveText(
+  await expect(page.locator('.outlined-field-error')).toHaveText(
     'The customer balance could not be loaded. Pull down to retry.',
   );
 });

@@ -9,17 +9,21 @@ import {
   prepareCustomerList,
   type CustomerDetailsDestinations,
 } from '#/features/customers';
+import { lazyScreen } from '#/core/navigation/lazy-screen';
+import type { DraftOpeners } from '#/shared/drafts/draft-list-page';
 import { DashboardPage, type DashboardDestinations } from '#/features/dashboard';
 import {
   moneyReceiptCustomerActions,
   moneyReceiptOutboxFamily,
   moneyReceiptOutboxScreens,
+  moneyReceiptDraftOpeners,
   moneyReceiptsDashboardScreen,
 } from '#/features/money-receipts';
 import {
   paymentAgainstSaleCustomerActions,
   paymentAgainstSaleOutboxFamily,
   paymentAgainstSaleOutboxScreens,
+  paymentAgainstSaleDraftOpeners,
   paymentsAgainstSaleDashboardScreen,
 } from '#/features/payments-against-sale';
 import { PrimaryReportsScreen, ReportsScreen } from '#/features/reports';
@@ -27,6 +31,7 @@ import { OutboxScreen, type OutboxFamilyScreens } from '#/features/outbox';
 import {
   OfficerOrdersScreen,
   saleOrderCustomerActions,
+  saleOrderDraftOpeners,
   saleOrderOutboxFamily,
   saleOrderOutboxScreens,
 } from '#/features/sales';
@@ -40,6 +45,16 @@ export const customerDetailsDestinations: CustomerDetailsDestinations = {
   ...moneyReceiptCustomerActions,
 };
 
+const draftOpeners: DraftOpeners = {
+  ...saleOrderDraftOpeners,
+  ...moneyReceiptDraftOpeners,
+  ...paymentAgainstSaleDraftOpeners,
+};
+
+const DraftListScreen = lazyScreen(() =>
+  import('#/shared/drafts/draft-list-page').then((m) => m.DraftListPage),
+);
+
 const dashboardDestinations: DashboardDestinations = {
   customers: () => customerListScreen(customerDetailsDestinations),
   orders: () => <OfficerOrdersScreen title="My Orders" />,
@@ -47,6 +62,7 @@ const dashboardDestinations: DashboardDestinations = {
   primaryReports: () => <PrimaryReportsScreen />,
   paymentsAgainstSale: paymentsAgainstSaleDashboardScreen,
   moneyReceipts: moneyReceiptsDashboardScreen,
+  drafts: () => <DraftListScreen openers={draftOpeners} />,
   outbox: () => <OutboxScreen screens={outboxScreens} />,
 };
 

@@ -19,6 +19,9 @@ export interface ServerConfig {
   /** Report prints rendering at once (worker threads), and prints that may wait for one. */
   readonly printWorkers: number;
   readonly printQueue: number;
+  /** Threads that read the long list searches' replies, and searches that may wait for one. */
+  readonly searchWorkers: number;
+  readonly searchQueue: number;
   /** Longest time to receive a request's headers, and an idle kept-alive connection's lifetime. */
   readonly headersTimeoutSeconds: number;
   readonly keepAliveSeconds: number;
@@ -124,6 +127,8 @@ export function readConfig(env: Env): ServerConfig {
     },
     printWorkers: readWholeNumber(env, 'PRINT_WORKERS', 2, 1),
     printQueue: readWholeNumber(env, 'PRINT_QUEUE', 8, 0),
+    searchWorkers: readWholeNumber(env, 'SEARCH_WORKERS', 2, 1),
+    searchQueue: readWholeNumber(env, 'SEARCH_QUEUE', 200, 0),
     headersTimeoutSeconds: readWholeNumber(env, 'HEADERS_TIMEOUT_SECONDS', 30, 1),
     keepAliveSeconds: readWholeNumber(env, 'KEEP_ALIVE_SECONDS', 5, 1),
     bodyRate: {

@@ -16,6 +16,7 @@ const order = {
   lines: [{ product: 'Layer Mash 50 kg', quantity: 12, discount: 2.5 }],
   remark: 'deliver before Friday',
   transport: undefined,
+  deliveryDate: new Date(2027, 0, 5),
 };
 
 /** Every stored record of a test database, as the bytes a reader of the disk would see. */
@@ -56,6 +57,7 @@ describe('DeviceStore', () => {
       customer: order.customer,
       lines: order.lines,
       remark: order.remark,
+      deliveryDate: new Date(2027, 0, 5),
     });
     const receipt = (await drafts.get('receipt:new:C-8841')) as { photo: File; raw: Uint8Array; blob: Blob };
     expect(receipt.photo).toBeInstanceOf(File);
@@ -134,7 +136,7 @@ describe('DeviceStore', () => {
   it('refuses values it could not give back as they were', async () => {
     const drafts = storeWith(memoryKeys).area('drafts', 'E-104');
     for (const value of [
-      { when: new Date() },
+      { when: new Date(Number.NaN) },
       { amount: Number.NaN },
       [new Map()],
       {

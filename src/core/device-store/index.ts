@@ -10,9 +10,9 @@
  *   await drafts.delete('order:new:C-17');
  *   const used = await deviceStore().area('documents', id).totalSize();
  *
- * - A value is plain data: objects, arrays, texts, finite numbers, booleans, null; undefined fields are left out.
- *   Any value inside may be a File, Blob or Uint8Array: it is kept as bytes and comes back as what it was.
- *   Anything else (a Date, a class instance) is refused with a TypeError.
+ * - A value is plain data: objects, arrays, texts, finite numbers, booleans, null, dates; undefined fields are
+ *   left out. Any value inside may be a File, Blob or Uint8Array: it is kept as bytes and comes back as what it
+ *   was. Anything else (a Map, a class instance) is refused with a TypeError.
  * - `meta` is small (texts, numbers, booleans) and comes back in `list()` without opening the values.
  * - Another officer's entries are invisible: his area of the same name holds only his own.
  * - Writes to one key commit in the order they were made, so the last put wins.

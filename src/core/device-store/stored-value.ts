@@ -1,10 +1,16 @@
 /**
- * What the device store keeps: plain data (objects, arrays, texts, finite numbers, booleans, null) in which any
- * value may be bytes — a File, a Blob or a Uint8Array — which come back as what they were.
+ * What the device store keeps: plain data (objects, arrays, texts, finite numbers, booleans, null, dates) in which
+ * any value may be bytes — a File, a Blob or a Uint8Array — which come back as what they were.
  */
 const bytesMark = '\u0000bytes';
 
+const dateMark = '\u0000date';
+
 type BytesKind = 'file' | 'blob' | 'array';
+
+interface DateMarker {
+  readonly [dateMark]: number;
+}
 
 interface BytesMarker {
   readonly [bytesMark]: number;
@@ -26,6 +32,10 @@ export function splitValue(value: unknown): { readonly text: string; readonly by
     if (typeof item === 'number') {
       if (!Number.isFinite(item)) throw new TypeError(`${path} is not a finite number`);
       return item;
+    }
+    if (item instanceof Date) {
+      if (Number.isNaN(item.getTime())) throw new TypeError(`${path} is an invalid date`);
+      return { [dateMark]: item.getTime() } satisfies DateMarker;
     }
     if (item instanceof File) {
       return mark(item, { kind: 'file', type: item.type, name: item.name, lastModified: item.lastModified });
@@ -52,9 +62,13 @@ export function splitValue(value: unknown): { readonly text: string; readonly by
 const isMarker = (value: unknown): value is BytesMarker =>
   typeof value === 'object' && value !== null && bytesMark in value;
 
+const isDateMarker = (value: unknown): value is DateMarker =>
+  typeof value === 'object' && value !== null && dateMark in value;
+
 /** Puts a value back together from its JSON text and its opened bytes. */
 export function joinValue(text: string, bytes: readonly ArrayBuffer[]): unknown {
   return JSON.parse(text, (_key, value: unknown) => {
+    if (isDateMarker(value)) return new Date(value[dateMark]);
     if (!isMarker(value)) return value;
     const buffer = bytes[value[bytesMark]];
     if (buffer === undefined) throw new Error('A kept value lost its bytes');

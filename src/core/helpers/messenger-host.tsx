@@ -41,6 +41,8 @@ async function presentToast(message: SnackMessage): Promise<HTMLIonToastElement>
     duration: message.durationMs,
     position: 'bottom',
     cssClass: ['snack-bar', colourByKind[message.kind]],
+    buttons:
+      message.action === undefined ? [] : [{ text: message.action.label, handler: message.action.run }],
   });
   void toast.onDidDismiss().then(() => {
     scaffoldMessengerKey.dismiss(message.id);

@@ -1,10 +1,17 @@
 export type MessageKind = 'success' | 'error' | 'noConnection' | 'hint';
 
+/** A button on the message (an undo, a discard): tapping it runs it and closes the message. */
+export interface SnackAction {
+  readonly label: string;
+  readonly run: () => void;
+}
+
 export interface SnackMessage {
   readonly id: number;
   readonly text: string;
   readonly kind: MessageKind;
   readonly durationMs: number;
+  readonly action?: SnackAction;
 }
 
 type Listener = () => void;
@@ -30,8 +37,14 @@ export class ScaffoldMessenger {
   }
 
   /** Removes the message on display and shows this one at once: no queue. */
-  replace(text: string, kind: MessageKind, durationMs: number): SnackMessage {
-    const message = { id: this.nextId++, text, kind, durationMs };
+  replace(text: string, kind: MessageKind, durationMs: number, action?: SnackAction): SnackMessage {
+    const message = {
+      id: this.nextId++,
+      text,
+      kind,
+      durationMs,
+      ...(action === undefined ? {} : { action }),
+    };
     this.shown = message;
     this.notify();
     return message;

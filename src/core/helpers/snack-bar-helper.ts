@@ -1,5 +1,5 @@
 import type { Screen } from '#/core/navigation/screen-context';
-import { scaffoldMessengerKey, type MessageKind } from './scaffold-messenger';
+import { scaffoldMessengerKey, type MessageKind, type SnackAction } from './scaffold-messenger';
 
 export const noInternetConnection = 'No Internet Connection';
 export const somethingWentWrong = 'Something went wrong';
@@ -7,6 +7,7 @@ export const connectionTimedOut = 'The connection has timed out, Please try agai
 
 const contextDurationMs = 3000;
 const globalDurationMs = 5000;
+const actionDurationMs = 6000;
 
 /** Every message to the officer. Holds no state; any code may create one. */
 export class SnackBarHelper {
@@ -34,6 +35,12 @@ export class SnackBarHelper {
 
   showErrorMessageGlobal(message: string = somethingWentWrong): void {
     scaffoldMessengerKey.replace(message, 'error', globalDurationMs);
+  }
+
+  /** A message with one button, left up longer so the button can be reached. */
+  showHintWithAction(screen: Screen, message: string, action: SnackAction): void {
+    if (!screen.isDisplayed()) return;
+    scaffoldMessengerKey.replace(message, 'hint', actionDurationMs, action);
   }
 
   showNoInternetMessageGlobal(): void {

@@ -1,4 +1,4 @@
-import { pathInDirectory, type DeviceFiles } from '#/core/platform/files/device-files';
+import { pathInDirectory, type DeviceFiles } from '#/core/platform/files/device-files-api';
 import { pdfFileName } from './pdf-file-name';
 
 /** A document as fetched: the bytes as received, and the file they were written to. */

@@ -6,7 +6,8 @@ import { CustomHttpClient } from '#/core/network/custom-http-client';
 import { jsonHeaders, type HttpRequest, type HttpResponse } from '#/core/network/http-types';
 import { responseText } from '#/core/network/reply-text';
 import { toHttpResponse } from '#/core/network/streamed-response';
-import { deviceFiles, type DeviceFiles } from '#/core/platform/files/device-files';
+import { deviceFiles } from '#/core/platform/files/device-files';
+import type { DeviceFiles } from '#/core/platform/files/device-files-api';
 import { saveDownloadedPdf, type DownloadedPdf } from './downloaded-pdf';
 import { startsAsPdf } from './pdf-reply-check';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppTheme, seedColour, themeVariables } from './app-theme';
+import { AppTheme, themeVariables } from './app-theme';
+import { seedColour } from './colour-scheme';
 import { tonalScheme } from './tonal-scheme';
 
 describe('the two themes', () => {

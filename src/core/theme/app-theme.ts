@@ -1,26 +1,5 @@
+import type { Brightness, ColourScheme } from './colour-scheme';
 import { schemeColours } from './scheme-colours';
-
-export const seedColour = '#4CAF50';
-
-export type Brightness = 'light' | 'dark';
-
-export interface ColourScheme {
-  readonly primary: string;
-  readonly onPrimary: string;
-  readonly primaryContainer: string;
-  readonly onPrimaryContainer: string;
-  readonly secondary: string;
-  readonly tertiary: string;
-  readonly error: string;
-  readonly surface: string;
-  readonly surfaceContainerLow: string;
-  readonly surfaceContainer: string;
-  readonly surfaceContainerHighest: string;
-  readonly onSurface: string;
-  readonly onSurfaceVariant: string;
-  readonly outline: string;
-  readonly outlineVariant: string;
-}
 
 export interface Theme {
   readonly brightness: Brightness;

@@ -1,5 +1,5 @@
 import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
-import type { Brightness, ColourScheme } from './app-theme';
+import type { Brightness, ColourScheme } from './colour-scheme';
 
 /**
  * The tonal spot scheme of a seed colour. It runs when scheme-colours.ts is generated (and in its test), not in

@@ -1,10 +1,17 @@
-import { barChartOutline, cartOutline, peopleOutline, receiptOutline } from 'ionicons/icons';
+import { barChartOutline, cartOutline, createOutline, peopleOutline, receiptOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { businessTypes } from '#/core/session/officer-session';
 
 /** The areas of work a dashboard card opens; each later feature wires its own screen. */
 export type DashboardDestination =
-  'customers' | 'orders' | 'paymentsAgainstSale' | 'primaryReports' | 'moneyReceipts' | 'reports' | 'outbox';
+  | 'customers'
+  | 'orders'
+  | 'paymentsAgainstSale'
+  | 'primaryReports'
+  | 'moneyReceipts'
+  | 'reports'
+  | 'outbox'
+  | 'drafts';
 
 /** The screen each card (and the app bar's outbox button) pushes above the dashboard, wired by the composition root. */
 export type DashboardDestinations = Readonly<Record<DashboardDestination, () => ReactElement>>;
@@ -20,6 +27,9 @@ const common: readonly DashboardCard[] = [
   { label: 'Orders', icon: cartOutline, destination: 'orders' },
 ];
 
+// Last, while drafts wait on the device, with their count on the card.
+const drafts: DashboardCard = { label: 'Drafts', icon: createOutline, destination: 'drafts' };
+
 const byBusinessType: Readonly<Record<string, readonly DashboardCard[]>> = {
   [businessTypes.primary]: [
     { label: 'Money Receipts', icon: receiptOutline, destination: 'paymentsAgainstSale' },
@@ -31,7 +41,7 @@ const byBusinessType: Readonly<Record<string, readonly DashboardCard[]>> = {
   ],
 };
 
-/** The cards in order for a business type; any other value gets the two common ones. */
-export function dashboardCards(businessType: string): readonly DashboardCard[] {
-  return [...common, ...(byBusinessType[businessType] ?? [])];
+/** The cards in order for a business type (any other value gets the two common ones), and Drafts while any wait. */
+export function dashboardCards(businessType: string, draftCount: number): readonly DashboardCard[] {
+  return [...common, ...(byBusinessType[businessType] ?? []), ...(draftCount > 0 ? [drafts] : [])];
 }

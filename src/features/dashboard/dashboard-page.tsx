@@ -9,6 +9,7 @@ import { useUnsentCount } from '#/core/outbox/outbox-session';
 import { useSession } from '#/core/session/session-context';
 import { AppBar } from '#/shared/components/app-bar';
 import { SignOutConfirmationDialog } from '#/shared/dialogs/sign-out-confirmation-dialog';
+import { useDraftCount } from '#/shared/drafts/use-draft-count';
 import { signOut } from '#/features/authentication';
 import { dashboardCards, type DashboardDestinations } from './dashboard-cards';
 import './dashboard-page.css';
@@ -21,6 +22,7 @@ export function DashboardPage({ destinations }: { readonly destinations: Dashboa
   const [confirming, setConfirming] = useState(false);
   const unsent = useUnsentCount();
   const lastBackPress = useRef<number | undefined>(undefined);
+  const draftCount = useDraftCount();
 
   useBackHandler(() => {
     const now = Date.now();
@@ -90,7 +92,7 @@ export function DashboardPage({ destinations }: { readonly destinations: Dashboa
           </div>
         ) : (
           <div className="dashboard-grid">
-            {dashboardCards(businessType).map((card) => (
+            {dashboardCards(businessType, draftCount).map((card) => (
               <button
                 key={card.label}
                 type="button"
@@ -103,6 +105,14 @@ export function DashboardPage({ destinations }: { readonly destinations: Dashboa
                   <IonIcon icon={card.icon} aria-hidden="true" />
                 </span>
                 <span className="text-title-small">{card.label}</span>
+                {card.destination === 'drafts' && (
+                  <span
+                    className="dashboard-card-badge text-label-medium"
+                    aria-label={`${String(draftCount)} waiting`}
+                  >
+                    {draftCount}
+                  </span>
+                )}
               </button>
             ))}
           </div>

@@ -5,6 +5,11 @@ import { sendKeptForm } from '#/core/outbox/kept-form';
 import type { OutboxFamily } from '#/core/outbox/outbox';
 import type { OutboxEntry } from '#/core/outbox/outbox-entry';
 import type { Customer } from '#/features/customers';
+import type { ReceivePayment } from './data/models/receive-payment';
+import {
+  MoneyReceiptEditScreen,
+  MoneyReceiptUploadImageScreen,
+} from './presentation/pages/money-receipt-list/receipt-menu-screens';
 import {
   MoneyReceiptCreateWithPhotoScreen,
   MyMoneyReceiptsListScreen,
@@ -19,6 +24,16 @@ export const moneyReceiptCustomerActions = {
     createElement(MoneyReceiptCreateWithPhotoScreen, { customer }),
   moneyReceiptsHistory: (customer: Customer): ReactElement =>
     createElement(ViewMoneyReceiptsScreen, { id: customer.id }),
+};
+
+/** The receipt pages a kept draft opens again, from the records the draft kept. */
+export const moneyReceiptDraftOpeners = {
+  'money-receipt-create': (reopen: unknown): ReactElement =>
+    createElement(MoneyReceiptCreateWithPhotoScreen, reopen as { customer: Customer }),
+  'money-receipt-edit': (reopen: unknown): ReactElement =>
+    createElement(MoneyReceiptEditScreen, reopen as { customer: Customer; receivePayment: ReceivePayment }),
+  'money-receipt-upload': (_reopen: unknown, receivePaymentId: string): ReactElement =>
+    createElement(MoneyReceiptUploadImageScreen, { receivePaymentId }),
 };
 
 /** The dashboard card "Money Receipt". */

@@ -5,10 +5,13 @@ import { sendKeptForm } from '#/core/outbox/kept-form';
 import type { OutboxFamily } from '#/core/outbox/outbox';
 import type { OutboxEntry } from '#/core/outbox/outbox-entry';
 import type { Customer } from '#/features/customers';
+import type { ReceivePaymentAgainstSale } from './data/models/receive-payment-against-sale';
 import {
   CustomerPaymentsScreen,
   OfficerPaymentsScreen,
+  PaymentUploadImageScreen,
   ReceivePaymentAgainstSaleCreateWithPhotoScreen,
+  ReceivePaymentAgainstSaleEditScreen,
 } from './presentation/payment-screens';
 
 /** What a customer's details open for payments against sale: "New Receipt" and "Receipt History". */
@@ -37,4 +40,17 @@ export const paymentAgainstSaleOutboxFamily: OutboxFamily = {
 export const paymentAgainstSaleOutboxScreens = {
   label: 'Money receipt against sale',
   open: (entry: OutboxEntry): ReactElement => createElement(PaymentCorrectionScreen, { entry }),
+};
+
+/** The payment pages a kept draft opens again, from the records the draft kept. */
+export const paymentAgainstSaleDraftOpeners = {
+  'payment-create': (reopen: unknown): ReactElement =>
+    createElement(ReceivePaymentAgainstSaleCreateWithPhotoScreen, reopen as { customer: Customer }),
+  'payment-edit': (reopen: unknown): ReactElement =>
+    createElement(
+      ReceivePaymentAgainstSaleEditScreen,
+      reopen as { customer: Customer; receivePaymentAgainstSale: ReceivePaymentAgainstSale },
+    ),
+  'payment-upload': (_reopen: unknown, receivePaymentAgainstSaleId: string): ReactElement =>
+    createElement(PaymentUploadImageScreen, { receivePaymentAgainstSaleId }),
 };

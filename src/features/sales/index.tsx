@@ -3,6 +3,7 @@ import { lazyScreen } from '#/core/navigation/lazy-screen';
 import type { OutboxFamily } from '#/core/outbox/outbox';
 import type { OutboxEntry } from '#/core/outbox/outbox-entry';
 import type { Customer } from '#/features/customers';
+import type { SaleOrderCreatePageProps } from './presentation/pages/sales-order/sale-order-create-page';
 
 // The order screens other features open; each loads when it is first shown.
 
@@ -24,6 +25,18 @@ export const saleOrderCustomerActions = {
     <SaleOrderCreateScreen customer={customer} customerId={customer.id} />
   ),
   ordersHistory: (customer: Customer): ReactElement => <CustomerOrdersScreen customer={customer} />,
+};
+
+const SaleOrderUpdateScreen = lazyScreen(() =>
+  import('./presentation/pages/sales-order/sale-order-update-form').then((m) => m.SaleOrderUpdateForm),
+);
+
+/** The order pages a kept draft opens again: a new order with its customer, a stored one by its id. */
+export const saleOrderDraftOpeners = {
+  'sale-order-create': (reopen: unknown): ReactElement => (
+    <SaleOrderCreateScreen {...(reopen as SaleOrderCreatePageProps)} />
+  ),
+  'sale-order-edit': (_reopen: unknown, id: string): ReactElement => <SaleOrderUpdateScreen id={id} />,
 };
 
 const SaleOrderCorrectionScreen = lazyScreen(() =>

@@ -10,6 +10,8 @@ interface AppBarProps {
   readonly actions?: ReactNode;
   /** Content under the title row (a search field). */
   readonly bottom?: ReactNode;
+  /** A look of the screen's own (the cropper's coloured bars). */
+  readonly className?: string;
 }
 
 /** Whether the screen's content (the app bar's sibling) is scrolled, so that it passes under the bar. */
@@ -39,13 +41,18 @@ function useScrolledUnder(header: { readonly current: HTMLElement | null }): boo
 }
 
 /** The bar at the top of a screen; screens above the first get a back arrow. */
-export function AppBar({ title, actions, bottom }: AppBarProps) {
+export function AppBar({ title, actions, bottom, className }: AppBarProps) {
   const screen = useScreen();
   const canGoBack = navigatorKey.stack[0]?.id !== screen.id;
   const header = useRef<HTMLIonHeaderElement>(null);
   const scrolled = useScrolledUnder(header);
   return (
-    <IonHeader ref={header} className={`ion-no-border${scrolled ? ' app-bar-scrolled' : ''}`}>
+    <IonHeader
+      ref={header}
+      className={['ion-no-border', scrolled ? 'app-bar-scrolled' : '', className ?? '']
+        .filter(Boolean)
+        .join(' ')}
+    >
       <IonToolbar>
         {canGoBack && (
           <IonButtons slot="start">

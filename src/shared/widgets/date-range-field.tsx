@@ -2,8 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { formatDateRange, startOfLocalDay } from '#/core/formatters/date-format';
-import { DateRangePickerModal } from '#/shared/components/modals/date-range-picker-modal';
-import './date-range-field.css';
+import { DayPickerSheet } from '#/shared/components/modals/day-picker-sheet';
+import '#/shared/components/outlined-field.css';
 
 interface DateRangeFieldProps {
   readonly from: Date;
@@ -18,19 +18,20 @@ function DateRangeField({ from, to, onPick }: DateRangeFieldProps) {
     <>
       <button
         type="button"
-        className="date-range-field"
+        className="outlined-field-box outlined-field-box--tappable"
         onClick={() => {
           setOpen(true);
         }}
       >
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
-        <span className="date-range-field-body">
-          <span className="date-range-field-label">Select Date Range</span>
-          <span className="date-range-field-value">{formatDateRange(from, to)}</span>
+        <IonIcon className="outlined-field-icon" icon={calendarOutline} aria-hidden="true" />
+        <span className="outlined-field-body">
+          <span className="outlined-field-label">Select Date Range</span>
+          <span className="outlined-field-value">{formatDateRange(from, to)}</span>
         </span>
       </button>
       {open && (
-        <DateRangePickerModal
+        <DayPickerSheet
+          mode="range"
           heading="Select Date Range"
           initial={{ start: from, end: to }}
           onDone={({ start, end }) => {

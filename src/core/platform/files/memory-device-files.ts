@@ -1,4 +1,4 @@
-import type { DeviceFiles } from './device-files';
+import type { DeviceFiles } from './device-files-api';
 
 /** Files held in memory: for tests and for a browser without IndexedDB. */
 export class MemoryDeviceFiles implements DeviceFiles {

@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64 } from './base64-bytes';
-import type { DeviceFiles } from './device-files';
+import type { DeviceFiles } from './device-files-api';
 
 async function directoryUri(directory: Directory): Promise<string> {
   const { uri } = await Filesystem.getUri({ directory, path: '' });

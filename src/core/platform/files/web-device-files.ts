@@ -1,5 +1,5 @@
 import { IndexedDbStore } from '#/core/platform/indexed-db';
-import type { DeviceFiles } from './device-files';
+import type { DeviceFiles } from './device-files-api';
 
 const fileStore = 'files';
 

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { DevicePickers, PickedFile, PictureSource } from './device-pickers';
+import type { DevicePickers, PickedFile, PictureSource } from './device-pickers-api';
 
 function isCancellation(error: unknown): boolean {
   return error instanceof Error && /cancel/i.test(error.message);

@@ -1,4 +1,4 @@
-import type { DevicePickers, PickedFile, PictureSource } from './device-pickers';
+import type { DevicePickers, PickedFile, PictureSource } from './device-pickers-api';
 
 /** One file from a hidden file input; undefined when the officer closes the chooser without a file. */
 function chooseWithFileInput(accept: string, capture: 'environment' | undefined): Promise<File | undefined> {

@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { bytesToBase64 } from '#/core/platform/files/base64-bytes';
-import type { SaveAsRequest } from './save-as';
+import type { SaveAsRequest } from './save-as-api';
 
 /** On the phone a saved copy goes to the shared documents folder, where the officer's file manager finds it. */
 export async function nativeSaveAs({ bytes, name, extension }: SaveAsRequest): Promise<string | undefined> {

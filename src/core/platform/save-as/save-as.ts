@@ -1,16 +1,6 @@
 import { isNativePlatform } from '#/core/platform/native-platform';
 import { nativeSaveAs } from './native-save-as';
 import { webSaveAs } from './web-save-as';
-
-export interface SaveAsRequest {
-  readonly bytes: Uint8Array;
-  /** Without the extension. */
-  readonly name: string;
-  readonly extension: string;
-  readonly mimeType: string;
-}
-
-/** Stores a copy where the officer chooses; answers the location, or undefined when nothing was stored. */
-export type SaveAs = (request: SaveAsRequest) => Promise<string | undefined>;
+import type { SaveAs } from './save-as-api';
 
 export const saveAs: SaveAs = (request) => (isNativePlatform() ? nativeSaveAs(request) : webSaveAs(request));

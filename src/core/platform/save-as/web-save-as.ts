@@ -1,4 +1,4 @@
-import type { SaveAsRequest } from './save-as';
+import type { SaveAsRequest } from './save-as-api';
 
 interface SaveFilePickerOptions {
   suggestedName: string;

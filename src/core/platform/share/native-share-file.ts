@@ -1,5 +1,5 @@
 import { Share } from '@capacitor/share';
-import type { ShareFileRequest, ShareOutcome } from './share-file';
+import type { ShareFileRequest, ShareOutcome } from './share-file-api';
 
 // The plugin rejects with this text when the officer closes the sheet without choosing.
 const cancelledText = 'Share canceled';

@@ -1,4 +1,4 @@
-import type { ShareFileRequest, ShareOutcome } from './share-file';
+import type { ShareFileRequest, ShareOutcome } from './share-file-api';
 
 /** navigator.share with the file, where the browser can share files at all. */
 export async function webShareFile({

@@ -1,3 +1,4 @@
+import type { DraftLayout } from '#/shared/drafts/draft-options';
 import { formNumberText, integerForm, type FormNumber } from '#/core/json/number-forms';
 import type { ControlAccount } from '#/features/accounting';
 import type { MoneyReceiptValues } from '#/features/money-receipts/data/models/money-receipt-request-bodies';
@@ -157,3 +158,15 @@ export function draftValues(
     line: { accountId: account.id, accountDescription: account.description, amount: draft.lineAmount },
   };
 }
+
+/** A kept receipt draft: raise the shape when its fields change; the fields compared in a conflict. */
+export const receiptDraftLayout: DraftLayout<MoneyReceiptDraft> = {
+  shape: 1,
+  describe: (draft) => [
+    ['Account', draft.accountText],
+    ['Amount', draft.amountText],
+    ['Credit Recovery', draft.creditRecoveryText],
+    ['Feed Sales', draft.feedSalesText],
+    ['Remark', draft.remark],
+  ],
+};

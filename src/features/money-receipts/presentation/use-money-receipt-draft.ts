@@ -59,6 +59,10 @@ export function useMoneyReceiptDraft(initial: () => MoneyReceiptDraft, texts: Mo
     texts,
     actions,
     errors,
+    /** A kept draft put back on the page; none puts back the page's opening state. */
+    replace: (kept: MoneyReceiptDraft | undefined): void => {
+      setDraft(kept ?? initial());
+    },
     /** Shows every message under the fields; true when the draft can be sent. */
     validate: (): boolean => {
       setSubmitted(true);

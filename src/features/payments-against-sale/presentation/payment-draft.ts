@@ -1,3 +1,4 @@
+import type { DraftLayout } from '#/shared/drafts/draft-options';
 import { decimalDisplayForm } from '#/core/json/number-forms';
 import type { ControlAccount } from '#/features/accounting';
 import { accountMissing, filterAmountText, typedAmount } from '#/features/money-receipts';
@@ -81,3 +82,13 @@ export function paymentDraftValues(
   if (!valid || draft.toAccount === undefined || amount === undefined) return undefined;
   return { ...fixed, toAccountId: draft.toAccount.id, amount, remark: draft.remark };
 }
+
+/** A kept payment draft: raise the shape when its fields change; the fields compared in a conflict. */
+export const paymentDraftLayout: DraftLayout<PaymentDraft> = {
+  shape: 1,
+  describe: (draft) => [
+    ['Account', draft.accountText],
+    ['Amount', draft.amountText],
+    ['Remark', draft.remark],
+  ],
+};

@@ -131,5 +131,9 @@ export function usePaymentForm(customerId: string, initial: PaymentDraft) {
     accountsLoading: lists.loading,
     reload: () => lists.reload(),
     actions,
+    /** A kept draft put back on the page; none puts back the page's opening state. */
+    replace: (kept: PaymentDraft | undefined) => {
+      setDraft(kept ?? initial);
+    },
   };
 }

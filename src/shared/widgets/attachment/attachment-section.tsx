@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { attachOutline, cameraOutline, close, documentTextOutline, imageOutline } from 'ionicons/icons';
-import { fileNameOf } from '#/core/platform/files/device-files';
+import { fileNameOf } from '#/core/platform/files/device-files-api';
 import { isPdfPath, type Attachment } from './attachment';
 import type { AttachmentControls } from './use-attachment';
 import { useObjectUrl } from './use-object-url';

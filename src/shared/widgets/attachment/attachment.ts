@@ -1,5 +1,5 @@
-import { fileNameOf } from '#/core/platform/files/device-files';
-import type { PickedFile } from '#/core/platform/pictures/device-pickers';
+import { fileNameOf } from '#/core/platform/files/device-files-api';
+import type { PickedFile } from '#/core/platform/pictures/device-pickers-api';
 
 /** The one file a page sends with its record: a cropped picture or a PDF. */
 export type Attachment = PickedFile;

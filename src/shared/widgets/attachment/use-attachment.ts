@@ -3,7 +3,8 @@ import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
 import { lazyScreen } from '#/core/navigation/lazy-screen';
 import { navigatorKey } from '#/core/navigation/navigator';
 import { useMountedRef } from '#/core/navigation/screen-context';
-import { devicePickers, type PictureSource } from '#/core/platform/pictures/device-pickers';
+import { devicePickers } from '#/core/platform/pictures/device-pickers';
+import type { PictureSource } from '#/core/platform/pictures/device-pickers-api';
 import { showStatusBarOverScreen } from '#/core/platform/status-bar/status-bar';
 import type { Attachment } from './attachment';
 import type { CropperLook } from './cropper-look';
@@ -17,6 +18,8 @@ export interface AttachmentControls {
   readonly pickPicture: (source: PictureSource) => Promise<void>;
   readonly pickPdf: () => Promise<void>;
   readonly remove: () => void;
+  /** A kept attachment put back (a restored draft); none removes it. */
+  readonly replace: (attachment: Attachment | undefined) => void;
 }
 
 /** A page's one attachment: a picture through the cropper, or a PDF. Cancelling any step changes nothing. */
@@ -57,5 +60,5 @@ export function useAttachment(look: CropperLook, initial?: Attachment): Attachme
     setAttachment(undefined);
   }, []);
 
-  return { attachment, pickPicture, pickPdf, remove };
+  return { attachment, pickPicture, pickPdf, remove, replace: setAttachment };
 }

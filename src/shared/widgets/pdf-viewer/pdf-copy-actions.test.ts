@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { scaffoldMessengerKey } from '#/core/helpers/scaffold-messenger';
 import { MemoryDeviceFiles } from '#/core/platform/files/memory-device-files';
-import type { SaveAsRequest } from '#/core/platform/save-as/save-as';
-import type { ShareFileRequest, ShareOutcome } from '#/core/platform/share/share-file';
+import type { SaveAsRequest } from '#/core/platform/save-as/save-as-api';
+import type { ShareFileRequest, ShareOutcome } from '#/core/platform/share/share-file-api';
 import { savePdfCopy, sharePDF, type PdfCopyFacilities } from './pdf-copy-actions';
 
 const filePath = '/documents/customer_ledger_product_wise_2024-5-8_at_9-3-7.pdf';

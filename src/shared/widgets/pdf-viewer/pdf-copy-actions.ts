@@ -1,12 +1,10 @@
 import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
-import {
-  deviceFiles,
-  fileNameOf,
-  pathInDirectory,
-  type DeviceFiles,
-} from '#/core/platform/files/device-files';
-import { saveAs, type SaveAs } from '#/core/platform/save-as/save-as';
-import { shareFile, type ShareFile } from '#/core/platform/share/share-file';
+import { deviceFiles } from '#/core/platform/files/device-files';
+import { fileNameOf, pathInDirectory, type DeviceFiles } from '#/core/platform/files/device-files-api';
+import { saveAs } from '#/core/platform/save-as/save-as';
+import type { SaveAs } from '#/core/platform/save-as/save-as-api';
+import { shareFile } from '#/core/platform/share/share-file';
+import type { ShareFile } from '#/core/platform/share/share-file-api';
 
 const pdfMimeType = 'application/pdf';
 

@@ -1,12 +1,13 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, checkmark } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import Cropper, { type Area, type MediaSize, type Point } from 'react-easy-crop';
 import 'react-easy-crop/react-easy-crop.css';
 import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
 import { useScreen } from '#/core/navigation/screen-context';
-import type { PickedFile } from '#/core/platform/pictures/device-pickers';
+import type { PickedFile } from '#/core/platform/pictures/device-pickers-api';
 import { cropToJpeg } from '#/core/platform/pictures/crop-to-jpeg';
+import { AppBar } from '#/shared/components/app-bar';
 import { LoadingOverlay } from '#/shared/components/loading-overlay';
 import type { CropperLook } from '#/shared/widgets/attachment/cropper-look';
 import { useObjectUrl } from '#/shared/widgets/attachment/use-object-url';
@@ -82,32 +83,21 @@ export function PictureCropperPage({ picture, look }: PictureCropperPageProps) {
 
   return (
     <>
-      <IonHeader className={`ion-no-border cropper-header cropper-header--${look.colours}`}>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton
-              aria-label="Back"
-              onClick={() => {
-                screen.close();
-              }}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{look.title}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton
-              aria-label="Crop"
-              disabled={media === undefined}
-              onClick={() => {
-                void confirm();
-              }}
-            >
-              <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar
+        className={`cropper-header cropper-header--${look.colours}`}
+        title={look.title}
+        actions={
+          <IonButton
+            aria-label="Crop"
+            disabled={media === undefined}
+            onClick={() => {
+              void confirm();
+            }}
+          >
+            <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
+          </IonButton>
+        }
+      />
       <IonContent className={`cropper-content cropper-content--${look.colours}`} scrollY={false}>
         <div className="cropper-stage" data-testid="cropper-stage">
           <Cropper

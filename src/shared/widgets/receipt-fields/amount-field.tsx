@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import './receipt-fields.css';
+import '#/shared/components/outlined-field.css';
 
 interface AmountFieldProps {
   readonly label: string;
@@ -16,13 +16,13 @@ interface AmountFieldProps {
 export function AmountField({ label, hint, text, onText, error, disabled = false }: AmountFieldProps) {
   const id = useId();
   return (
-    <div className="receipt-field">
+    <div className="outlined-field">
       <div
-        className={`receipt-input${error === undefined ? '' : ' receipt-input--invalid'}${
-          disabled ? ' receipt-input--disabled' : ''
+        className={`outlined-field-box outlined-field-box--stacked${error === undefined ? '' : ' outlined-field-box--invalid'}${
+          disabled ? ' outlined-field-box--disabled' : ''
         }`}
       >
-        <label className="receipt-input-label" htmlFor={id}>
+        <label className="outlined-field-label" htmlFor={id}>
           {label}
         </label>
         <input
@@ -40,7 +40,7 @@ export function AmountField({ label, hint, text, onText, error, disabled = false
           }}
         />
       </div>
-      {error !== undefined && <p className="receipt-field-error">{error}</p>}
+      {error !== undefined && <p className="outlined-field-error">{error}</p>}
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { walletOutline, close } from 'ionicons/icons';
 import { useCombobox } from '#/shared/components/combobox';
 import { optionsHolding } from '#/shared/components/combobox-matching';
-import './receipt-fields.css';
+import '#/shared/components/outlined-field.css';
 
 /** What the field needs of a cash or bank account. */
 export interface AccountOption {
@@ -36,22 +36,22 @@ export function CashBankAccountField<A extends AccountOption>({
     disabled,
   });
   return (
-    <div className="receipt-field receipt-account-field">
+    <div className="outlined-field">
       <div
-        className={`receipt-input receipt-input--with-icon${error === undefined ? '' : ' receipt-input--invalid'}${
-          disabled ? ' receipt-input--disabled' : ''
+        className={`outlined-field-box${error === undefined ? '' : ' outlined-field-box--invalid'}${
+          disabled ? ' outlined-field-box--disabled' : ''
         }`}
       >
-        <IonIcon className="receipt-input-icon" icon={walletOutline} aria-hidden="true" />
-        <span className="receipt-input-body">
-          <label className="receipt-input-label" htmlFor={inputProps.id}>
+        <IonIcon className="outlined-field-icon" icon={walletOutline} aria-hidden="true" />
+        <span className="outlined-field-body">
+          <label className="outlined-field-label" htmlFor={inputProps.id}>
             Select Cash Bank Account
           </label>
           <input {...inputProps} type="text" value={text} placeholder="Search Cash Bank Account" />
         </span>
         <button
           type="button"
-          className="receipt-input-clear"
+          className="outlined-field-clear"
           aria-label="Clear cash bank account"
           disabled={disabled}
           // Keeps the focus (and so the panel) in the field.
@@ -65,7 +65,7 @@ export function CashBankAccountField<A extends AccountOption>({
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
-      {error !== undefined && <p className="receipt-field-error">{error}</p>}
+      {error !== undefined && <p className="outlined-field-error">{error}</p>}
       {panel({ label: 'Cash bank accounts', renderOption: (account) => account.name })}
     </div>
   );

@@ -3,6 +3,7 @@ import { chatboxEllipsesOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppBar } from '#/shared/components/app-bar';
 import { IonTextarea } from '#/shared/components/ionic/lazy-ionic-components';
+import '#/shared/components/outlined-field.css';
 import { LoadingOverlay } from '#/shared/components/loading-overlay';
 import { PullToRefresh } from '#/shared/components/pull-to-refresh';
 import './receipt-form-page.css';

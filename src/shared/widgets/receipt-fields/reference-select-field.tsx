@@ -1,5 +1,5 @@
 import { IonSelect, IonSelectOption } from '#/shared/components/ionic/lazy-ionic-components';
-import './receipt-fields.css';
+import '#/shared/components/outlined-field.css';
 
 /** A reference record as a drop-down item: value the id, label the name. */
 export interface ReferenceItem {
@@ -29,9 +29,9 @@ export function ReferenceSelectField({
   // A value the list does not hold shows nothing, as an empty field.
   const shown = items.some((item) => item.id === value) ? value : undefined;
   return (
-    <div className="receipt-field">
+    <div className="outlined-field">
       <IonSelect
-        className={`app-input receipt-select${error === undefined ? '' : ' receipt-select--invalid'}`}
+        className={`app-input receipt-select${error === undefined ? '' : ' outlined-field-invalid'}`}
         label={label}
         labelPlacement="floating"
         fill="outline"
@@ -48,7 +48,7 @@ export function ReferenceSelectField({
           </IonSelectOption>
         ))}
       </IonSelect>
-      {error !== undefined && <p className="receipt-field-error">{error}</p>}
+      {error !== undefined && <p className="outlined-field-error">{error}</p>}
     </div>
   );
 }

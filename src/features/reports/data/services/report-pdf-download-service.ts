@@ -2,7 +2,8 @@ import { apiBaseUrl, finishedGoodsInventoryTypeId } from '#/core/config/app-conf
 import { toServerDateTime } from '#/core/formatters/date-format';
 import type { JsonValue } from '#/core/json/json-value';
 import { jsonPostRequest } from '#/core/network/custom-http-client';
-import { deviceFiles, type DeviceFiles } from '#/core/platform/files/device-files';
+import { deviceFiles } from '#/core/platform/files/device-files';
+import type { DeviceFiles } from '#/core/platform/files/device-files-api';
 import { readOfficerId } from '#/core/services/officer-id';
 import type { DownloadedPdf } from '#/core/pdf/downloaded-pdf';
 import { fetchPdf, pdfDownloadFailure } from '#/core/pdf/pdf-fetch';

@@ -3,6 +3,7 @@ import { closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { useCombobox } from '#/shared/components/combobox';
 import { optionsHolding } from '#/shared/components/combobox-matching';
+import '#/shared/components/outlined-field.css';
 import './autocomplete-field.css';
 
 interface AutocompleteFieldProps<T extends { readonly id: string; readonly name: string }> {
@@ -58,7 +59,7 @@ export function AutocompleteField<T extends { readonly id: string; readonly name
         {showClear && (
           <button
             type="button"
-            className="report-field-clear"
+            className="outlined-field-clear report-field-clear"
             aria-label={`Clear ${label}`}
             onMouseDown={(event) => {
               event.preventDefault();

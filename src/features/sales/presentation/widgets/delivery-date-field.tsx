@@ -2,9 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { toServerDateTime } from '#/core/formatters/date-format';
-import { DayPickerModal } from '#/shared/components/modals/day-picker-modal';
+import { DayPickerSheet } from '#/shared/components/modals/day-picker-sheet';
 import type { PickerDayBounds } from '#/shared/components/modals/picker-day-bounds';
-import './order-form.css';
+import '#/shared/components/outlined-field.css';
 
 interface DeliveryDateFieldProps {
   readonly date: Date;
@@ -28,23 +28,24 @@ export const deliveryDayBounds: PickerDayBounds = {
 export function DeliveryDateField({ date, pickerStart, onPick, error }: DeliveryDateFieldProps) {
   const [open, setOpen] = useState(false);
   return (
-    <div className="order-field">
+    <div className="outlined-field">
       <button
         type="button"
-        className={`order-input order-input--tappable${error === undefined ? '' : ' invalid'}`}
+        className={`outlined-field-box outlined-field-box--tappable${error === undefined ? '' : ' outlined-field-box--invalid'}`}
         onClick={() => {
           setOpen(true);
         }}
       >
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
-        <span className="order-input-body">
-          <span className="order-input-label">Select Delivery Date</span>
-          <span className="order-input-value">{datePart(date)}</span>
+        <IonIcon className="outlined-field-icon" icon={calendarOutline} aria-hidden="true" />
+        <span className="outlined-field-body">
+          <span className="outlined-field-label">Select Delivery Date</span>
+          <span className="outlined-field-value">{datePart(date)}</span>
         </span>
       </button>
-      {error !== undefined && <p className="order-field-error">{error}</p>}
+      {error !== undefined && <p className="outlined-field-error">{error}</p>}
       {open && (
-        <DayPickerModal
+        <DayPickerSheet
+          mode="single"
           initial={pickerStart}
           bounds={deliveryDayBounds}
           onDone={(picked) => {

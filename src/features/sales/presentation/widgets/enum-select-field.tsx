@@ -1,5 +1,6 @@
 import { IonSelect, IonSelectOption } from '#/shared/components/ionic/lazy-ionic-components';
 import { EnumItem } from '#/features/configuration';
+import '#/shared/components/outlined-field.css';
 
 interface EnumSelectFieldProps {
   readonly label: string;

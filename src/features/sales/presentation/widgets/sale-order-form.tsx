@@ -12,6 +12,7 @@ import { OrderCalculationCard } from './order-calculation-card';
 import { OrderLinesSection } from './order-lines-section';
 import { StoreField } from './store-field';
 import './order-form.css';
+import '#/shared/components/outlined-field.css';
 
 export interface EnumChoice {
   readonly items: readonly EnumItem[];

@@ -3,7 +3,7 @@ import { closeCircle, storefrontOutline } from 'ionicons/icons';
 import type { Store } from '#/features/configuration';
 import { useCombobox } from '#/shared/components/combobox';
 import { optionsHolding } from '#/shared/components/combobox-matching';
-import './order-form.css';
+import '#/shared/components/outlined-field.css';
 
 interface StoreFieldProps {
   readonly stores: readonly Store[];
@@ -23,16 +23,16 @@ export function StoreField({ stores, text, onTextChange, onChoose, onClear, erro
     onType: onTextChange,
   });
   return (
-    <div className="order-field">
-      <label className={`order-input${error === undefined ? '' : ' invalid'}`}>
-        <IonIcon icon={storefrontOutline} aria-hidden="true" />
-        <span className="order-input-body">
-          <span className="order-input-label">Select Store</span>
+    <div className="outlined-field">
+      <label className={`outlined-field-box${error === undefined ? '' : ' outlined-field-box--invalid'}`}>
+        <IonIcon className="outlined-field-icon" icon={storefrontOutline} aria-hidden="true" />
+        <span className="outlined-field-body">
+          <span className="outlined-field-label">Select Store</span>
           <input {...inputProps} type="text" value={text} placeholder="Search Store" />
         </span>
         <button
           type="button"
-          className="order-input-clear"
+          className="outlined-field-clear"
           aria-label="Clear store"
           onClick={() => {
             onClear();
@@ -41,8 +41,8 @@ export function StoreField({ stores, text, onTextChange, onChoose, onClear, erro
           <IonIcon icon={closeCircle} aria-hidden="true" />
         </button>
       </label>
-      {error !== undefined && <p className="order-field-error">{error}</p>}
-      {panel({ label: 'Stores', className: 'store-options', renderOption: (store) => store.name })}
+      {error !== undefined && <p className="outlined-field-error">{error}</p>}
+      {panel({ label: 'Stores', className: 'store-field-options', renderOption: (store) => store.name })}
     </div>
   );
 }

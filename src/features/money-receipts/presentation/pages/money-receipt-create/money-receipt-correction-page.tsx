@@ -9,7 +9,7 @@ export function MoneyReceiptCorrectionPage({ entry }: { readonly entry: OutboxEn
     <KeptEntryPage
       title="Add Money Receipt"
       read={() => readKeptMoneyReceipt(entry)}
-      form={(kept) => <MoneyReceiptCreateWithPhotoPage customer={kept.customer} kept={kept} />}
+      form={(kept) => <MoneyReceiptCreateWithPhotoPage customer={kept.customer} refused={kept} />}
     />
   );
 }

@@ -12,9 +12,15 @@ import { moneyReceiptOutbox } from '#/features/money-receipts/data/outbox/money-
 import type { KeptMoneyReceipt } from '#/features/money-receipts/presentation/kept-money-receipt';
 import { moneyReceiptCreateFields } from '#/features/money-receipts/data/models/money-receipt-request-bodies';
 import { MyMoneyReceiptsListScreen } from '#/features/money-receipts/presentation/money-receipt-screens';
-import { draftValues, emptyDraft } from '#/features/money-receipts/presentation/money-receipt-draft';
+import {
+  draftValues,
+  emptyDraft,
+  receiptDraftLayout,
+} from '#/features/money-receipts/presentation/money-receipt-draft';
 import { createPageTexts } from '#/features/money-receipts/presentation/money-receipt-form-texts';
 import { useMoneyReceiptDraft } from '#/features/money-receipts/presentation/use-money-receipt-draft';
+import { formDraft, newRecordDraft } from '#/shared/drafts/draft-options';
+import { useKeptDraft } from '#/shared/drafts/use-kept-draft';
 import {
   listFetches,
   noLists,
@@ -41,19 +47,27 @@ async function loadStep<T>({ fetch, failureText }: ListFetch<T>): Promise<T> {
 export interface MoneyReceiptCreatePageProps {
   readonly customer: Customer;
   /** A receipt of the outbox the server refused, opened to be corrected and sent. */
-  readonly kept?: KeptMoneyReceipt | undefined;
+  readonly refused?: KeptMoneyReceipt | undefined;
 }
 
 /** Records money collected from one customer, with a picture or PDF of the paper receipt. */
-export function MoneyReceiptCreateWithPhotoPage({ customer, kept }: MoneyReceiptCreatePageProps) {
+export function MoneyReceiptCreateWithPhotoPage({ customer, refused }: MoneyReceiptCreatePageProps) {
   const screen = useScreen();
   // A receipt made here is dated on the day the page was opened.
-  const [paymentDate] = useState(() => kept?.paymentDate ?? new Date());
-  const form = useMoneyReceiptDraft(() => kept?.draft ?? emptyDraft(attachmentCostCenterId), createPageTexts);
+  const [paymentDate] = useState(() => refused?.paymentDate ?? new Date());
+  const form = useMoneyReceiptDraft(
+    () => refused?.draft ?? emptyDraft(attachmentCostCenterId),
+    createPageTexts,
+  );
   const [lists, setLists] = useState<MoneyReceiptLists>(noLists);
   const [accountsLoading, setAccountsLoading] = useState(false);
-  const attachment = useAttachment(moneyReceiptCropper, kept?.attachment);
+  const attachment = useAttachment(moneyReceiptCropper, refused?.attachment);
   const { sending, send } = useAttachmentSending(officerReceipts);
+  const kept = useKeptDraft({
+    ...formDraft(form, receiptDraftLayout),
+    ...newRecordDraft('money-receipt-create', customer, 'Money receipt'),
+    attachment,
+  });
   // One list after the other, each shown as it arrives; a failed one ends the sequence and says which it was.
   const sequence = useLoader(
     async () => {
@@ -85,8 +99,8 @@ export function MoneyReceiptCreateWithPhotoPage({ customer, kept }: MoneyReceipt
       url: `${apiBaseUrl}/ReceivePayment/add-from-kvo-app`,
       fields,
       attachment: attachment.attachment,
-      outbox: moneyReceiptOutbox(fields, customer, draft, kept?.entryId),
-    });
+      outbox: moneyReceiptOutbox(fields, customer, draft, refused?.entryId),
+    }).then((outcome) => (outcome === 'accepted' || outcome === 'kept' ? kept.end() : undefined));
   }
 
   return (

@@ -10,10 +10,13 @@ import type { ReceivePayment } from '#/features/money-receipts/data/models/recei
 import { postMoneyReceiptUpdate } from '#/features/money-receipts/data/services/money-receipt-update';
 import {
   draftValues,
+  receiptDraftLayout,
   type MoneyReceiptDraft,
 } from '#/features/money-receipts/presentation/money-receipt-draft';
 import { editPageTexts } from '#/features/money-receipts/presentation/money-receipt-form-texts';
 import { useMoneyReceiptDraft } from '#/features/money-receipts/presentation/use-money-receipt-draft';
+import { formDraft } from '#/shared/drafts/draft-options';
+import { useKeptDraft } from '#/shared/drafts/use-kept-draft';
 import {
   listFetches,
   noLists,
@@ -67,6 +70,14 @@ export function MoneyReceiptEditPage({ customer, receivePayment }: MoneyReceiptE
   const screen = useScreen();
   const mounted = useMountedRef();
   const form = useMoneyReceiptDraft(() => storedDraft(receivePayment), editPageTexts);
+  const kept = useKeptDraft({
+    ...formDraft(form, receiptDraftLayout),
+    purpose: { form: 'money-receipt-edit', subject: receivePayment.id },
+    title: `Money receipt ${receivePayment.code} for ${customer.name}`,
+    // A receipt changed on the server since (its status, its fields) is offered beside the draft.
+    basis: JSON.stringify([receivePayment.status, storedDraft(receivePayment)]),
+    reopen: { customer, receivePayment },
+  });
   const [submitting, setSubmitting] = useState(false);
   const submitRunning = useRef(false);
   // All four at once, each shown as it arrives; only the first failure is told.
@@ -105,6 +116,7 @@ export function MoneyReceiptEditPage({ customer, receivePayment }: MoneyReceiptE
       if (!mounted.current) return;
       setSubmitting(false);
       if (answer.succeeded) {
+        await kept.end();
         snackBar.showSuccessMessage(screen, 'Money Receipt updated successfully');
         screen.close(true);
       } else {
@@ -125,14 +137,17 @@ export function MoneyReceiptEditPage({ customer, receivePayment }: MoneyReceiptE
   }
 
   return (
-    <MoneyReceiptFormPage
-      title="Edit Money Receipt"
-      customer={customer}
-      form={form}
-      lists={lists}
-      accountsLoading={accountsLoading}
-      onSubmit={onSubmit}
-      sending={submitting}
-    />
+    <>
+      {kept.dialog}
+      <MoneyReceiptFormPage
+        title="Edit Money Receipt"
+        customer={customer}
+        form={form}
+        lists={lists}
+        accountsLoading={accountsLoading}
+        onSubmit={onSubmit}
+        sending={submitting}
+      />
+    </>
   );
 }

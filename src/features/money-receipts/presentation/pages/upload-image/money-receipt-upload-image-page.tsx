@@ -13,6 +13,10 @@ export function MoneyReceiptUploadImagePage({ receivePaymentId }: { readonly rec
       idField={['receivePaymentId', receivePaymentId]}
       cropper={moneyReceiptCropper}
       target={officerReceipts}
+      draft={{
+        purpose: { form: 'money-receipt-upload', subject: receivePaymentId },
+        title: 'Money receipt attachment',
+      }}
     />
   );
 }

@@ -9,7 +9,9 @@ export function PaymentCorrectionPage({ entry }: { readonly entry: OutboxEntry }
     <KeptEntryPage
       title="Add Money Receipt"
       read={() => readKeptPayment(entry)}
-      form={(kept) => <ReceivePaymentAgainstSaleCreateWithPhotoPage customer={kept.customer} kept={kept} />}
+      form={(kept) => (
+        <ReceivePaymentAgainstSaleCreateWithPhotoPage customer={kept.customer} refused={kept} />
+      )}
     />
   );
 }

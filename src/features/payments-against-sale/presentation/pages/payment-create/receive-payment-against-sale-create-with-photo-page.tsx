@@ -10,8 +10,11 @@ import { paymentCreateFields } from '#/features/payments-against-sale/data/model
 import { OfficerPaymentsScreen } from '#/features/payments-against-sale/presentation/payment-screens';
 import {
   emptyPaymentDraft,
+  paymentDraftLayout,
   paymentDraftValues,
 } from '#/features/payments-against-sale/presentation/payment-draft';
+import { formDraft, newRecordDraft } from '#/shared/drafts/draft-options';
+import { useKeptDraft } from '#/shared/drafts/use-kept-draft';
 import { usePaymentForm } from '#/features/payments-against-sale/presentation/use-payment-form';
 import { PaymentFormPage } from '#/features/payments-against-sale/presentation/widgets/payment-form-page';
 import { paymentCreateCropper } from '#/features/payments-against-sale/presentation/payment-cropper-looks';
@@ -21,16 +24,21 @@ const officerPayments = () => <OfficerPaymentsScreen title="My Money Receipts" /
 export interface PaymentCreatePageProps {
   readonly customer: Customer;
   /** A payment of the outbox the server refused, opened to be corrected and sent. */
-  readonly kept?: KeptPayment | undefined;
+  readonly refused?: KeptPayment | undefined;
 }
 
 /** Records a payment a customer made against his sales, with a picture or PDF of the paper receipt. */
-export function ReceivePaymentAgainstSaleCreateWithPhotoPage({ customer, kept }: PaymentCreatePageProps) {
+export function ReceivePaymentAgainstSaleCreateWithPhotoPage({ customer, refused }: PaymentCreatePageProps) {
   // A payment made here is dated on the day the page was opened.
-  const [paymentDate] = useState(() => kept?.paymentDate ?? new Date());
-  const form = usePaymentForm(customer.id, kept?.draft ?? emptyPaymentDraft);
-  const attachment = useAttachment(paymentCreateCropper, kept?.attachment);
+  const [paymentDate] = useState(() => refused?.paymentDate ?? new Date());
+  const form = usePaymentForm(customer.id, refused?.draft ?? emptyPaymentDraft);
+  const attachment = useAttachment(paymentCreateCropper, refused?.attachment);
   const { sending, send } = useAttachmentSending(officerPayments);
+  const kept = useKeptDraft({
+    ...formDraft(form, paymentDraftLayout),
+    ...newRecordDraft('payment-create', customer, 'Money receipt'),
+    attachment,
+  });
 
   function onSubmit(): void {
     if (!form.actions.validate()) return;
@@ -45,8 +53,8 @@ export function ReceivePaymentAgainstSaleCreateWithPhotoPage({ customer, kept }:
       url: `${apiBaseUrl}/ReceivePaymentAgainstSale/add-from-kvo-app`,
       fields,
       attachment: attachment.attachment,
-      outbox: paymentOutbox(fields, customer, form.draft, kept?.entryId),
-    });
+      outbox: paymentOutbox(fields, customer, form.draft, refused?.entryId),
+    }).then((outcome) => (outcome === 'accepted' || outcome === 'kept' ? kept.end() : undefined));
   }
 
   return (

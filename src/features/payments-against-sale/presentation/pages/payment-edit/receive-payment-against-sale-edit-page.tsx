@@ -8,9 +8,12 @@ import { paymentUpdateBody } from '#/features/payments-against-sale/data/models/
 import type { ReceivePaymentAgainstSale } from '#/features/payments-against-sale/data/models/receive-payment-against-sale';
 import { postPaymentUpdate } from '#/features/payments-against-sale/data/services/payment-update';
 import {
+  paymentDraftLayout,
   paymentDraftValues,
   type PaymentDraft,
 } from '#/features/payments-against-sale/presentation/payment-draft';
+import { formDraft } from '#/shared/drafts/draft-options';
+import { useKeptDraft } from '#/shared/drafts/use-kept-draft';
 import { OfficerPaymentsScreen } from '#/features/payments-against-sale/presentation/payment-screens';
 import { usePaymentForm } from '#/features/payments-against-sale/presentation/use-payment-form';
 import { PaymentFormPage } from '#/features/payments-against-sale/presentation/widgets/payment-form-page';
@@ -37,6 +40,14 @@ export function ReceivePaymentAgainstSaleEditPage({
   const screen = useScreen();
   const mounted = useMountedRef();
   const form = usePaymentForm(customer.id, storedDraft(payment));
+  const kept = useKeptDraft({
+    ...formDraft(form, paymentDraftLayout),
+    purpose: { form: 'payment-edit', subject: payment.id },
+    title: `Money receipt ${payment.code} for ${customer.name}`,
+    // A payment changed on the server since (its status, its fields) is offered beside the draft.
+    basis: JSON.stringify([payment.status, storedDraft(payment)]),
+    reopen: { customer, receivePaymentAgainstSale: payment },
+  });
   const [sending, setSending] = useState(false);
   const running = useRef(false);
 
@@ -59,6 +70,7 @@ export function ReceivePaymentAgainstSaleEditPage({
         snackBar.showErrorMessage(screen, answer.message);
         return;
       }
+      await kept.end();
       snackBar.showSuccessMessage(screen, answer.message);
       navigatorKey.pushAndRemoveUntilFirst(<OfficerPaymentsScreen title="View Money Receipt" />);
     } catch {
@@ -70,14 +82,17 @@ export function ReceivePaymentAgainstSaleEditPage({
   }
 
   return (
-    <PaymentFormPage
-      customer={customer}
-      costCenterId={payment.costCenterId}
-      form={form}
-      sending={sending}
-      onSubmit={() => {
-        void submit();
-      }}
-    />
+    <>
+      {kept.dialog}
+      <PaymentFormPage
+        customer={customer}
+        costCenterId={payment.costCenterId}
+        form={form}
+        sending={sending}
+        onSubmit={() => {
+          void submit();
+        }}
+      />
+    </>
   );
 }

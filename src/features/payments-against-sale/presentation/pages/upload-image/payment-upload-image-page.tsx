@@ -17,6 +17,10 @@ export function PaymentUploadImagePage({
       idField={['receivePaymentAgainstSaleId', receivePaymentAgainstSaleId]}
       cropper={paymentUploadCropper}
       target={officerPayments}
+      draft={{
+        purpose: { form: 'payment-upload', subject: receivePaymentAgainstSaleId },
+        title: 'Money receipt attachment',
+      }}
     />
   );
 }

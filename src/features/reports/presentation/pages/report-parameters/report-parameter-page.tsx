@@ -8,8 +8,7 @@ import { navigatorKey } from '#/core/navigation/navigator';
 import { useLoader } from '#/core/loading/use-loader';
 import { useMountedRef } from '#/core/navigation/screen-context';
 import { AppBar } from '#/shared/components/app-bar';
-import { DateRangePickerModal, type PickedRange } from '#/shared/components/modals/date-range-picker-modal';
-import { DayPickerModal } from '#/shared/components/modals/day-picker-modal';
+import { DayPickerSheet, type PickedRange } from '#/shared/components/modals/day-picker-sheet';
 import { preparePdfRendering } from '#/shared/widgets/pdf-viewer/pdf-document-loader';
 import { PDFViewer } from '#/shared/widgets/pdf-viewer/pdf-viewer';
 import { type Product, ProductService } from '#/features/configuration';
@@ -146,7 +145,8 @@ export function ReportParameterPage({ title, report }: ReportParameterPageProps)
         </div>
       </IonContent>
       {picker === 'range' && (
-        <DateRangePickerModal
+        <DayPickerSheet
+          mode="range"
           initial={{ start: dates.startDate, end: dates.endDate }}
           onDone={chooseRange}
           onCancel={() => {
@@ -155,7 +155,8 @@ export function ReportParameterPage({ title, report }: ReportParameterPageProps)
         />
       )}
       {picker === 'day' && (
-        <DayPickerModal
+        <DayPickerSheet
+          mode="single"
           initial={dates.selectedDate}
           onDone={chooseDay}
           onCancel={() => {

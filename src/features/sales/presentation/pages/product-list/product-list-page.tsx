@@ -22,6 +22,7 @@ import {
 import { filterProducts } from './product-filter';
 import { quantityError, readQuantity, keepLeadingDigits } from './quantity-input';
 import './product-list-page.css';
+import '#/shared/components/outlined-field.css';
 
 export interface ProductListPageProps {
   readonly products: readonly Product[];

@@ -1,3 +1,4 @@
+import { parseISO } from 'date-fns';
 import { useState } from 'react';
 import { reportFailureOn } from '#/core/errors/failure-report';
 import { integerForm } from '#/core/json/number-forms';
@@ -40,7 +41,7 @@ function keptOrderDraft(order: OpenedSaleOrder): SaleOrderDraft {
   return {
     storeText: order.storeName,
     storeId: order.storeId,
-    deliveryDate: order.deliveryDate,
+    deliveryDate: parseISO(order.deliveryDate),
     lines: order.lines,
     totals: calculateOrderTotals(order.lines, integerForm(0)),
     remark: order.remark,
@@ -52,7 +53,7 @@ function keptOrderDraft(order: OpenedSaleOrder): SaleOrderDraft {
 export function SaleOrderCreatePage({ customer, customerId, kept }: SaleOrderCreatePageProps) {
   const screen = useScreen();
   const [initialDraft] = useState(() => (kept === undefined ? newOrderDraft() : keptOrderDraft(kept.order)));
-  const [orderDate] = useState(() => kept?.order.orderDate ?? new Date());
+  const [orderDate] = useState(() => (kept === undefined ? new Date() : parseISO(kept.order.orderDate)));
   const { businessType } = useSession();
   const reference = useLoader(() => loadOrderReferenceData(customerId, businessType), {
     onFailure(error) {
@@ -80,6 +81,16 @@ export function SaleOrderCreatePage({ customer, customerId, kept }: SaleOrderCre
         return reply;
       }}
       listTitleAfterSuccess="My Orders"
+      draftTarget={{
+        // A correction of an outbox order keeps its own draft, apart from a new order for the customer.
+        purpose: {
+          form: 'sale-order-create',
+          subject: kept === undefined ? customerId : `${customerId}:${kept.entryId}`,
+        },
+        title: `Order for ${customer.name}`,
+        basis: '',
+        reopen: { customer, customerId, kept },
+      }}
       keepUnanswered={(values, failure, mayHaveLeft) => {
         const storeName = reference.value?.stores.find((store) => store.id === values.storeId)?.name ?? '';
         const { payload, summary } = keptSaleOrder(values, customer, storeName);

@@ -21,6 +21,13 @@ import { OrderCreditPanel } from '#/features/sales/presentation/widgets/order-cr
 import { SaleOrderForm } from '#/features/sales/presentation/widgets/sale-order-form';
 import { ProductListPage } from '#/features/sales/presentation/pages/product-list/product-list-page';
 import { myOrdersPage } from '#/features/sales/presentation/pages/sale-order-list/sale-order-list-openers';
+import { useKeptDraft } from '#/shared/drafts/use-kept-draft';
+import {
+  describeOrderDraft,
+  orderDraftShape,
+  type KeptOrderDraft,
+  type OrderDraftTarget,
+} from './kept-order-draft';
 import { draftErrors, preselect } from './order-page-support';
 import { useSaleOrderDraft, type SaleOrderDraft } from './use-sale-order-draft';
 
@@ -44,6 +51,8 @@ interface SaleOrderEditorProps {
   readonly send: (values: SaleOrderFormValues, deletedIds: string) => Promise<SubmitReply>;
   /** The title of the order list that replaces everything above the dashboard on success. */
   readonly listTitleAfterSuccess: string;
+  /** What the officer's draft of this order is kept for. */
+  readonly draftTarget: OrderDraftTarget;
   /**
    * Keeps an order the server did not answer (a new one goes to the outbox); none for a change, which needs the
    * server's own version and so a network.
@@ -72,6 +81,22 @@ export function SaleOrderEditor(props: SaleOrderEditorProps) {
     [reference.customerWiseDiscounts, reference.productWiseDiscounts],
   );
   const { draft } = order;
+  const keptState = useMemo<KeptOrderDraft>(
+    () => ({ order: draft, orderDate, paymentTerm: chosenPaymentTerm, transport: chosenTransport }),
+    [draft, orderDate, chosenPaymentTerm, chosenTransport],
+  );
+  const kept = useKeptDraft<KeptOrderDraft>({
+    ...props.draftTarget,
+    shape: orderDraftShape,
+    state: keptState,
+    replace: (restored) => {
+      order.replace(restored?.order);
+      setOrderDate(restored?.orderDate ?? props.initialOrderDate);
+      setPaymentTerm(restored?.paymentTerm);
+      setTransport(restored?.transport);
+    },
+    describe: describeOrderDraft,
+  });
   const paymentTerm = chosenPaymentTerm ?? preselect(reference.paymentTerms, props.initialPaymentTerm);
   const transport = chosenTransport ?? preselect(reference.transports, props.initialTransport);
 
@@ -90,6 +115,8 @@ export function SaleOrderEditor(props: SaleOrderEditorProps) {
   async function keep(values: SaleOrderFormValues, failure: string, mayHaveLeft: boolean): Promise<boolean> {
     if (props.keepUnanswered === undefined || !(await props.keepUnanswered(values, failure, mayHaveLeft)))
       return false;
+    // The outbox holds the order now: a draft beside it would be sent twice.
+    await kept.end();
     new SnackBarHelper().showSuccessMessageGlobal(savedToOutbox);
     // The dashboard, whose outbox card counts it; the list would only say there is no network.
     if (mounted.current) navigatorKey.popToFirst();
@@ -130,6 +157,7 @@ export function SaleOrderEditor(props: SaleOrderEditorProps) {
         setSubmittingShown(false);
         return;
       }
+      await kept.end();
       snackBar.showSuccessMessage(screen, answer.message);
       navigatorKey.pushAndRemoveUntilFirst(myOrdersPage(props.listTitleAfterSuccess));
     } catch (error) {
@@ -196,6 +224,7 @@ export function SaleOrderEditor(props: SaleOrderEditorProps) {
         />
       </IonContent>
       <LoadingOverlay visible={props.loading || submittingShown} />
+      {kept.dialog}
     </>
   );
 }

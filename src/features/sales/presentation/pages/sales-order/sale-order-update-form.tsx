@@ -114,6 +114,13 @@ function LoadedUpdateForm({ loaded }: { readonly loaded: LoadedOrder }) {
         postSaleOrderUpdate(saleOrderUpdateBody(stored, values, deletedIds), loaded.versionNumber)
       }
       listTitleAfterSuccess="Sale Orders"
+      draftTarget={{
+        purpose: { form: 'sale-order-edit', subject: stored.id },
+        title: `Order ${saleOrder.quotationNo} for ${loaded.customer.name}`,
+        // An order changed on the server since carries another version: offered beside the draft.
+        basis: loaded.versionNumber,
+        reopen: { id: stored.id },
+      }}
     />
   );
 }

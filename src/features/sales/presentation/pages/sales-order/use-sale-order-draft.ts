@@ -82,5 +82,9 @@ export function useSaleOrderDraft(initial: SaleOrderDraft, depoCharge: FormNumbe
     setRemark: (remark: string): void => {
       setDraft((current) => ({ ...current, remark }));
     },
+    /** A kept draft put back on the page; none puts back the page's opening state. */
+    replace: (kept: SaleOrderDraft | undefined): void => {
+      setDraft(kept ?? initial);
+    },
   };
 }

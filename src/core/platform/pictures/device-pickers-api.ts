@@ -1,0 +1,13 @@
+export type PictureSource = 'camera' | 'gallery';
+
+/** A file the officer chose: its path (the last segment is its name) and its bytes. */
+export interface PickedFile {
+  readonly path: string;
+  readonly blob: Blob;
+}
+
+/** The device's camera, photo library and document picker; each resolves undefined when the officer cancels. */
+export interface DevicePickers {
+  pickPicture(source: PictureSource): Promise<PickedFile | undefined>;
+  pickPdf(): Promise<PickedFile | undefined>;
+}
