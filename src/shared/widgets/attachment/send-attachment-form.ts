@@ -13,6 +13,7 @@ import { responseText } from '#/core/network/reply-text';
 import { toHttpResponse } from '#/core/network/streamed-response';
 import type { KeptForm, KeptFormTarget } from '#/core/outbox/kept-form';
 import {
+  isOffline,
   isUnanswered,
   keepCorrection,
   keepInOutbox,
@@ -100,7 +101,7 @@ export async function sendAttachmentForm(
   }
   const file = createMultipartFile(form.attachment);
   // Offline nothing leaves: the outbox keeps it, known unsent.
-  if (!navigator.onLine && (await keep(form, file, new NoConnectionError().message, false))) return 'kept';
+  if (isOffline() && (await keep(form, file, new NoConnectionError().message, false))) return 'kept';
   try {
     const streamed = await new CustomHttpMultipartRequest().send({
       url: form.url,
