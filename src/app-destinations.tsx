@@ -15,11 +15,15 @@ import { DashboardPage, type DashboardDestinations } from '#/features/dashboard'
 import { DocumentsScreen } from '#/features/documents';
 import {
   moneyReceiptCustomerActions,
+  moneyReceiptOutboxFamily,
+  moneyReceiptOutboxScreens,
   moneyReceiptDraftOpeners,
   moneyReceiptsDashboardScreen,
 } from '#/features/money-receipts';
 import {
   paymentAgainstSaleCustomerActions,
+  paymentAgainstSaleOutboxFamily,
+  paymentAgainstSaleOutboxScreens,
   paymentAgainstSaleDraftOpeners,
   paymentsAgainstSaleDashboardScreen,
 } from '#/features/payments-against-sale';
@@ -64,8 +68,12 @@ const dashboardDestinations: DashboardDestinations = {
   documents: () => <DocumentsScreen />,
 };
 
-const outboxFamilies = [saleOrderOutboxFamily];
-const outboxScreens: OutboxFamilyScreens = { 'sale-order': saleOrderOutboxScreens };
+const outboxFamilies = [saleOrderOutboxFamily, moneyReceiptOutboxFamily, paymentAgainstSaleOutboxFamily];
+const outboxScreens: OutboxFamilyScreens = {
+  'sale-order': saleOrderOutboxScreens,
+  'money-receipt': moneyReceiptOutboxScreens,
+  'payment-against-sale': paymentAgainstSaleOutboxScreens,
+};
 
 /** The signed-in officer's outbox, sending once the dashboard is painted, until the officer leaves it. */
 function useOfficerOutbox(employeeId: string | undefined): void {

@@ -79,7 +79,7 @@ export function RecordCard<E extends string>({
         </span>
         <button
           type="button"
-          className="record-card-menu-button"
+          className="record-card-menu-button touch-target"
           aria-label={menuLabel}
           onClick={(event) => {
             setMenuAnchor(event.currentTarget);
