@@ -8,7 +8,7 @@ import { navigatorKey } from '#/core/navigation/navigator';
 import type { Screen } from '#/core/navigation/screen-context';
 import { CustomHttpMultipartRequest } from '#/core/network/custom-http-multipart-request';
 import type { HttpResponse } from '#/core/network/http-types';
-import { NoConnectionError } from '#/core/network/network-errors';
+import { NoConnectionError, RequestCancelledError } from '#/core/network/network-errors';
 import { responseText } from '#/core/network/reply-text';
 import { toHttpResponse } from '#/core/network/streamed-response';
 import { createMultipartFile, type Attachment } from './attachment';
@@ -28,9 +28,13 @@ export interface AttachmentFormPage {
   readonly isOpen: () => boolean;
   /** The list shown on acceptance, with only the first screen below it. */
   readonly target: () => ReactElement;
+  /** Told as the form goes out. */
+  readonly onProgress?: (sent: number, total: number) => void;
+  /** Aborting it cancels the upload; nothing is told then, and everything typed stays. */
+  readonly signal?: AbortSignal;
 }
 
-export type SendOutcome = 'accepted' | 'refused' | 'failed';
+export type SendOutcome = 'accepted' | 'refused' | 'failed' | 'cancelled';
 
 const answerSchema = z.object({ statusCode: decimalField, message: z.string() });
 
@@ -69,6 +73,8 @@ export async function sendAttachmentForm(
       headers: [['Content-type', 'multipart/form-data']],
       fields: form.fields,
       file: createMultipartFile(form.attachment),
+      ...(page.onProgress === undefined ? {} : { onProgress: page.onProgress }),
+      ...(page.signal === undefined ? {} : { signal: page.signal }),
     });
     const response = await toHttpResponse(streamed);
     if (response.status !== 200) {
@@ -88,6 +94,7 @@ export async function sendAttachmentForm(
     navigatorKey.pushAndRemoveUntilFirst(page.target());
     return 'accepted';
   } catch (error) {
+    if (error instanceof RequestCancelledError) return 'cancelled';
     if (error instanceof NoConnectionError) snackBar.showNoInternetMessageGlobal();
     else snackBar.showErrorMessageGlobal();
     return 'failed';
