@@ -53,7 +53,19 @@ const testSupportZone = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', '.data', 'test-results', 'playwright-report', 'public'] },
+  // android/ and ios/ are the native shells: Capacitor writes their web code, and nothing there is ours to lint.
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      '.data',
+      'test-results',
+      'playwright-report',
+      'public',
+      'android',
+      'ios',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {

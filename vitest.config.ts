@@ -12,7 +12,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
-          include: ['src/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
           // Its ES modules import without file extensions, which Node alone cannot resolve.
           server: { deps: { inline: ['@material/material-color-utilities'] } },

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expectIconsReadable, expectNoSeriousAxeViolations } from './support/accessibility';
-import { demoPassword, expect, officers, openSignedIn, test } from './support/fixtures';
+import {
+  demoPassword,
+  expect,
+  officers,
+  openCustomerDetails,
+  openReport,
+  openSignedIn,
+  photograph,
+  test,
+  topScreen,
+} from './support/fixtures';
 
 /**
  * Every screen of the application, how an officer reaches it from his dashboard, checked by axe in the light and
@@ -15,30 +25,15 @@ interface ScreenVisit {
   readonly reach: (page: Page) => Promise<void>;
 }
 
-const top = (page: Page) => page.locator('.navigator-screen').last();
-
 async function tapCard(page: Page, label: string, title: string): Promise<void> {
   await page.getByRole('button', { name: label, exact: true }).click();
-  await expect(top(page).locator('ion-title')).toHaveText(title);
+  await expect(topScreen(page).locator('ion-title')).toHaveText(title);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 10_000 });
-}
-
-async function openCustomerDetails(page: Page, code: string): Promise<void> {
-  await tapCard(page, 'Customers', 'Customer List');
-  await top(page).locator('.customer-search input').fill(code);
-  await top(page).getByTestId('customer-card').first().click();
-  await expect(top(page).locator('ion-title')).toHaveText('Customer Details');
-}
-
-async function openReport(page: Page, title: string): Promise<void> {
-  await tapCard(page, 'Reports', 'Reports');
-  await top(page).locator('.report-card', { hasText: title }).click();
-  await expect(top(page).locator('ion-title')).toHaveText(title);
 }
 
 async function openOrderMenu(page: Page, status: RegExp): Promise<void> {
   await tapCard(page, 'Orders', 'My Orders');
-  await top(page)
+  await topScreen(page)
     .locator('.sale-order-card', { hasText: status })
     .first()
     .getByRole('button', { name: 'Order menu' })
@@ -48,8 +43,8 @@ async function openOrderMenu(page: Page, status: RegExp): Promise<void> {
 
 async function openViewer(page: Page, report: string): Promise<void> {
   await openReport(page, report);
-  await top(page).getByRole('button', { name: 'View PDF' }).click();
-  await expect(top(page).locator('ion-title')).toHaveText('Document');
+  await topScreen(page).getByRole('button', { name: 'View PDF' }).click();
+  await expect(topScreen(page).locator('ion-title')).toHaveText('Document');
   await expect(page.getByRole('progressbar', { name: 'Loading document' })).toHaveCount(0, {
     timeout: 20_000,
   });
@@ -93,8 +88,8 @@ const screens: readonly ScreenVisit[] = [
     officer: officers.two,
     reach: async (page) => {
       await tapCard(page, 'Customers', 'Customer List');
-      await top(page).locator('.customer-search input').fill('no such customer');
-      await expect(top(page).getByText('No data found')).toBeVisible();
+      await topScreen(page).locator('.customer-search input').fill('no such customer');
+      await expect(topScreen(page).getByText('No data found')).toBeVisible();
     },
   },
   {
@@ -112,8 +107,8 @@ const screens: readonly ScreenVisit[] = [
     officer: officers.two,
     reach: async (page) => {
       await openCustomerDetails(page, 'C2-00002');
-      await top(page).locator('.customer-info-name').click();
-      await expect(top(page).getByText('Customer Information')).toBeVisible();
+      await topScreen(page).locator('.customer-info-name').click();
+      await expect(topScreen(page).getByText('Customer Information')).toBeVisible();
     },
   },
   { screen: 'my orders', officer: officers.two, reach: (page) => tapCard(page, 'Orders', 'My Orders') },
@@ -137,7 +132,7 @@ const screens: readonly ScreenVisit[] = [
     officer: officers.two,
     reach: async (page) => {
       await tapCard(page, 'Orders', 'My Orders');
-      await top(page)
+      await topScreen(page)
         .getByRole('button', { name: /Select Date Range/ })
         .click();
       await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
@@ -148,8 +143,8 @@ const screens: readonly ScreenVisit[] = [
     officer: officers.two,
     reach: async (page) => {
       await openCustomerDetails(page, 'C2-00001');
-      await top(page).getByRole('button', { name: 'New Order' }).click();
-      await expect(top(page).locator('ion-title')).toHaveText('Add Sale Order');
+      await topScreen(page).getByRole('button', { name: 'New Order' }).click();
+      await expect(topScreen(page).locator('ion-title')).toHaveText('Add Sale Order');
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 10_000 });
     },
   },
@@ -158,9 +153,9 @@ const screens: readonly ScreenVisit[] = [
     officer: officers.one,
     reach: async (page) => {
       await openCustomerDetails(page, 'C1-00001');
-      await top(page).getByRole('button', { name: 'New Order' }).click();
+      await topScreen(page).getByRole('button', { name: 'New Order' }).click();
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 10_000 });
-      await top(page)
+      await topScreen(page)
         .getByRole('button', { name: /Select Delivery Date/ })
         .click();
       await expect(page.getByRole('button', { name: 'OK' })).toBeVisible();
@@ -171,12 +166,12 @@ const screens: readonly ScreenVisit[] = [
     officer: officers.two,
     reach: async (page) => {
       await openCustomerDetails(page, 'C2-00001');
-      await top(page).getByRole('button', { name: 'New Order' }).click();
+      await topScreen(page).getByRole('button', { name: 'New Order' }).click();
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 10_000 });
       // The picker opens once a store is chosen.
-      await top(page).getByRole('combobox').click();
+      await topScreen(page).getByRole('combobox').click();
       await page.getByRole('option', { name: 'Bogura Central Depot' }).click();
-      await top(page).getByRole('button', { name: 'Add Product' }).click();
+      await topScreen(page).getByRole('button', { name: 'Add Product' }).click();
       await expect(page.getByText('Product List')).toBeVisible();
     },
   },
@@ -186,7 +181,7 @@ const screens: readonly ScreenVisit[] = [
     reach: async (page) => {
       await openOrderMenu(page, /Pending/);
       await page.getByRole('menuitem', { name: 'Edit' }).click();
-      await expect(top(page).locator('ion-title')).toHaveText('Update Sale Order');
+      await expect(topScreen(page).locator('ion-title')).toHaveText('Update Sale Order');
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 10_000 });
     },
   },
@@ -201,8 +196,8 @@ const screens: readonly ScreenVisit[] = [
     officer: officers.two,
     reach: async (page) => {
       await openReport(page, 'Sale Order Details');
-      await top(page).getByRole('combobox').first().fill('a');
-      await expect(top(page).locator('.autocomplete-offer').first()).toBeVisible();
+      await topScreen(page).getByRole('combobox').first().fill('a');
+      await expect(topScreen(page).locator('.autocomplete-offer').first()).toBeVisible();
     },
   },
   {
@@ -210,7 +205,7 @@ const screens: readonly ScreenVisit[] = [
     officer: officers.two,
     reach: async (page) => {
       await openReport(page, 'Customer Ledger');
-      await top(page).getByRole('textbox').last().click();
+      await topScreen(page).getByRole('textbox').last().click();
       await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
     },
   },
@@ -219,7 +214,7 @@ const screens: readonly ScreenVisit[] = [
     officer: officers.two,
     reach: async (page) => {
       await openReport(page, 'Transit Sales Report');
-      await top(page).getByRole('textbox').last().click();
+      await topScreen(page).getByRole('textbox').last().click();
       await expect(page.getByRole('button', { name: 'OK' })).toBeVisible();
     },
   },
@@ -228,9 +223,9 @@ const screens: readonly ScreenVisit[] = [
     officer: officers.one,
     reach: async (page) => {
       await openReport(page, 'Product Wise Sales');
-      await top(page).getByRole('combobox').nth(1).fill('');
-      await top(page).getByRole('combobox').nth(1).fill('a');
-      await expect(top(page).locator('.autocomplete-offer').first()).toBeVisible();
+      await topScreen(page).getByRole('combobox').nth(1).fill('');
+      await topScreen(page).getByRole('combobox').nth(1).fill('a');
+      await expect(topScreen(page).locator('.autocomplete-offer').first()).toBeVisible();
     },
   },
   { screen: 'PDF viewer', officer: officers.one, reach: (page) => openViewer(page, 'Product Price List') },
@@ -239,7 +234,7 @@ const screens: readonly ScreenVisit[] = [
     officer: officers.two,
     reach: async (page) => {
       await tapCard(page, 'Money Receipt', 'View Money Receipt');
-      await expect(top(page).locator('.money-receipt-card').first()).toBeVisible();
+      await expect(topScreen(page).locator('.money-receipt-card').first()).toBeVisible();
     },
   },
   {
@@ -247,8 +242,8 @@ const screens: readonly ScreenVisit[] = [
     officer: officers.two,
     reach: async (page) => {
       await tapCard(page, 'Money Receipt', 'View Money Receipt');
-      await top(page).locator('.money-receipt-card .record-card-tile-main').first().click();
-      await expect(top(page).locator('.money-receipt-table')).toBeVisible();
+      await topScreen(page).locator('.money-receipt-card .record-card-tile-main').first().click();
+      await expect(topScreen(page).locator('.money-receipt-table')).toBeVisible();
     },
   },
   {
@@ -256,8 +251,8 @@ const screens: readonly ScreenVisit[] = [
     officer: officers.two,
     reach: async (page) => {
       await openCustomerDetails(page, 'C2-00001');
-      await top(page).getByRole('button', { name: 'Add Receipt' }).click();
-      await expect(top(page).getByRole('combobox', { name: 'Select Cash Bank Account' })).toBeEnabled();
+      await topScreen(page).getByRole('button', { name: 'Add Receipt' }).click();
+      await expect(topScreen(page).getByRole('combobox', { name: 'Select Cash Bank Account' })).toBeEnabled();
     },
   },
   {
@@ -265,9 +260,9 @@ const screens: readonly ScreenVisit[] = [
     officer: officers.one,
     reach: async (page) => {
       await openCustomerDetails(page, 'C1-00001');
-      await top(page).getByRole('button', { name: 'New Receipt' }).click();
-      await expect(top(page).getByLabel('Customer Balance')).toHaveValue('76998.0');
-      await expect(top(page).getByRole('combobox')).toBeEnabled();
+      await topScreen(page).getByRole('button', { name: 'New Receipt' }).click();
+      await expect(topScreen(page).getByLabel('Customer Balance')).toHaveValue('76998.0');
+      await expect(topScreen(page).getByRole('combobox')).toBeEnabled();
     },
   },
   { screen: 'outbox', officer: officers.one, reach: (page) => tapCard(page, 'Outbox', 'Outbox') },
@@ -285,7 +280,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
           await openSignedIn(page, officer);
         }
         await reach(page);
-        await page.screenshot({ path: `/tmp/accessibility/${screen} ${colorScheme}.png`, fullPage: true });
+        await photograph(page, 'screen', { fullPage: true });
         await expectNoSeriousAxeViolations(page, `${screen} (${colorScheme})`);
         await expectIconsReadable(page, `${screen} (${colorScheme})`);
       });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, officers, openSignedIn, snackBar, test } from './support/fixtures';
+import { expect, officers, openSignedIn, snackBar, test, topScreen } from './support/fixtures';
 
 declare global {
   interface Window {
@@ -8,9 +8,7 @@ declare global {
 }
 
 const cards = (page: Page) => page.getByTestId('customer-card');
-// Lower screens stay mounted under the top one: every lookup of a control is scoped to the top screen.
-const top = (page: Page) => page.locator('.navigator-screen').last();
-const back = (page: Page) => top(page).getByRole('button', { name: 'Back' }).click();
+const back = (page: Page) => topScreen(page).getByRole('button', { name: 'Back' }).click();
 const search = (page: Page) => page.locator('.customer-search input');
 
 /** Signs in and lets the sign-in message fade, so that it covers none of the screens photographed. */
@@ -28,7 +26,7 @@ async function openCustomerList(page: Page, officer: string): Promise<void> {
 
 /** Drags the list down from near its top with a finger, the way an officer pulls to refresh. */
 async function pullToRefresh(page: Page): Promise<void> {
-  const content = top(page).locator('ion-content');
+  const content = topScreen(page).locator('ion-content');
   const box = await content.boundingBox();
   if (box === null) throw new Error('no list on screen');
   const x = Math.round(box.x + box.width / 2);
@@ -165,7 +163,7 @@ test('a customer without a name gets "?" on grey and opens like any other', asyn
     }),
   );
   await openCustomerList(page, officers.one);
-  const avatars = top(page).locator('.customer-avatar');
+  const avatars = topScreen(page).locator('.customer-avatar');
   await expect(avatars).toHaveText(['?', 'A']);
   await expect(avatars.first()).toHaveCSS('background-color', 'rgb(224, 224, 224)');
   // "AB" is 65 + 66 = 131, remainder 3: orange.
@@ -254,7 +252,7 @@ for (const { officer, type, receiptButton } of [
   test(`details for business type ${type}: buttons and cards`, async ({ page }) => {
     await openCustomerList(page, officer);
     const name = await openCustomer(page, officer === officers.one ? 'C1-00004' : 'C2-00004');
-    await expect(top(page).locator('.customer-info-name')).toHaveText(name);
+    await expect(topScreen(page).locator('.customer-info-name')).toHaveText(name);
     await expect(page.locator('.customer-details-button')).toHaveText(['New Order', receiptButton]);
     await expect(page.locator('.nav-card')).toHaveText(['Orders History', 'Receipt History']);
 
@@ -274,8 +272,8 @@ test('full information with two bank accounts, with none and with an empty list'
   await openCustomerList(page, officers.two);
 
   const name = await openCustomer(page, 'C2-00003');
-  await top(page).locator('.customer-info-name').click();
-  await expect(top(page).locator('ion-title')).toHaveText(name);
+  await topScreen(page).locator('.customer-info-name').click();
+  await expect(topScreen(page).locator('ion-title')).toHaveText(name);
   const bank = page.getByRole('region', { name: 'Bank Accounts' });
   await expect(bank.getByTestId('bank-account')).toHaveCount(2);
   await expect(bank.locator('.info-row-label')).toHaveText([
@@ -307,7 +305,7 @@ test('full information with two bank accounts, with none and with an empty list'
     await back(page);
     await back(page);
     await openCustomer(page, code);
-    await top(page).locator('.customer-info-name').click();
+    await topScreen(page).locator('.customer-info-name').click();
     await expect(page.getByText('No bank account data available')).toBeVisible();
   }
   // C2-00002 has no email: the row stays, with a dash; its number opens the dialler.
@@ -322,14 +320,14 @@ test('full information with two bank accounts, with none and with an empty list'
 test("the customer's address opens the maps, on his details and his full information", async ({ page }) => {
   await openCustomerList(page, officers.two);
   await openCustomer(page, 'C2-00001');
-  const onDetails = top(page).locator('.customer-info-address').getByRole('link');
+  const onDetails = topScreen(page).locator('.customer-info-address').getByRole('link');
   const address = (await onDetails.textContent()) ?? '';
   expect(address).toMatch(/\w/);
   const href = `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(address)}`;
   await expect(onDetails).toHaveAttribute('href', href);
   await expect(onDetails).toHaveAttribute('target', '_blank');
 
-  await top(page).locator('.customer-info-name').click();
+  await topScreen(page).locator('.customer-info-name').click();
   const row = page
     .getByRole('region', { name: 'Customer Information' })
     .locator('.info-row', { hasText: 'Address' });

@@ -94,6 +94,14 @@ test("a wrong password shows the server's message and keeps what was typed", asy
   await expect(app.getByTestId('loading-overlay')).toHaveCount(0);
 });
 
+test('Enter on the password signs in; a space left after the user name is dropped', async ({ app }) => {
+  await expect(app.getByPlaceholder('Username')).toBeVisible({ timeout: 10_000 });
+  await app.getByPlaceholder('Username').fill(`${officers.one} `);
+  await app.getByPlaceholder('Password').fill(demoPassword);
+  await app.getByPlaceholder('Password').press('Enter');
+  await expect(app.getByRole('button', { name: 'Customers' })).toBeVisible();
+});
+
 test('signing in without a network shows "No Internet Connection"', async ({ app, context }) => {
   await expect(app.getByPlaceholder('Username')).toBeVisible({ timeout: 10_000 });
   await context.setOffline(true);

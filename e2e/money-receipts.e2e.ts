@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/accessibility';
-import { expect, officers, openCustomerDetails, openSignedIn, snackBar, test } from './support/fixtures';
+import {
+  expect,
+  officers,
+  openCustomerDetails,
+  openSignedIn,
+  photograph,
+  snackBar,
+  test,
+} from './support/fixtures';
 import { receiptPhotoPng, receiptScanPdf } from './support/test-files';
 
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
@@ -46,7 +54,7 @@ async function attachCroppedPhoto(page: Page): Promise<void> {
   await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: receiptPhotoPng() });
   await expect(page.locator('ion-title', { hasText: 'Cropper' })).toBeVisible();
   await page.getByRole('radio', { name: 'Square' }).click();
-  await page.screenshot({ path: '/tmp/receipts/cropper.png' });
+  await photograph(page, 'cropper');
   await expectNoSeriousAxeViolations(page, 'the cropper');
   await page.getByRole('button', { name: 'Crop' }).click();
   await expect(page.getByRole('img', { name: 'Attached slip.jpg' })).toBeVisible();
@@ -124,12 +132,12 @@ test.describe('money receipts of business type 2', () => {
   }) => {
     await recordSentForms(page);
     await openAddReceipt(page);
-    await page.screenshot({ path: '/tmp/receipts/create-empty.png', fullPage: true });
+    await photograph(page, 'create-empty', { fullPage: true });
     await expect(page.locator('ion-select', { hasText: 'Cost Center' })).toHaveJSProperty('disabled', true);
     await fillReceipt(page, '1000', '250');
     await expect(page.getByLabel('Feed Sales Purpose Amount')).toHaveValue('750');
     await attachCroppedPhoto(page);
-    await page.screenshot({ path: '/tmp/receipts/create-filled.png', fullPage: true });
+    await photograph(page, 'create-filled', { fullPage: true });
     await expectNoSeriousAxeViolations(page, 'the money receipt create page');
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(snackBar(page)).toHaveText('Money Receipt Created Successfully');
@@ -155,7 +163,7 @@ test.describe('money receipts of business type 2', () => {
     await expect(card).toContainText('Pending');
     await card.locator('.record-card-tile-main').click();
     await expect(card.locator('table')).toContainText('1000');
-    await page.screenshot({ path: '/tmp/receipts/list-after-create.png', fullPage: true });
+    await photograph(page, 'list-after-create', { fullPage: true });
     await expectNoSeriousAxeViolations(page, 'the officer’s receipt list');
     // The stack is the dashboard and the list.
     await page.getByRole('button', { name: 'Back' }).click();
@@ -177,7 +185,7 @@ test.describe('money receipts of business type 2', () => {
     await expect(page.locator('ion-title', { hasText: 'Cropper' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(page.locator('.attachment-pdf-name')).toHaveText('SCAN.PDF');
-    await page.screenshot({ path: '/tmp/receipts/create-pdf.png', fullPage: true });
+    await photograph(page, 'create-pdf', { fullPage: true });
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.locator('ion-title', { hasText: 'View Money Receipt' })).toBeVisible();
     const [parts] = await sentForms(page, '/ReceivePayment/add-from-kvo-app');
@@ -191,7 +199,7 @@ test.describe('money receipts of business type 2', () => {
     await page.getByTestId('customer-card').filter({ hasText: '(C2-00002)' }).click();
     await page.getByRole('button', { name: 'Receipt History' }).click();
     await expect(receiptCards(page).filter({ hasText: '৳ 2345.5' })).toHaveCount(1);
-    await page.screenshot({ path: '/tmp/receipts/customer-history.png', fullPage: true });
+    await photograph(page, 'customer-history', { fullPage: true });
   });
 
   test('checks come only after Submit; without an attachment nothing is sent', async ({ page }) => {
@@ -209,7 +217,7 @@ test.describe('money receipts of business type 2', () => {
     ]) {
       await expect(page.getByText(message)).toBeVisible();
     }
-    await page.screenshot({ path: '/tmp/receipts/create-checks.png', fullPage: true });
+    await photograph(page, 'create-checks', { fullPage: true });
     await fillReceipt(page, '500', '600');
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Credit recovery cannot be more than the amount')).toBeVisible();
@@ -285,7 +293,7 @@ test.describe('the officer’s receipt list', () => {
     await pickLastSevenDays(page);
     await page.getByRole('button', { name: 'Search' }).click();
     await expect(overlay(page)).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/receipts/list-week.png', fullPage: true });
+    await photograph(page, 'list-week', { fullPage: true });
     const open = receiptCards(page).filter({ hasText: 'Pending' }).first();
     const approved = receiptCards(page).filter({ hasText: 'Partially Approved' }).first();
     for (const [card, enabled] of [
@@ -308,7 +316,7 @@ test.describe('the officer’s receipt list', () => {
     await menu.getByRole('menuitem', { name: 'View Money Receipt' }).click();
     await expect(page.locator('ion-title', { hasText: 'Document' })).toBeVisible();
     await expect(page.locator('canvas').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/receipts/receipt-pdf.png' });
+    await photograph(page, 'receipt-pdf');
   });
 
   test('a PDF answer that is not a PDF is not shown', async ({ page }) => {
@@ -331,7 +339,7 @@ test.describe('the officer’s receipt list', () => {
     await expect(page.locator('ion-title', { hasText: 'Edit Money Receipt' })).toBeVisible();
     await expect(accountField(page)).toBeEnabled();
     await expect(accountField(page)).not.toHaveValue('');
-    await page.screenshot({ path: '/tmp/receipts/edit.png', fullPage: true });
+    await photograph(page, 'edit', { fullPage: true });
     await expectNoSeriousAxeViolations(page, 'the money receipt edit page');
     const update = page.waitForRequest((request) => request.url().endsWith('/ReceivePayment/update'));
     await page.getByLabel('Amount', { exact: true }).fill('4321');
@@ -358,7 +366,7 @@ test.describe('the officer’s receipt list', () => {
     await expect(snackBar(page)).toHaveText('Please attach money receipt');
     expect(await sentForms(page, '/ReceivePayment/single_file')).toEqual([]);
     await attachCroppedPhoto(page);
-    await page.screenshot({ path: '/tmp/receipts/upload.png', fullPage: true });
+    await photograph(page, 'upload', { fullPage: true });
     await expectNoSeriousAxeViolations(page, 'the upload page');
     await page.getByRole('button', { name: 'Upload' }).click();
     await expect(snackBar(page)).toContainText('uploaded successfully');

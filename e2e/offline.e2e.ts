@@ -1,7 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, officers, openSignedIn, snackBar, test } from './support/fixtures';
-
-const top = (page: Page) => page.locator('.navigator-screen').last();
+import { expect, officers, openSignedIn, photograph, snackBar, test, topScreen } from './support/fixtures';
 
 /**
  * Each list is opened once on the network first, so that its screen's code is on the device (the journeys run
@@ -15,7 +13,7 @@ const lists = [
 
 async function openList(page: Page, card: string, title: string): Promise<void> {
   await page.getByRole('button', { name: card, exact: true }).click();
-  await expect(top(page).locator('ion-title')).toHaveText(title);
+  await expect(topScreen(page).locator('ion-title')).toHaveText(title);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 10_000 });
 }
 
@@ -31,18 +29,18 @@ for (const { card, title, item } of lists) {
   }) => {
     await openSignedIn(page, officers.two);
     await openList(page, card, title);
-    await expect(top(page).locator(item).first()).toBeVisible();
+    await expect(topScreen(page).locator(item).first()).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await goOffline(page, context);
     await openList(page, card, title);
     await expect(snackBar(page)).toHaveText('No Internet Connection');
-    const notice = top(page).locator('.list-not-loaded');
+    const notice = topScreen(page).locator('.list-not-loaded');
     await expect(notice).toContainText('No Internet Connection');
     await expect(notice).toContainText('Pull down to retry.');
-    await expect(top(page).getByText('No data found')).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/offline/${card}.png` });
+    await expect(topScreen(page).getByText('No data found')).toHaveCount(0);
+    await photograph(page, card);
     await context.setOffline(false);
-    await expect(top(page).locator(item).first()).toBeVisible();
+    await expect(topScreen(page).locator(item).first()).toBeVisible();
     await expect(notice).toHaveCount(0);
   });
 }

@@ -1,13 +1,20 @@
 import type { Page, Request } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/accessibility';
-import { expect, officers, openCustomerDetails, openSignedIn, snackBar, test } from './support/fixtures';
+import {
+  expect,
+  officers,
+  openCustomerDetails,
+  openSignedIn,
+  photograph,
+  snackBar,
+  test,
+} from './support/fixtures';
 import { receiptPhotoPng, receiptScanPdf } from './support/test-files';
 
 // officer.one records payments against sale. Seeded in the last seven days: PAS-000001 (open, Sarker Poultry
 // Farm, Rajshahi), PAS-000003 (approved, with its document), PAS-000004 (rejected, without a document) and
 // PAS-000006 (open).
 
-const shots = '/tmp/payments';
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 /** Signs officer.one in and waits for the sign-in message to go, so that axe never sees it fading. */
 async function signIn(page: Page): Promise<void> {
@@ -72,13 +79,13 @@ async function menuEntry(page: Page, code: string, entry: string): Promise<void>
 for (const kind of ['picture', 'pdf'] as const) {
   test(`a payment with a ${kind} is recorded and found in "My Money Receipts"`, async ({ page }) => {
     await openNewPayment(page);
-    await page.screenshot({ path: `${shots}/create-empty.png`, fullPage: true });
+    await photograph(page, 'create-empty', { fullPage: true });
     await expectNoSeriousAxeViolations(page, 'the create page');
     await chooseAccount(page, 'Cash in Hand - Bogura Depot');
     await page.getByLabel('Amount', { exact: true }).fill(kind === 'pdf' ? '1200.5' : '800');
     await page.locator('ion-textarea textarea').fill(`Paid by ${kind}`);
     await attach(page, kind);
-    await page.screenshot({ path: `${shots}/create-${kind}.png`, fullPage: true });
+    await photograph(page, `create-${kind}`, { fullPage: true });
     await expectNoSeriousAxeViolations(page, `the create page with a ${kind}`);
     // The server refuses a form with a field missing, added or out of its rules.
     await page.getByRole('button', { name: 'Submit' }).click();
@@ -89,7 +96,7 @@ for (const kind of ['picture', 'pdf'] as const) {
       .filter({ hasText: 'Talukder Krishi Bitan, Bogura' })
       .filter({ hasText: kind === 'pdf' ? '৳ 1200.5' : '৳ 800.0' });
     await expect(created).toBeVisible();
-    await page.screenshot({ path: `${shots}/list-after-create.png` });
+    await photograph(page, 'list-after-create');
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Customers' })).toBeVisible();
   });
@@ -110,7 +117,7 @@ test('an amount above the balance is refused before sending; the balance itself 
   await page.getByRole('heading', { name: 'Talukder Krishi Bitan, Bogura' }).click();
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Please select cash bank account')).toBeVisible();
-  await page.screenshot({ path: `${shots}/create-refused.png`, fullPage: true });
+  await photograph(page, 'create-refused', { fullPage: true });
   await expectNoSeriousAxeViolations(page, 'the create page with its refusals');
   await amount.fill('76998');
   await expect(page.getByText(/Entered amount exceeds/)).toHaveCount(0);
@@ -135,15 +142,15 @@ test('a failed balance fetch is told and keeps every amount refused; the account
 
 test('an open payment is edited and the list shows it changed', async ({ page }) => {
   await openMyMoneyReceipts(page);
-  await page.screenshot({ path: `${shots}/list.png` });
+  await photograph(page, 'list');
   await card(page, 'PAS-000001').locator('.record-card-tile-main').click();
   await expect(
     card(page, 'PAS-000001').getByRole('cell', { name: 'Mobile Banking Wallet - 01700000000' }),
   ).toBeVisible();
-  await page.screenshot({ path: `${shots}/list-expanded.png` });
+  await photograph(page, 'list-expanded');
   await expectNoSeriousAxeViolations(page, 'the list with a card open');
   await card(page, 'PAS-000001').getByRole('button', { name: 'Money receipt menu' }).click();
-  await page.screenshot({ path: `${shots}/list-menu.png` });
+  await photograph(page, 'list-menu');
   await expectNoSeriousAxeViolations(page, "a card's menu");
   await page.getByRole('menuitem', { name: 'Edit' }).click();
   await expect(page.getByText('Add Money Receipt')).toBeVisible();
@@ -151,7 +158,7 @@ test('an open payment is edited and the list shows it changed', async ({ page })
   await expect(amount).toHaveValue('500.0');
   await expect(page.getByRole('combobox')).toHaveValue('Mobile Banking Wallet - 01700000000');
   await expect(page.getByLabel('Customer Balance')).toHaveValue('76724.69');
-  await page.screenshot({ path: `${shots}/edit.png`, fullPage: true });
+  await photograph(page, 'edit', { fullPage: true });
   await expectNoSeriousAxeViolations(page, 'the edit page');
   await amount.fill('650');
   await page.locator('ion-textarea textarea').fill('Second instalment');
@@ -176,7 +183,7 @@ test("a payment's PDF opens in the viewer; one without a document shows the serv
   await menuEntry(page, 'PAS-000003', 'View Money Receipt');
   await expect(page.getByText('Document')).toBeVisible();
   await expect(page.locator('canvas').first()).toBeVisible();
-  await page.screenshot({ path: `${shots}/pdf.png` });
+  await photograph(page, 'pdf');
 });
 
 test('only an open payment offers upload and edit', async ({ page }) => {
@@ -202,10 +209,10 @@ test('a new attachment for an open payment; back from the list goes to the dashb
   await page.getByRole('button', { name: 'Open Camera' }).click();
   await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: receiptPhotoPng() });
   await expect(page.getByText('Edit Image')).toBeVisible();
-  await page.screenshot({ path: `${shots}/upload-cropper.png` });
+  await photograph(page, 'upload-cropper');
   await expectNoSeriousAxeViolations(page, 'the cropper in the theme colours');
   await page.getByRole('button', { name: 'Crop' }).click();
-  await page.screenshot({ path: `${shots}/upload.png` });
+  await photograph(page, 'upload');
   await expectNoSeriousAxeViolations(page, 'the upload page');
   await page.getByRole('button', { name: 'Upload' }).click();
   await expect(snackBar(page)).toHaveText('Money receipt PAS-000006 uploaded successfully');
@@ -221,7 +228,7 @@ test('a customer\'s "Receipt History" is titled with the name and lists his paym
   await expect(page.getByText('Receipt: Sarker Poultry Farm, Rajshahi')).toBeVisible();
   await expect(card(page, 'PAS-000001')).toBeVisible();
   await expect(page.locator('article.payment-card')).toHaveCount(1);
-  await page.screenshot({ path: `${shots}/customer-history.png` });
+  await photograph(page, 'customer-history');
   await expectNoSeriousAxeViolations(page, "a customer's receipt history");
 });
 
@@ -250,16 +257,16 @@ test('a failed search for a new range shows that range without the cards of the 
   await today.click();
   await today.click();
   await page.getByRole('button', { name: 'Done' }).click();
-  const chosen = (await rangeField.locator('.date-range-field-value').innerText()).trim();
+  const chosen = (await rangeField.textContent()) ?? '';
   await page.route('**/ReceivePaymentAgainstSale/search', (route) =>
     route.fulfill({ status: 500, body: '<html>down</html>' }),
   );
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(snackBar(page)).toHaveText('Failed to fetch money receipt');
-  await expect(rangeField.locator('.date-range-field-value')).toHaveText(chosen);
+  await expect(rangeField).toHaveText(chosen);
   await expect(page.locator('article.payment-card')).toHaveCount(0);
   await expect(page.locator('.list-not-loaded')).toContainText('Failed to fetch money receipt');
-  await page.screenshot({ path: `${shots}/search-failed-new-range.png` });
+  await photograph(page, 'search-failed-new-range');
 });
 
 test("a refusal the server explains in its envelope shows the server's reason", async ({ page }) => {

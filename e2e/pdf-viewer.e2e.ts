@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import PDFDocument from 'pdfkit';
 import { expectNoSeriousAxeViolations } from './support/accessibility';
-import { expect, officers, openSignedIn, test } from './support/fixtures';
+import { expect, officers, openReport, openSignedIn, test } from './support/fixtures';
 
 const view = (page: Page) => page.getByTestId('pdf-page-view');
 const firstCanvas = (page: Page) => page.locator('[data-page-number="1"] canvas');
@@ -9,8 +9,7 @@ const zoomOf = async (page: Page) => Number(await view(page).getAttribute('data-
 
 async function openReportDocument(page: Page, officer: string, title: string): Promise<void> {
   await openSignedIn(page, officer);
-  await page.getByRole('button', { name: 'Reports' }).click();
-  await page.locator('.report-card', { hasText: title }).click();
+  await openReport(page, title);
   await page.getByRole('button', { name: 'View PDF' }).click();
   await expect(page.locator('ion-title', { hasText: 'Document' }).last()).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, officers, openSignedIn, test } from './support/fixtures';
+import { expect, officers, openReport, openSignedIn, snackBar, test } from './support/fixtures';
 
 const menuTitles = (page: Page) => page.locator('.report-card-title');
 const viewPdf = (page: Page) => page.getByRole('button', { name: 'View PDF' });
@@ -9,12 +9,6 @@ async function openReportsMenu(page: Page, officer: string): Promise<void> {
   await openSignedIn(page, officer);
   await page.getByRole('button', { name: 'Reports' }).click();
   await expect(page.locator('ion-title', { hasText: 'Reports' }).last()).toBeVisible();
-}
-
-async function openReport(page: Page, officer: string, title: string): Promise<void> {
-  await openReportsMenu(page, officer);
-  await page.locator('.report-card', { hasText: title }).click();
-  await expect(page.locator('ion-title', { hasText: title }).last()).toBeVisible();
 }
 
 /** Presses "View PDF" and returns the report request's body. */
@@ -101,7 +95,8 @@ test.describe('menus', () => {
 
 test.describe('parameter pages', () => {
   test('a customer report without and with a customer; the viewer shows the document', async ({ page }) => {
-    await openReport(page, officers.two, 'Sale Order Details');
+    await openSignedIn(page, officers.two);
+    await openReport(page, 'Sale Order Details');
     await expect(page.getByRole('textbox').last()).toHaveValue(/^\d{4}\/\d{2}\/\d{2} - \d{4}\/\d{2}\/\d{2}$/);
 
     const bare = await fetchReport(page, '/api/SaleOrder/sale-order-details-print');
@@ -136,7 +131,8 @@ test.describe('parameter pages', () => {
   });
 
   test('the customer ledger can be fetched only once a customer is chosen', async ({ page }) => {
-    await openReport(page, officers.two, 'Customer Ledger');
+    await openSignedIn(page, officers.two);
+    await openReport(page, 'Customer Ledger');
     await expect(viewPdf(page)).toBeDisabled();
     await chooseCustomer(page, 'e');
     await expect(viewPdf(page)).toBeEnabled();
@@ -155,7 +151,8 @@ test.describe('parameter pages', () => {
   });
 
   test('the date range picker: cancel keeps the range, "Done" takes the new one', async ({ page }) => {
-    await openReport(page, officers.two, 'Sale Order History');
+    await openSignedIn(page, officers.two);
+    await openReport(page, 'Sale Order History');
     const rangeField = page.getByRole('textbox').last();
     const before = await rangeField.inputValue();
     await rangeField.click();
@@ -180,7 +177,8 @@ test.describe('parameter pages', () => {
   });
 
   test('the transit page asks for one day, today by default', async ({ page }) => {
-    await openReport(page, officers.two, 'Transit Sales Report');
+    await openSignedIn(page, officers.two);
+    await openReport(page, 'Transit Sales Report');
     const today = midnight(0).slice(0, 10).replaceAll('-', '/');
     await expect(page.getByRole('textbox').last()).toHaveValue(today);
     const body = await fetchReport(page, '/api/SaleOrder/transit-sales-report-print');
@@ -193,7 +191,8 @@ test.describe('parameter pages', () => {
   });
 
   test('the product-wise page offers customers and products', async ({ page }) => {
-    await openReport(page, officers.one, 'Product Wise Sales');
+    await openSignedIn(page, officers.one);
+    await openReport(page, 'Product Wise Sales');
     await expect(page.getByRole('textbox').last()).toHaveValue(
       `${midnight(6).slice(0, 10).replaceAll('-', '/')} - ${midnight(0).slice(0, 10).replaceAll('-', '/')}`,
     );
@@ -231,7 +230,8 @@ test.describe('viewer', () => {
         },
       });
     });
-    await openReport(page, officers.one, 'Product Price List');
+    await openSignedIn(page, officers.one);
+    await openReport(page, 'Product Price List');
     const body = await fetchReport(page, '/api/product/print-product-price-list');
     expect(body).toEqual({ inventoryTypeId: '949c1208-daf9-4f0c-9d7a-abb94062569c', reportType: 1 });
     await expectViewerShowsFirstPage(page);
@@ -253,7 +253,8 @@ test.describe('viewer', () => {
     await page.route('**/api/Report/sales-customer-wise/print', (route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Server error"}' }),
     );
-    await openReport(page, officers.two, 'Sales Report : Feed Total');
+    await openSignedIn(page, officers.two);
+    await openReport(page, 'Sales Report : Feed Total');
     await viewPdf(page).click();
     await expect(page.getByText('Something went wrong')).toBeVisible();
     await expect(page.locator('ion-title', { hasText: 'Document' })).toHaveCount(0);
@@ -264,9 +265,19 @@ test.describe('viewer', () => {
     await page.route('**/api/Report/sales-customer-wise/print', (route) =>
       route.fulfill({ status: 200, contentType: 'application/pdf', body: '%PDF-1.7\nnot really a document' }),
     );
-    await openReport(page, officers.two, 'Sales Report : Feed Total');
+    await openSignedIn(page, officers.two);
+    await openReport(page, 'Sales Report : Feed Total');
     await viewPdf(page).click();
     await expect(page.getByRole('alert')).toHaveText('This document cannot be displayed.');
     await expect(page.getByRole('progressbar', { name: 'Loading document' })).toHaveCount(0);
   });
+});
+
+test('offline, "View PDF" says "No Internet Connection" and the page stays', async ({ page, context }) => {
+  await openSignedIn(page, officers.one);
+  await openReport(page, 'Product Price List');
+  await context.setOffline(true);
+  await viewPdf(page).click();
+  await expect(snackBar(page)).toHaveText('No Internet Connection');
+  await expect(page.locator('ion-title').last()).toHaveText('Product Price List');
 });

@@ -1,17 +1,19 @@
-// npm test: install what is missing, then lint, formatting, types, dead code, unit and server tests, and the journeys.
+// npm test: install what is missing, then lint, formatting, types, dead code, unit and server tests, the native
+// shells' copy and configuration, and the journeys.
 import { ensureChromium, ensurePackages, run } from './setup.mjs';
 
 await ensurePackages();
 await ensureChromium();
 const steps = [
-  ['lint', ['eslint', '.', '--max-warnings=0']],
-  ['format', ['prettier', '--check', '.']],
-  ['types', ['tsc', '-p', 'tsconfig.json']],
-  ['dead code and unused dependencies', ['knip']],
-  ['unit and server tests', ['vitest', 'run']],
-  ['journeys', ['playwright', 'test']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['format', 'npx', ['prettier', '--check', '.']],
+  ['types', 'npx', ['tsc', '-p', 'tsconfig.json']],
+  ['dead code and unused dependencies', 'npx', ['knip']],
+  ['unit and server tests', 'npx', ['vitest', 'run']],
+  ['native shells', process.execPath, ['scripts/shells.mjs']],
+  ['journeys', 'npx', ['playwright', 'test']],
 ];
-for (const [name, args] of steps) {
+for (const [name, command, args] of steps) {
   console.log(`\n== ${name}`);
-  await run('npx', args, { env: { ...process.env, TZ: 'Asia/Dhaka' } });
+  await run(command, args, { env: { ...process.env, TZ: 'Asia/Dhaka' } });
 }

@@ -50,6 +50,9 @@ export async function openSignedIn(page: Page, username: string): Promise<void> 
   await signInAs(page, username);
 }
 
+/** The screen on top: lower screens stay mounted under it, so every lookup of a control is scoped to it. */
+export const topScreen = (page: Page) => page.locator('.navigator-screen').last();
+
 /**
  * From the dashboard: the customer list, searched by code, then the details of the card holding `cardText` (the
  * code as the card shows it, by default; a long code shows only its end).
@@ -60,10 +63,31 @@ export async function openCustomerDetails(
   cardText: string = `(${code})`,
 ): Promise<void> {
   await page.getByRole('button', { name: 'Customers' }).click();
-  await expect(page.getByTestId('customer-card').first()).toBeVisible();
-  await page.locator('.customer-search input').fill(code);
-  await page.getByTestId('customer-card').filter({ hasText: cardText }).click();
-  await expect(page.getByText('Customer Details')).toBeVisible();
+  const cards = topScreen(page).getByTestId('customer-card');
+  await expect(cards.first()).toBeVisible();
+  await topScreen(page).locator('.customer-search input').fill(code);
+  await cards.filter({ hasText: cardText }).click();
+  await expect(topScreen(page).locator('ion-title')).toHaveText('Customer Details');
+}
+
+/** From the dashboard: the reports menu, then the page of the report titled `title`. */
+export async function openReport(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: 'Reports' }).click();
+  await expect(topScreen(page).locator('ion-title')).toHaveText('Reports');
+  await topScreen(page).locator('.report-card', { hasText: title }).click();
+  await expect(topScreen(page).locator('ion-title')).toHaveText(title);
+}
+
+/**
+ * A picture of the screen in the test's own output folder (under test-results), for a person checking the look;
+ * nothing reads it back.
+ */
+export async function photograph(
+  page: Page,
+  name: string,
+  options: { fullPage?: boolean } = {},
+): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), ...options });
 }
 
 /** The snack bar on display (one being dismissed may still be in the page behind it). */

@@ -27,12 +27,18 @@ import { ATTACHMENT_LIMIT_BYTES } from './attachments/multipart-form.js';
 import { registerUploadMemory } from './attachments/upload-memory.js';
 import { registerBodyBounds } from './http/body-bounds.js';
 import { registerBodyRateLimit } from './http/body-rate.js';
-import { createRenderPool, type RenderPool } from './render-pool/render-pool.js';
+import {
+  createRenderPool,
+  PRINT_BUSY_MESSAGE,
+  SEARCH_BUSY_MESSAGE,
+  type RenderPool,
+} from './render-pool/render-pool.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
     db: Db;
     renderPool: RenderPool;
+    searchPool: RenderPool;
   }
 }
 
@@ -70,10 +76,18 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
     databaseFile: path.join(config.dataDir, DATABASE_FILE_NAME),
     workers: config.printWorkers,
     queueLimit: config.printQueue,
+    busyMessage: PRINT_BUSY_MESSAGE,
   });
   app.decorate('renderPool', renderPool);
+  const searchPool = createRenderPool({
+    databaseFile: path.join(config.dataDir, DATABASE_FILE_NAME),
+    workers: config.searchWorkers,
+    queueLimit: config.searchQueue,
+    busyMessage: SEARCH_BUSY_MESSAGE,
+  });
+  app.decorate('searchPool', searchPool);
   app.addHook('onClose', async () => {
-    await renderPool.close();
+    await Promise.all([renderPool.close(), searchPool.close()]);
     db.close();
   });
 

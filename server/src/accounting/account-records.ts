@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { embeddedJson, jsonFlag } from '../db/json-sql.js';
 
 // Accounting records as the API writes them, embedded in receipts and payments or listed on their own.
 
@@ -23,23 +24,42 @@ export interface NamedRow {
 /** The tables of the records that are only an id and a name. */
 export type NamedTable = 'cost_centers' | 'payment_modes' | 'fund_transfer_transaction_types';
 
-export function accountJson(row: AccountRow): Record<string, unknown> {
-  return {
-    id: row.id,
-    code: row.code,
-    accountTypeId: row.account_type_id,
-    accountTypeName: row.account_type_name,
-    level: row.level,
-    name: row.name,
-    parentId: row.parent_id,
-    parentName: row.parent_name,
-    isControlAccount: row.is_control_account === 1,
-  };
-}
-
 /** The cash and bank account as the account pickers list it. */
 export function controlAccountJson(row: AccountRow): Record<string, unknown> {
   return { id: row.id, parentId: row.parent_id, name: row.name, treeName: row.tree_name };
+}
+
+/** The account whose id is `idSql` as JSON, or null when there is none. */
+export function embeddedAccountJsonSql(idSql: string): string {
+  return embeddedJson(
+    'accounts',
+    'ea',
+    [
+      ['id', 'ea.id'],
+      ['code', 'ea.code'],
+      ['accountTypeId', 'ea.account_type_id'],
+      ['accountTypeName', 'ea.account_type_name'],
+      ['level', 'ea.level'],
+      ['name', 'ea.name'],
+      ['parentId', 'ea.parent_id'],
+      ['parentName', 'ea.parent_name'],
+      ['isControlAccount', jsonFlag('ea.is_control_account')],
+    ],
+    idSql,
+  );
+}
+
+/** The record of `table` whose id is `idSql` as JSON, as `namedJson` writes it, or null when there is none. */
+export function embeddedNamedJsonSql(table: NamedTable, idSql: string): string {
+  return embeddedJson(
+    table,
+    'en',
+    [
+      ['id', 'en.id'],
+      ['name', 'en.name'],
+    ],
+    idSql,
+  );
 }
 
 export function namedJson(row: NamedRow): Record<string, unknown> {

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.js';
 import { requireOfficer } from '../auth/guard.js';
-import { envelope, sendFailure } from '../http/envelope.js';
+import { HttpError } from '../http/http-error.js';
+import { envelope } from '../http/envelope.js';
 import { body, parseBody } from '../http/body-schemas.js';
 import { limitSql, orderSql, searchFields, searchResult } from '../http/search-body.js';
 import {
@@ -35,7 +36,7 @@ export function accountingRoutes(app: FastifyInstance, opts: { db: Db }, done: (
     '/Account/getControlAccountsForAppUser/:parentId',
     (request, reply) => {
       if (parentAccount.get(request.params.parentId) === undefined) {
-        return sendFailure(reply, 404, 'Parent account not found');
+        throw new HttpError(404, 'Parent account not found');
       }
       const rows = controlAccountsUnder.all(request.params.parentId) as AccountRow[];
       // This list travels bare under "data", without the search reply's wrapper.

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import * as z from 'zod/mini';
 import type { SignInLimits } from '../config.js';
 import type { Db } from '../db/database.js';
-import { envelope, sendFailure } from '../http/envelope.js';
+import { HttpError } from '../http/http-error.js';
+import { envelope } from '../http/envelope.js';
 import { body, parseBody, text } from '../http/body-schemas.js';
 import { createConcurrencyLimit } from '../http/concurrency-limit.js';
 import type { SignedOfficer } from './access-token.js';
@@ -74,8 +75,7 @@ export function authRoutes(
     const waitSeconds = throttle.waitSeconds(username, request.ip);
     if (waitSeconds > 0) {
       void reply.header('retry-after', String(waitSeconds));
-      return sendFailure(
-        reply,
+      throw new HttpError(
         429,
         `Too many failed sign-ins. Please wait ${minutesText(waitSeconds)} and try again.`,
       );
@@ -102,13 +102,13 @@ export function authRoutes(
     );
   });
 
-  app.post('/Auth/refresh-token', async (request, reply) => {
+  app.post('/Auth/refresh-token', async (request) => {
     const { refreshToken } = parseBody(refreshTokenBody, request.body);
     const outcome = sessions.renew(refreshToken);
     const user =
       outcome.kind === 'renewed' ? (userById.get(outcome.tokens.userId) as UserRow | undefined) : undefined;
     if (outcome.kind !== 'renewed' || user === undefined) {
-      return sendFailure(reply, 401, 'Invalid or expired refresh token');
+      throw new HttpError(401, 'Invalid or expired refresh token');
     }
     const { sessionId, refreshToken: next } = outcome.tokens;
     return envelope(200, true, 'Token refreshed successfully', await tokenModel(user, sessionId, next));
@@ -118,7 +118,7 @@ export function authRoutes(
     const { refreshToken } = parseBody(refreshTokenBody, request.body);
     const { userId, sessionId } = request.officer;
     const outcome = sessions.end(refreshToken, userId, sessionId);
-    if (outcome === 'foreign') return sendFailure(reply, 403, 'This refresh token is not yours');
+    if (outcome === 'foreign') throw new HttpError(403, 'This refresh token is not yours');
     return reply.send(envelope(200, true, 'Refresh token deleted successfully'));
   });
   done();

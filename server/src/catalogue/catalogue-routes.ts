@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.js';
 import { requireOfficer } from '../auth/guard.js';
-import { envelope, sendFailure } from '../http/envelope.js';
+import { HttpError } from '../http/http-error.js';
+import { envelope } from '../http/envelope.js';
 import { storedNumber } from '../http/lossless-json.js';
 import { body, boolean, dateTime, parseBody, text } from '../http/body-schemas.js';
 import { limitSql, orderSql, searchFields, searchResult } from '../http/search-body.js';
@@ -64,7 +65,7 @@ export function catalogueRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
     '/CustomerWiseProductDiscount/active-discount/:customerId',
     (request, reply) => {
       const customer = customers.findOwn(request.params.customerId, request.officer.employeeId);
-      if (customer === undefined) return sendFailure(reply, 404, 'Customer not found');
+      if (customer === undefined) throw new HttpError(404, 'Customer not found');
       const rows = db
         .prepare(
           `SELECT d.* FROM customer_wise_discounts d JOIN products p ON p.id = d.product_id

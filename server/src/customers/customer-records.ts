@@ -1,5 +1,15 @@
 import type { Db } from '../db/database.js';
+import type { JsonReplyQuery } from '../db/json-reply-task.js';
 import { storedNumberOrNull } from '../http/lossless-json.js';
+import {
+  jsonArray,
+  jsonFlag,
+  jsonNumber,
+  jsonObject,
+  searchData,
+  successEnvelope,
+  type JsonField,
+} from '../db/json-sql.js';
 
 // Customers as the API writes them: every key, in the record's order, with null for what is not held.
 
@@ -49,10 +59,11 @@ export interface CustomerRecords {
   /** Writes many customers with one query for their bank accounts. */
   readonly toJsonList: (rows: readonly CustomerRow[]) => CustomerJson[];
   /**
-   * The officer's customers as the JSON text of a list, in the given order, written by SQLite itself: a long
-   * list is megabytes, and building objects first to write them again costs most of a second.
+   * The query of the whole search reply of the officer's customers in the given order, with their count,
+   * written by SQLite itself: a long list is megabytes, and building objects first to write them again costs
+   * most of a second.
    */
-  readonly listJsonText: (employeeId: string, orderAndLimitSql: string) => string;
+  readonly searchReplyQuery: (employeeId: string, orderAndLimitSql: string) => JsonReplyQuery;
 }
 
 type FieldKind = 'text' | 'number' | 'flag';
@@ -99,20 +110,33 @@ function fieldValue(row: CustomerRow, column: keyof CustomerRow, kind: FieldKind
   return value;
 }
 
-// json() keeps a number's stored text as written ("120.00" stays 120.00).
-function fieldSql(column: string, kind: FieldKind): string {
-  if (kind === 'number') return `json(c.${column})`;
-  if (kind === 'flag') return `CASE c.${column} WHEN 1 THEN json('true') WHEN 0 THEN json('false') END`;
-  return `c.${column}`;
+function fieldSql(alias: string, column: string, kind: FieldKind): string {
+  if (kind === 'number') return jsonNumber(`${alias}.${column}`);
+  if (kind === 'flag') return jsonFlag(`${alias}.${column}`);
+  return `${alias}.${column}`;
 }
 
-const customerJsonSql = `json_object(${customerFields
-  .map(([key, column, kind]) => `'${key}', ${fieldSql(column, kind)}`)
-  .join(', ')}, 'bankAccounts', CASE c.has_bank_accounts WHEN 1 THEN json(coalesce(a.list, '[]')) END)`;
+const bankAccountJsonSql = jsonObject(bankAccountFields.map(([key, column]) => [key, `b.${column}`]));
 
-const bankAccountJsonSql = `json_object(${bankAccountFields
-  .map(([key, column]) => `'${key}', b.${column}`)
-  .join(', ')})`;
+/** The customer of table alias `alias` as JSON, with "bankAccounts" from `accountsSql` (a JSON list text). */
+function customerJsonSql(alias: string, accountsSql: string): string {
+  return jsonObject([
+    ...customerFields.map(([key, column, kind]): JsonField => [key, fieldSql(alias, column, kind)]),
+    ['bankAccounts', `CASE ${alias}.has_bank_accounts WHEN 1 THEN json(coalesce(${accountsSql}, '[]')) END`],
+  ]);
+}
+
+/**
+ * The customer whose id is `idSql` as JSON with its bank accounts, or null when there is none: for a record
+ * that embeds its customer.
+ */
+export function embeddedCustomerJsonSql(idSql: string): string {
+  const accounts = jsonArray(
+    bankAccountJsonSql,
+    `FROM bank_accounts b WHERE b.customer_id = ec.id ORDER BY b.sort_order`,
+  );
+  return `json((SELECT ${customerJsonSql('ec', accounts)} FROM customers ec WHERE ec.id = ${idSql}))`;
+}
 
 export function createCustomerRecords(db: Db): CustomerRecords {
   const ownCustomer = db.prepare(
@@ -148,23 +172,23 @@ export function createCustomerRecords(db: Db): CustomerRecords {
       }
       return rows.map((row) => write(row, byCustomer.get(row.id) ?? []));
     },
-    listJsonText(employeeId, orderAndLimitSql) {
+    searchReplyQuery(employeeId, orderAndLimitSql) {
       // The order and limit are built from the routes' own column table, never the request's text.
-      const texts = db
-        .prepare(
-          `WITH accounts AS (
+      const list = jsonArray(
+        customerJsonSql('c', 'a.list'),
+        `FROM customers c LEFT JOIN accounts a ON a.customer_id = c.id
+         WHERE c.customer_marketing_officer_id = @employeeId ORDER BY ${orderAndLimitSql}`,
+      );
+      const count = 'SELECT COUNT(*) FROM customers WHERE customer_marketing_officer_id = @employeeId';
+      return {
+        sql: `WITH accounts AS (
              SELECT b.customer_id, json_group_array(${bankAccountJsonSql} ORDER BY b.sort_order) AS list
              FROM bank_accounts b JOIN customers o ON o.id = b.customer_id
-             WHERE o.customer_marketing_officer_id = ?
+             WHERE o.customer_marketing_officer_id = @employeeId
              GROUP BY b.customer_id)
-           SELECT ${customerJsonSql}
-           FROM customers c LEFT JOIN accounts a ON a.customer_id = c.id
-           WHERE c.customer_marketing_officer_id = ?
-           ORDER BY ${orderAndLimitSql}`,
-        )
-        .pluck()
-        .all(employeeId, employeeId) as string[];
-      return `[${texts.join(',')}]`;
+           SELECT ${successEnvelope(searchData(list, count))}`,
+        params: { employeeId, message: 'Customers found' },
+      };
     },
   };
 }

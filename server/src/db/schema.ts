@@ -89,6 +89,7 @@ CREATE TABLE IF NOT EXISTS bank_accounts (
   bank_name TEXT NOT NULL,
   branch_name TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS bank_accounts_customer ON bank_accounts(customer_id, sort_order);
 
 -- Product classification. Inventory type "949c1208-daf9-4f0c-9d7a-abb94062569c" is finished goods.
 CREATE TABLE IF NOT EXISTS inventory_types (id TEXT PRIMARY KEY, name TEXT NOT NULL);
@@ -285,6 +286,8 @@ CREATE TABLE IF NOT EXISTS receive_payments (
   employee_id TEXT NOT NULL,
   attachment_path TEXT
 );
+CREATE INDEX IF NOT EXISTS receive_payments_officer_date ON receive_payments(employee_id, payment_date);
+CREATE INDEX IF NOT EXISTS receive_payments_customer_date ON receive_payments(customer_id, payment_date);
 
 -- Account lines of a money receipt, in line_no order.
 CREATE TABLE IF NOT EXISTS receive_payment_details (
@@ -295,6 +298,7 @@ CREATE TABLE IF NOT EXISTS receive_payment_details (
   account_description TEXT NOT NULL,
   amount TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS receive_payment_details_receipt ON receive_payment_details(receive_payment_id, line_no);
 
 -- Payments against sale (officers of business type "1"). amount is a number text.
 CREATE TABLE IF NOT EXISTS receive_payments_against_sale (
@@ -312,4 +316,8 @@ CREATE TABLE IF NOT EXISTS receive_payments_against_sale (
   employee_id TEXT NOT NULL,
   attachment_path TEXT
 );
+CREATE INDEX IF NOT EXISTS payments_against_sale_officer_date
+  ON receive_payments_against_sale(employee_id, payment_date);
+CREATE INDEX IF NOT EXISTS payments_against_sale_customer_date
+  ON receive_payments_against_sale(customer_id, payment_date);
 `;

@@ -1,6 +1,8 @@
 import type { Db } from '../db/database.js';
-import { storedNumber } from '../http/lossless-json.js';
-import { createReceiptRecordParts } from '../receipts/receipt-records.js';
+import { embeddedAccountJsonSql, embeddedNamedJsonSql } from '../accounting/account-records.js';
+import { embeddedCustomerJsonSql } from '../customers/customer-records.js';
+import { jsonArray, jsonNumber, jsonObject } from '../db/json-sql.js';
+import { RECEIPT_STATUS_NAME_SQL } from '../receipts/receipt-records.js';
 
 // Money receipts as the API writes them: the receipt's keys in record order, its cost centre, customer and
 // payment mode, and its account lines each with the full account.
@@ -32,54 +34,45 @@ export interface ReceivePaymentDetailRow {
   amount: string;
 }
 
-export interface MoneyReceiptRecords {
-  readonly toJson: (row: ReceivePaymentRow) => Record<string, unknown>;
-  readonly linesOf: (receiptId: string) => ReceivePaymentDetailRow[];
-}
+/** The money receipt of table alias `r` as the API writes it, in SQL. */
+export const moneyReceiptJsonSql = jsonObject([
+  ['id', 'r.id'],
+  ['code', 'r.code'],
+  ['paymentDate', 'r.payment_date'],
+  ['customerId', 'r.customer_id'],
+  ['fundTransferTransactionTypeId', 'r.fund_transfer_transaction_type_id'],
+  ['transactionNumber', 'r.transaction_number'],
+  ['paymentModeId', 'r.payment_mode_id'],
+  ['totalAmount', jsonNumber('r.total_amount')],
+  ['feedSalesPurpose', jsonNumber('r.feed_sales_purpose')],
+  ['creditRecoveryPurpose', jsonNumber('r.credit_recovery_purpose')],
+  ['costCenterId', 'r.cost_center_id'],
+  ['status', 'r.status'],
+  ['statusName', RECEIPT_STATUS_NAME_SQL],
+  ['remark', 'r.remark'],
+  ['costCenter', embeddedNamedJsonSql('cost_centers', 'r.cost_center_id')],
+  ['customer', embeddedCustomerJsonSql('r.customer_id')],
+  ['paymentMode', embeddedNamedJsonSql('payment_modes', 'r.payment_mode_id')],
+  [
+    'receivePaymentDetails',
+    jsonArray(
+      jsonObject([
+        ['id', 'd.id'],
+        ['receivePaymentId', 'd.receive_payment_id'],
+        ['accountId', 'd.account_id'],
+        ['accountDescription', 'd.account_description'],
+        ['amount', jsonNumber('d.amount')],
+        ['account', embeddedAccountJsonSql('d.account_id')],
+      ]),
+      'FROM receive_payment_details d WHERE d.receive_payment_id = r.id ORDER BY d.line_no',
+    ),
+  ],
+]);
 
-export function createMoneyReceiptRecords(db: Db): MoneyReceiptRecords {
-  const parts = createReceiptRecordParts(db);
+/** The stored account lines of a receipt, in their order. */
+export function createMoneyReceiptLines(db: Db): (receiptId: string) => ReceivePaymentDetailRow[] {
   const lines = db.prepare(
     'SELECT * FROM receive_payment_details WHERE receive_payment_id = ? ORDER BY line_no',
   );
-
-  const linesOf = (receiptId: string): ReceivePaymentDetailRow[] =>
-    lines.all(receiptId) as ReceivePaymentDetailRow[];
-
-  function lineJson(line: ReceivePaymentDetailRow): Record<string, unknown> {
-    return {
-      id: line.id,
-      receivePaymentId: line.receive_payment_id,
-      accountId: line.account_id,
-      accountDescription: line.account_description,
-      amount: storedNumber(line.amount),
-      account: parts.account(line.account_id),
-    };
-  }
-
-  return {
-    linesOf,
-    toJson(row) {
-      return {
-        id: row.id,
-        code: row.code,
-        paymentDate: row.payment_date,
-        customerId: row.customer_id,
-        fundTransferTransactionTypeId: row.fund_transfer_transaction_type_id,
-        transactionNumber: row.transaction_number,
-        paymentModeId: row.payment_mode_id,
-        totalAmount: storedNumber(row.total_amount),
-        feedSalesPurpose: storedNumber(row.feed_sales_purpose),
-        creditRecoveryPurpose: storedNumber(row.credit_recovery_purpose),
-        costCenterId: row.cost_center_id,
-        status: row.status,
-        statusName: parts.statusName(row.status),
-        remark: row.remark,
-        costCenter: parts.named('cost_centers', row.cost_center_id),
-        customer: parts.customer(row.customer_id),
-        paymentMode: parts.named('payment_modes', row.payment_mode_id),
-        receivePaymentDetails: linesOf(row.id).map(lineJson),
-      };
-    },
-  };
+  return (receiptId) => lines.all(receiptId) as ReceivePaymentDetailRow[];
 }

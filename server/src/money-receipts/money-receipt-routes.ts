@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireOfficer } from '../auth/guard.js';
 import { MONEY_RECEIPT_CREATE_PERMISSION } from '../auth/permissions.js';
-import { envelope } from '../http/envelope.js';
+import { sendJsonText } from '../http/json-text.js';
 import { registerReceiptRoutes, type ReceiptRouteOptions } from '../receipts/receipt-routes.js';
 import { parseBody } from '../http/body-schemas.js';
 import {
@@ -10,8 +10,13 @@ import {
   moneyReceiptUpdateBody,
   moneyReceiptForm,
   moneyReceiptOfForm,
+  type MoneyReceiptInput,
 } from './money-receipt-input.js';
-import { createMoneyReceiptRecords } from './money-receipt-records.js';
+import {
+  createMoneyReceiptLines,
+  moneyReceiptJsonSql,
+  type ReceivePaymentRow,
+} from './money-receipt-records.js';
 import { createMoneyReceiptStore } from './money-receipt-store.js';
 import { createMoneyReceiptPrintSource } from './money-receipt-print-source.js';
 import { moneyReceiptPrintTask } from './money-receipt-print.js';
@@ -26,13 +31,17 @@ const ORDER_COLUMNS = {
 
 export function moneyReceiptRoutes(app: FastifyInstance, opts: ReceiptRouteOptions, done: () => void): void {
   const { db, attachments } = opts;
-  const records = createMoneyReceiptRecords(db);
+  const linesOf = createMoneyReceiptLines(db);
   const check = createMoneyReceiptChecker(db);
   const store = createMoneyReceiptStore(db);
   const printSource = createMoneyReceiptPrintSource(db, attachments);
   app.addHook('onRequest', requireOfficer);
 
-  const { access, stored } = registerReceiptRoutes(app, opts, {
+  const { access, recordReply } = registerReceiptRoutes<
+    ReceivePaymentRow,
+    MoneyReceiptInput,
+    typeof moneyReceiptForm
+  >(app, opts, {
     resource: 'ReceivePayment',
     businessType: '2',
     familyName: 'Money receipts',
@@ -40,7 +49,7 @@ export function moneyReceiptRoutes(app: FastifyInstance, opts: ReceiptRouteOptio
     table: 'receive_payments',
     orderColumns: ORDER_COLUMNS,
     attachmentIdField: 'receivePaymentId',
-    toJson: records.toJson,
+    recordJsonSql: moneyReceiptJsonSql,
     form: moneyReceiptForm,
     inputOf: moneyReceiptOfForm,
     check,
@@ -60,12 +69,10 @@ export function moneyReceiptRoutes(app: FastifyInstance, opts: ReceiptRouteOptio
     const update = parseBody(moneyReceiptUpdateBody, request.body);
     const employeeId = request.officer.employeeId;
     const row = access.changeable(update.id, employeeId);
-    const input = mergeUpdate(update, records.linesOf(row.id));
+    const input = mergeUpdate(update, linesOf(row.id));
     check(input, employeeId);
     store.update(row.id, input);
-    return reply.send(
-      envelope(200, true, 'Money Receipt updated successfully', records.toJson(stored(row.id))),
-    );
+    return sendJsonText(reply, recordReply(row.id, 'Money Receipt updated successfully'));
   });
   done();
 }

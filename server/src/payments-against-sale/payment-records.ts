@@ -1,9 +1,10 @@
-import type { Db } from '../db/database.js';
-import { storedNumber } from '../http/lossless-json.js';
-import { createReceiptRecordParts } from '../receipts/receipt-records.js';
+import { embeddedAccountJsonSql, embeddedNamedJsonSql } from '../accounting/account-records.js';
+import { embeddedCustomerJsonSql } from '../customers/customer-records.js';
+import { jsonNumber, jsonObject } from '../db/json-sql.js';
+import { RECEIPT_STATUS_NAME_SQL } from '../receipts/receipt-records.js';
 
-// Payments against sale as the API writes them: the payment's keys in record order, with its cost centre,
-// the account credited and the customer.
+// Payments against sale as the API writes them, in SQL: the payment's keys in record order, with its cost
+// centre, the account credited and the customer.
 
 export interface PaymentAgainstSaleRow {
   id: string;
@@ -21,31 +22,21 @@ export interface PaymentAgainstSaleRow {
   attachment_path: string | null;
 }
 
-export interface PaymentRecords {
-  readonly toJson: (row: PaymentAgainstSaleRow) => Record<string, unknown>;
-}
-
-export function createPaymentRecords(db: Db): PaymentRecords {
-  const parts = createReceiptRecordParts(db);
-  return {
-    toJson(row) {
-      return {
-        id: row.id,
-        code: row.code,
-        paymentDate: row.payment_date,
-        invoiceNo: row.invoice_no,
-        customerId: row.customer_id,
-        amount: storedNumber(row.amount),
-        costCenterId: row.cost_center_id,
-        toAccountId: row.to_account_id,
-        remark: row.remark,
-        status: row.status,
-        statusName: parts.statusName(row.status),
-        financialYearId: row.financial_year_id,
-        costCenter: parts.named('cost_centers', row.cost_center_id),
-        toAccount: parts.account(row.to_account_id),
-        customer: parts.customer(row.customer_id),
-      };
-    },
-  };
-}
+/** The payment of table alias `r` as the API writes it, in SQL. */
+export const paymentJsonSql = jsonObject([
+  ['id', 'r.id'],
+  ['code', 'r.code'],
+  ['paymentDate', 'r.payment_date'],
+  ['invoiceNo', 'r.invoice_no'],
+  ['customerId', 'r.customer_id'],
+  ['amount', jsonNumber('r.amount')],
+  ['costCenterId', 'r.cost_center_id'],
+  ['toAccountId', 'r.to_account_id'],
+  ['remark', 'r.remark'],
+  ['status', 'r.status'],
+  ['statusName', RECEIPT_STATUS_NAME_SQL],
+  ['financialYearId', 'r.financial_year_id'],
+  ['costCenter', embeddedNamedJsonSql('cost_centers', 'r.cost_center_id')],
+  ['toAccount', embeddedAccountJsonSql('r.to_account_id')],
+  ['customer', embeddedCustomerJsonSql('r.customer_id')],
+]);

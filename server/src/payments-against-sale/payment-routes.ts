@@ -1,10 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { requireOfficer } from '../auth/guard.js';
-import { envelope } from '../http/envelope.js';
+import { sendJsonText } from '../http/json-text.js';
 import { registerReceiptRoutes, type ReceiptRouteOptions } from '../receipts/receipt-routes.js';
 import { parseBody } from '../http/body-schemas.js';
-import { createPaymentChecker, paymentForm, paymentOfForm, paymentUpdateBody } from './payment-input.js';
-import { createPaymentRecords } from './payment-records.js';
+import {
+  createPaymentChecker,
+  paymentForm,
+  paymentOfForm,
+  paymentUpdateBody,
+  type PaymentInput,
+} from './payment-input.js';
+import { paymentJsonSql, type PaymentAgainstSaleRow } from './payment-records.js';
 import { createPaymentStore } from './payment-store.js';
 import { createPaymentPrintSource } from './payment-print-source.js';
 import { paymentReceiptPrintTask } from './payment-print.js';
@@ -24,20 +30,23 @@ export function paymentAgainstSaleRoutes(
   done: () => void,
 ): void {
   const { db, attachments } = opts;
-  const records = createPaymentRecords(db);
   const check = createPaymentChecker(db);
   const store = createPaymentStore(db);
   const printSource = createPaymentPrintSource(db);
   app.addHook('onRequest', requireOfficer);
 
-  const { access, stored } = registerReceiptRoutes(app, opts, {
+  const { access, recordReply } = registerReceiptRoutes<
+    PaymentAgainstSaleRow,
+    PaymentInput,
+    typeof paymentForm
+  >(app, opts, {
     resource: 'ReceivePaymentAgainstSale',
     businessType: '1',
     familyName: 'Payments against sale',
     table: 'receive_payments_against_sale',
     orderColumns: ORDER_COLUMNS,
     attachmentIdField: 'receivePaymentAgainstSaleId',
-    toJson: records.toJson,
+    recordJsonSql: paymentJsonSql,
     form: paymentForm,
     inputOf: paymentOfForm,
     check,
@@ -66,9 +75,7 @@ export function paymentAgainstSaleRoutes(
     const row = access.changeable(input.id, employeeId);
     check(input, employeeId);
     store.update(row.id, input);
-    return reply.send(
-      envelope(200, true, `Money receipt ${row.code} updated successfully`, records.toJson(stored(row.id))),
-    );
+    return sendJsonText(reply, recordReply(row.id, `Money receipt ${row.code} updated successfully`));
   });
   done();
 }

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.js';
 import { envelope } from '../http/envelope.js';
-import { searchResult } from '../http/search-body.js';
+import { sendJsonText } from '../http/json-text.js';
+import { successEnvelope } from '../db/json-sql.js';
+import { sendQueriedJson } from '../render-pool/send-print.js';
 import type { AttachmentStore } from '../attachments/attachment-store.js';
 import { replaceForRecord, saveWithRecord } from '../attachments/attach-file.js';
 import {
@@ -20,7 +22,7 @@ import { createReceiptSearch } from './receipt-search.js';
 // The routes both receipt families answer alike, each under its own resource: the list search, a new record
 // with its picture, and a new attachment for an open record. A family adds its own update and print.
 
-export interface ReceiptFamily<Row extends OwnedRow, Input, Form extends FormShape> {
+export interface ReceiptFamily<Input, Form extends FormShape> {
   /** The resource under /api, e.g. "ReceivePayment". */
   readonly resource: string;
   /** The business type whose officers keep this family of receipts; others are refused. */
@@ -34,7 +36,8 @@ export interface ReceiptFamily<Row extends OwnedRow, Input, Form extends FormSha
   readonly orderColumns: Readonly<Record<string, string>>;
   /** The form field naming the record that a new attachment is for. */
   readonly attachmentIdField: string;
-  readonly toJson: (row: Row) => Record<string, unknown>;
+  /** The SQL that writes a record of table alias `r` as the API gives it. */
+  readonly recordJsonSql: string;
   /** The create form's fields, and the input they make. */
   readonly form: Form;
   readonly inputOf: (values: FormValues<Form>) => Input;
@@ -46,8 +49,8 @@ export interface ReceiptFamily<Row extends OwnedRow, Input, Form extends FormSha
 /** What the family's own routes build on. */
 export interface ReceiptFamilyRoutes<Row extends OwnedRow> {
   readonly access: ReceiptAccess<Row>;
-  /** A record just written, read back to answer with. */
-  readonly stored: (id: string) => Row;
+  /** The reply text of success carrying the record just written, read back. */
+  readonly recordReply: (id: string, message: string) => string;
 }
 
 export interface ReceiptRouteOptions {
@@ -63,12 +66,14 @@ function attachmentForm(idField: string): Readonly<Record<string, 'id'>> {
 export function registerReceiptRoutes<Row extends OwnedRow, Input, Form extends FormShape>(
   app: FastifyInstance,
   { db, attachments }: ReceiptRouteOptions,
-  family: ReceiptFamily<Row, Input, Form>,
+  family: ReceiptFamily<Input, Form>,
 ): ReceiptFamilyRoutes<Row> {
-  const searches = createReceiptSearch<Row>(db, family.table, family.orderColumns);
+  const searches = createReceiptSearch(db, family.table, family.orderColumns, family.recordJsonSql);
   const access = createReceiptAccess<Row>(db, family.table, 'Money receipt');
-  const byId = db.prepare(`SELECT * FROM ${family.table} WHERE id = ?`);
-  const stored = (id: string): Row => byId.get(id) as Row;
+  const byId = db
+    .prepare(`SELECT ${successEnvelope(family.recordJsonSql)} FROM ${family.table} r WHERE r.id = @id`)
+    .pluck();
+  const recordReply = (id: string, message: string): string => byId.get({ id, message }) as string;
   const uploadForm = attachmentForm(family.attachmentIdField);
 
   app.addHook('preHandler', (request, _reply, done) => {
@@ -85,10 +90,7 @@ export function registerReceiptRoutes<Row extends OwnedRow, Input, Form extends 
   });
 
   app.post(`/${family.resource}/search`, (request, reply) => {
-    const { rows, total } = searches.run(request.body, request.officer.employeeId);
-    return reply.send(
-      envelope(200, true, 'Money receipts found', searchResult(rows.map(family.toJson), total)),
-    );
+    return sendQueriedJson(reply, searches.replyQuery(request.body, request.officer.employeeId));
   });
 
   app.post(`/${family.resource}/add-from-kvo-app`, async (request, reply) => {
@@ -101,7 +103,7 @@ export function registerReceiptRoutes<Row extends OwnedRow, Input, Form extends 
     const file = requireFile(form);
     family.check(input, employeeId);
     const id = saveWithRecord(attachments, file, (name) => family.store.create(input, employeeId, name));
-    return reply.send(envelope(200, true, 'Money Receipt Created Successfully', family.toJson(stored(id))));
+    return sendJsonText(reply, recordReply(id, 'Money Receipt Created Successfully'));
   });
 
   app.post(`/${family.resource}/single_file`, async (request, reply) => {
@@ -113,5 +115,5 @@ export function registerReceiptRoutes<Row extends OwnedRow, Input, Form extends 
     return reply.send(envelope(200, true, `Money receipt ${row.code} uploaded successfully`));
   });
 
-  return { access, stored };
+  return { access, recordReply };
 }

@@ -152,8 +152,9 @@ describe('forms far larger than a form', () => {
     'answers 503 with a message once the uploads in flight hold all they may, then serves again',
     { timeout: 15_000 },
     async () => {
-      // Two uploads of 6.5 MB pictures with an 11 MB bound: the first stalls after 6 MB, which it holds; the
-      // second passes the bound.
+      // An 11 MB bound: the first upload stalls after 6 MB of its picture, which it holds; a second of 6.5 MB
+      // passes the bound. (The second is sent in-process: over a connection closed halfway, the client may
+      // lose the answer to the reset of what it was still sending.)
       const picture = Buffer.concat([pngClaiming(100, 100), Buffer.alloc(6_500_000)]);
       const body = multipartPayload([['receivePaymentId', openReceipt()]], [slipPictureFile(picture)]);
       const head = postHead(
@@ -169,10 +170,12 @@ describe('forms far larger than a form', () => {
         { chunkBytes: 6_000_000, everyMs: 10 },
         3000,
       );
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      const second = await exchange(port, head, body, { chunkBytes: 1_000_000, everyMs: 10 });
-      expect(second.received).toMatch(/^HTTP\/1\.1 503/);
-      expect(second.received).toContain(UPLOADS_BUSY_MESSAGE);
+      await vi.waitFor(() => {
+        expect(fixture.server.app.uploadMemory.held()).toBeGreaterThan(5_900_000);
+      });
+      const second = await attach(picture);
+      expectRefused(second, 503);
+      expect(second.json.message).toBe(UPLOADS_BUSY_MESSAGE);
       await first;
       expect(fixture.server.app.uploadMemory.held()).toBe(0);
       expect((await attach(pngClaiming(100, 100))).status).toBe(200);

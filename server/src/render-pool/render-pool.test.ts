@@ -31,6 +31,7 @@ function pool(workers: number, queueLimit: number): RenderPool {
     databaseFile: path.join(dataDir, DATABASE_FILE_NAME),
     workers,
     queueLimit,
+    busyMessage: PRINT_BUSY_MESSAGE,
   });
   pools.push(created);
   return created;

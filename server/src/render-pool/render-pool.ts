@@ -22,9 +22,12 @@ export interface RenderPoolOptions {
   readonly databaseFile: string;
   readonly workers: number;
   readonly queueLimit: number;
+  /** The 503's message when the pool has no room. */
+  readonly busyMessage: string;
 }
 
 export const PRINT_BUSY_MESSAGE = 'The server is busy printing other reports. Please try again in a moment.';
+export const SEARCH_BUSY_MESSAGE = 'The server is busy with other searches. Please try again in a moment.';
 
 /** The worker's entry: it loads the worker's TypeScript module, and the prints', through tsx in its thread. */
 const workerEntry = new URL('./render-worker-entry.mjs', import.meta.url);
@@ -50,7 +53,7 @@ export function createRenderPool(options: RenderPoolOptions): RenderPool {
 
   return {
     async render(task, gather, signal) {
-      if (inFlight >= options.workers + options.queueLimit) throw new HttpError(503, PRINT_BUSY_MESSAGE);
+      if (inFlight >= options.workers + options.queueLimit) throw new HttpError(503, options.busyMessage);
       // Gathered at once, with no wait between the check and the run that takes the room.
       const job: RenderJob = { moduleUrl: task.moduleUrl, exportName: task.exportName, input: gather() };
       inFlight += 1;

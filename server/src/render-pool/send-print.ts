@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { jsonReplyTask, type JsonReplyQuery } from '../db/json-reply-task.js';
 import type { RenderTask } from './render-task.js';
 
 /** Aborts when the connection closes before the reply was sent whole: the print for it can stop. */
@@ -21,4 +22,10 @@ export async function sendPrint<Input>(
 ): Promise<FastifyReply> {
   const document = await reply.server.renderPool.render(task, gather, clientGoneSignal(reply));
   return reply.type('application/pdf').send(document);
+}
+
+/** Answers with the JSON reply that `query` writes, read on the server's search pool. */
+export async function sendQueriedJson(reply: FastifyReply, query: JsonReplyQuery): Promise<FastifyReply> {
+  const text = await reply.server.searchPool.render(jsonReplyTask, () => query, clientGoneSignal(reply));
+  return reply.type('application/json; charset=utf-8').send(text);
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Db } from '../db/database.js';
 import { requireOfficer } from '../auth/guard.js';
 import { hasPermission, SALE_ORDER_CREATE_PERMISSION } from '../auth/permissions.js';
-import { envelope, sendFailure } from '../http/envelope.js';
+import { envelope } from '../http/envelope.js';
 import { HttpError } from '../http/http-error.js';
 import { parseBody } from '../http/body-schemas.js';
 import { limitSql, orderSql, rangeSearchBody, searchResult } from '../http/search-body.js';
@@ -83,10 +83,10 @@ export function saleOrderRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
     const employeeId = request.officer.employeeId;
     const officerId = search.customerMarketingOfficerId;
     if (officerId !== undefined && officerId !== employeeId) {
-      return sendFailure(reply, 403, 'You may only list your own sale orders.');
+      throw new HttpError(403, 'You may only list your own sale orders.');
     }
     if (search.customerId !== undefined && customers.findOwn(search.customerId, employeeId) === undefined) {
-      return sendFailure(reply, 403, 'You may only list the sale orders of your own customers.');
+      throw new HttpError(403, 'You may only list the sale orders of your own customers.');
     }
     const where = `WHERE employee_id = @employeeId AND substr(order_date, 1, 10) BETWEEN @fromDate AND @toDate
       ${search.customerId === undefined ? '' : 'AND customer_id = @customerId'}`;
@@ -109,7 +109,7 @@ export function saleOrderRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
 
   app.get<{ Params: { id: string } }>('/SaleOrder/:id', (request, reply) => {
     const row = ownOrder.get(request.params.id, request.officer.employeeId) as SaleOrderRow | undefined;
-    if (row === undefined) return sendFailure(reply, 404, 'Sale order not found');
+    if (row === undefined) throw new HttpError(404, 'Sale order not found');
     return reply.send({
       ...envelope(200, true, 'Sale order found', records.toJson(row)),
       versionNumber: String(row.version),
@@ -118,7 +118,7 @@ export function saleOrderRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
 
   app.post('/SaleOrder', (request, reply) => {
     if (!hasPermission(db, request.officer.userId, SALE_ORDER_CREATE_PERMISSION)) {
-      return sendFailure(reply, 403, 'You do not have permission to create sale orders.');
+      throw new HttpError(403, 'You do not have permission to create sale orders.');
     }
     const input = parseBody(saleOrderCreateBody, request.body);
     const facts = checkReferences(input, request.officer.employeeId);
@@ -131,16 +131,12 @@ export function saleOrderRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
     const input = parseBody(saleOrderUpdateBody, request.body);
     const employeeId = request.officer.employeeId;
     const row = ownOrder.get(input.id, employeeId) as SaleOrderRow | undefined;
-    if (row === undefined) return sendFailure(reply, 404, 'Sale order not found');
+    if (row === undefined) throw new HttpError(404, 'Sale order not found');
     if (row.status !== OPEN_STATUS) {
-      return sendFailure(
-        reply,
-        409,
-        `Sale order ${row.sale_order_no} is no longer open and cannot be changed.`,
-      );
+      throw new HttpError(409, `Sale order ${row.sale_order_no} is no longer open and cannot be changed.`);
     }
     if (versionFromHeader(request.headers['if-none-match']) !== String(row.version)) {
-      return sendFailure(reply, 409, VERSION_CONFLICT_MESSAGE);
+      throw new HttpError(409, VERSION_CONFLICT_MESSAGE);
     }
     checkReferences(input, employeeId);
     for (const lineId of input.deletedSaleOrderDetailIds) {

@@ -5,10 +5,12 @@ interface MyTextFieldProps {
   readonly onChange: (value: string) => void;
   readonly hintText: string;
   readonly obscureText: boolean;
+  /** The keyboard's Enter ("Go") key: given, it does this; the key then reads "Go", else "Next". */
+  readonly onSubmitted?: () => void;
 }
 
 /** The sign-in page's one-line field. */
-export function MyTextField({ value, onChange, hintText, obscureText }: MyTextFieldProps) {
+export function MyTextField({ value, onChange, hintText, obscureText, onSubmitted }: MyTextFieldProps) {
   return (
     <div className="my-text-field">
       <input
@@ -20,8 +22,15 @@ export function MyTextField({ value, onChange, hintText, obscureText }: MyTextFi
         autoCapitalize="off"
         autoCorrect="off"
         spellCheck={false}
+        enterKeyHint={onSubmitted === undefined ? 'next' : 'go'}
         onChange={(event) => {
           onChange(event.target.value);
+        }}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' && onSubmitted !== undefined) {
+            event.preventDefault();
+            onSubmitted();
+          }
         }}
       />
     </div>

@@ -4,14 +4,14 @@ import { installSecureStorage } from '#/core/services/secure-store';
 import { stubFetch, type FakeReply } from '#/core/network/test-support/fake-server';
 import { signIn } from './sign-in-service';
 
-describe('a throttled sign-in', () => {
-  beforeEach(() => {
-    installSecureStorage(new MemorySecureStorage());
-  });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-  });
+beforeEach(() => {
+  installSecureStorage(new MemorySecureStorage());
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
+describe('a throttled sign-in', () => {
   it.each<[string, FakeReply, Awaited<ReturnType<typeof signIn>>]>([
     [
       'shows the message of the envelope',
@@ -34,4 +34,10 @@ describe('a throttled sign-in', () => {
     stubFetch(() => reply);
     expect(await signIn('officer.one', 'wrong')).toEqual(outcome);
   });
+});
+
+it('sends the user name without the spaces around it, and the password exactly as typed', async () => {
+  const sent = stubFetch(() => ({ status: 401, text: '' }));
+  await signIn(' officer.one ', ' pass word ');
+  expect(sent[0]?.body).toBe('{"username":"officer.one","password":" pass word "}');
 });

@@ -42,7 +42,8 @@ export async function signIn(username: string, password: string): Promise<SignIn
       method: 'POST',
       url: `${apiBaseUrl}/Auth/Login`,
       headers: jsonHeaders,
-      body: writeJson({ username, password }),
+      // Phone keyboards leave a space after a suggested word; a password is sent exactly as typed.
+      body: writeJson({ username: username.trim(), password }),
     },
     { timeoutMs: signInTimeoutMs },
   );

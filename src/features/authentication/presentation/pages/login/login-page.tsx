@@ -51,6 +51,11 @@ export function LoginPage() {
     }
   }
 
+  const submit = () => {
+    // The overlay takes a second tap while a sign-in runs; a second Enter is dropped here.
+    if (!loading) void signUserIn(screen);
+  };
+
   return (
     <>
       <IonContent className="login-page">
@@ -58,12 +63,14 @@ export function LoginPage() {
           <img className="login-logo" src={loginLogoUrl} alt="Orvella Poultry Feed Mill" />
           <p className="login-greeting text-body-large">Welcome back you&apos;ve been missed!</p>
           <MyTextField value={username} onChange={setUsername} hintText="Username" obscureText={false} />
-          <MyTextField value={password} onChange={setPassword} hintText="Password" obscureText />
-          <MyButton
-            onTap={() => {
-              void signUserIn(screen);
-            }}
+          <MyTextField
+            value={password}
+            onChange={setPassword}
+            hintText="Password"
+            obscureText
+            onSubmitted={submit}
           />
+          <MyButton onTap={submit} />
         </div>
       </IonContent>
       <LoadingOverlay visible={loading} />

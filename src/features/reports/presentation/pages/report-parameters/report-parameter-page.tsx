@@ -3,7 +3,7 @@ import { cartOutline, personOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { apiBaseUrl } from '#/core/config/app-config';
 import { formatDate, formatDateRange } from '#/core/formatters/date-format';
-import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-helper';
+import { reportFailureGlobally } from '#/core/errors/failure-report';
 import { navigatorKey } from '#/core/navigation/navigator';
 import { useLoader } from '#/core/loading/use-loader';
 import { useMountedRef } from '#/core/navigation/screen-context';
@@ -78,8 +78,9 @@ export function ReportParameterPage({ title, report }: ReportParameterPageProps)
       if (file.path !== '' && mounted.current) {
         void navigatorKey.push(<PDFViewer filePath={file.path} pdfData={downloadData} />);
       }
-    } catch {
-      new SnackBarHelper().showErrorMessageGlobal(somethingWentWrong);
+    } catch (error) {
+      // The download's failure carries what stopped it: offline, the officer is told so, as on the receipt lists.
+      reportFailureGlobally(error instanceof Error && error.cause !== undefined ? error.cause : error);
     }
   };
 

@@ -1,0 +1,5 @@
+package com.orvella.fieldsales;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
