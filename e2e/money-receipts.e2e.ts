@@ -214,9 +214,23 @@ test.describe('money receipts of business type 2', () => {
     await expect(page.getByText('Please select cash bank account')).toBeVisible();
     await accountField(page).click();
     await page.getByRole('listbox', { name: 'Cash bank accounts' }).getByRole('option').first().click();
-    await page.getByRole('button', { name: 'Submit' }).click();
+    // Scrolled to its foot, the form has Submit where a snack bar would stand: the bar rises above it.
+    await page
+      .locator('ion-content')
+      .last()
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom());
+    const submit = page.getByRole('button', { name: 'Submit' });
+    await submit.click();
     await expect(snackBar(page)).toHaveText('Please attach money receipt');
     expect(sent).toEqual([]);
+    const bar = page.locator('ion-toast.snack-bar .toast-wrapper').last();
+    await expect
+      .poll(async () => {
+        const [barBox, submitBox] = await Promise.all([bar.boundingBox(), submit.boundingBox()]);
+        return barBox !== null && submitBox !== null && barBox.y + barBox.height <= submitBox.y;
+      })
+      .toBe(true);
+    await page.screenshot({ path: '/tmp/receipts/snack-above-submit.png' });
   });
 
   test('the lists load one after another, and a failed one says which', async ({ page }) => {

@@ -73,6 +73,9 @@ test('pinch and double tap zoom a page, the zoomed page is drawn sharper and pan
   }));
   const viewWidth = await view(page).evaluate((v) => v.clientWidth);
   expect(fitted.css).toBeLessThanOrEqual(viewWidth);
+  // The first page starts under the app bar, without an empty band above it.
+  const [viewBox, pageBox] = await Promise.all([view(page).boundingBox(), firstCanvas(page).boundingBox()]);
+  expect((pageBox?.y ?? Infinity) - (viewBox?.y ?? 0)).toBeLessThan(8);
 
   const cdp = await page.context().newCDPSession(page);
   await pinch(page, cdp, 80, 240);

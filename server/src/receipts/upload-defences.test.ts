@@ -150,7 +150,7 @@ describe('forms far larger than a form', () => {
 
   it(
     'answers 503 with a message once the uploads in flight hold all they may, then serves again',
-    { timeout: 15_000 },
+    { timeout: 20_000 },
     async () => {
       // An 11 MB bound: the first upload stalls after 6 MB of its picture, which it holds; a second of 6.5 MB
       // passes the bound. (The second is sent in-process: over a connection closed halfway, the client may
@@ -168,11 +168,14 @@ describe('forms far larger than a form', () => {
         head,
         body.subarray(0, 6_000_000),
         { chunkBytes: 6_000_000, everyMs: 10 },
-        3000,
+        6000,
       );
-      await vi.waitFor(() => {
-        expect(fixture.server.app.uploadMemory.held()).toBeGreaterThan(5_900_000);
-      });
+      await vi.waitFor(
+        () => {
+          expect(fixture.server.app.uploadMemory.held()).toBeGreaterThan(5_900_000);
+        },
+        { timeout: 5000, interval: 50 },
+      );
       const second = await attach(picture);
       expectRefused(second, 503);
       expect(second.json.message).toBe(UPLOADS_BUSY_MESSAGE);

@@ -5,7 +5,7 @@ import { hasPermission, SALE_ORDER_CREATE_PERMISSION } from '../auth/permissions
 import { envelope } from '../http/envelope.js';
 import { HttpError } from '../http/http-error.js';
 import { parseBody } from '../http/body-schemas.js';
-import { limitSql, orderSql, rangeSearchBody, searchResult } from '../http/search-body.js';
+import { rangeSearchBody, searchResult } from '../http/search-body.js';
 import { createCustomerRecords } from '../customers/customer-records.js';
 import {
   saleOrderCreateBody,
@@ -15,19 +15,12 @@ import {
 } from './sale-order-body.js';
 import { createSaleOrderRecords, type SaleOrderRow } from './sale-order-records.js';
 import { createSaleOrderStore } from './sale-order-store.js';
-
-const ORDER_COLUMNS = {
-  saleOrderNo: 'sale_order_no',
-  orderDate: 'order_date',
-  deliveryDate: 'delivery_date',
-  netTotal: 'CAST(net_total AS REAL)',
-  status: 'status',
-};
+import { createSaleOrderQueries, SALE_ORDER_COLUMNS } from './sale-order-queries.js';
 
 export const VERSION_CONFLICT_MESSAGE = 'This sale order was changed by someone else. Please reload it.';
 const OPEN_STATUS = 1;
 
-const saleOrderSearchBody = rangeSearchBody(ORDER_COLUMNS);
+const saleOrderSearchBody = rangeSearchBody(SALE_ORDER_COLUMNS);
 
 /** The version text of an If-None-Match header, tolerating quotes and a weak marker. */
 function versionFromHeader(header: string | string[] | undefined): string | undefined {
@@ -43,12 +36,7 @@ export function saleOrderRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
   const records = createSaleOrderRecords(db);
   const customers = createCustomerRecords(db);
   const store = createSaleOrderStore(db);
-  const ownOrder = db.prepare('SELECT * FROM sale_orders WHERE id = ? AND employee_id = ?');
-  const storeExists = db.prepare('SELECT 1 FROM stores WHERE id = ?');
-  const saleProduct = db.prepare('SELECT bag_weight FROM products WHERE id = ? AND is_sale_product = 1');
-  const transportExists = db.prepare('SELECT 1 FROM transports WHERE value = ?');
-  const paymentTermExists = db.prepare('SELECT 1 FROM payment_terms WHERE value = ?');
-  const lineOfOrder = db.prepare('SELECT 1 FROM sale_order_details WHERE id = ? AND sale_order_id = ?');
+  const queries = createSaleOrderQueries(db);
   app.addHook('onRequest', requireOfficer);
 
   /** References of an order body that the shape alone cannot check; the customer must be the officer's. */
@@ -58,17 +46,17 @@ export function saleOrderRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
   ): { creditLimit: string; limitAvailed: string } {
     const customer = customers.findOwn(input.customerId, employeeId);
     if (customer === undefined) throw new HttpError(400, 'The customer is not one of your customers.');
-    if (storeExists.get(input.storeId) === undefined) throw new HttpError(400, 'The store is not known.');
-    if (input.transport !== 0 && transportExists.get(input.transport) === undefined) {
+    if (!queries.storeExists(input.storeId)) throw new HttpError(400, 'The store is not known.');
+    if (input.transport !== 0 && !queries.transportExists(input.transport)) {
       throw new HttpError(400, `The transport ${input.transport} is not known.`);
     }
-    if (input.paymentTerm !== 0 && paymentTermExists.get(input.paymentTerm) === undefined) {
+    if (input.paymentTerm !== 0 && !queries.paymentTermExists(input.paymentTerm)) {
       throw new HttpError(400, `The payment term ${input.paymentTerm} is not known.`);
     }
     if (input.saleOrderDetails.length === 0) throw new HttpError(400, 'Please add at least one product');
     input.saleOrderDetails.forEach((line: SaleOrderLineInput, index) => {
       const where = `Line ${index + 1}`;
-      if (saleProduct.get(line.productId) === undefined) {
+      if (!queries.saleProductExists(line.productId)) {
         throw new HttpError(400, `${where}: the product is not one that can be sold.`);
       }
       if (line.embeddedProductId !== null && line.embeddedProductId !== line.productId) {
@@ -88,27 +76,14 @@ export function saleOrderRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
     if (search.customerId !== undefined && customers.findOwn(search.customerId, employeeId) === undefined) {
       throw new HttpError(403, 'You may only list the sale orders of your own customers.');
     }
-    const where = `WHERE employee_id = @employeeId AND substr(order_date, 1, 10) BETWEEN @fromDate AND @toDate
-      ${search.customerId === undefined ? '' : 'AND customer_id = @customerId'}`;
-    const params = {
-      employeeId,
-      fromDate: search.fromDate,
-      toDate: search.toDate,
-      customerId: search.customerId,
-    };
-    const rows = db
-      .prepare(
-        `SELECT * FROM sale_orders ${where} ORDER BY ${orderSql(ORDER_COLUMNS, search, 'sale_order_no')}${limitSql(search.page)}`,
-      )
-      .all(params) as SaleOrderRow[];
-    const total = db.prepare(`SELECT COUNT(*) AS n FROM sale_orders ${where}`).get(params) as { n: number };
+    const { rows, total } = queries.search({ ...search, employeeId, customerId: search.customerId });
     return reply.send(
-      envelope(200, true, 'Sale orders found', searchResult(records.toJsonList(rows), total.n)),
+      envelope(200, true, 'Sale orders found', searchResult(records.toJsonList(rows), total)),
     );
   });
 
   app.get<{ Params: { id: string } }>('/SaleOrder/:id', (request, reply) => {
-    const row = ownOrder.get(request.params.id, request.officer.employeeId) as SaleOrderRow | undefined;
+    const row = queries.ownOrder(request.params.id, request.officer.employeeId);
     if (row === undefined) throw new HttpError(404, 'Sale order not found');
     return reply.send({
       ...envelope(200, true, 'Sale order found', records.toJson(row)),
@@ -123,14 +98,14 @@ export function saleOrderRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
     const input = parseBody(saleOrderCreateBody, request.body);
     const facts = checkReferences(input, request.officer.employeeId);
     const id = store.create(input, request.officer.employeeId, facts);
-    const row = ownOrder.get(id, request.officer.employeeId) as SaleOrderRow;
+    const row = queries.ownOrder(id, request.officer.employeeId) as SaleOrderRow;
     return reply.send(envelope(200, true, 'Sale Order Created Successfully', records.toJson(row)));
   });
 
   app.post('/SaleOrder/update', (request, reply: FastifyReply) => {
     const input = parseBody(saleOrderUpdateBody, request.body);
     const employeeId = request.officer.employeeId;
-    const row = ownOrder.get(input.id, employeeId) as SaleOrderRow | undefined;
+    const row = queries.ownOrder(input.id, employeeId);
     if (row === undefined) throw new HttpError(404, 'Sale order not found');
     if (row.status !== OPEN_STATUS) {
       throw new HttpError(409, `Sale order ${row.sale_order_no} is no longer open and cannot be changed.`);
@@ -140,13 +115,13 @@ export function saleOrderRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
     }
     checkReferences(input, employeeId);
     for (const lineId of input.deletedSaleOrderDetailIds) {
-      if (lineOfOrder.get(lineId, row.id) === undefined) {
+      if (!queries.isLineOf(lineId, row.id)) {
         throw new HttpError(400, `The removed line ${lineId} is not a line of this order.`);
       }
     }
     for (const line of input.saleOrderDetails) {
       if (line.id === null || line.id === '') continue;
-      if (lineOfOrder.get(line.id, row.id) === undefined) {
+      if (!queries.isLineOf(line.id, row.id)) {
         throw new HttpError(400, `The line ${line.id} is not a line of this order.`);
       }
       if (input.deletedSaleOrderDetailIds.includes(line.id)) {
@@ -154,7 +129,7 @@ export function saleOrderRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
       }
     }
     store.update(input, row.version + 1);
-    const updated = ownOrder.get(row.id, employeeId) as SaleOrderRow;
+    const updated = queries.ownOrder(row.id, employeeId) as SaleOrderRow;
     return reply.send(envelope(200, true, 'Sale Order Updated Successfully', records.toJson(updated)));
   });
   done();

@@ -33,13 +33,39 @@ function defineToast(): Promise<void> {
   return toastDefinition;
 }
 
+/** The control the officer pressed last: a message that answers it must not cover it. */
+let lastPressed: WeakRef<Element> | undefined;
+
+function notePressed(event: Event): void {
+  const control = event.target instanceof Element ? event.target.closest('button, [role="button"]') : null;
+  lastPressed = control === null ? undefined : new WeakRef(control);
+}
+
+/** Room a bottom snack bar takes: its margin and up to two lines of text. */
+const snackBarZone = 96;
+
+/**
+ * The pressed control when it is on screen where the snack bar would cover it (a Submit at the foot of a form):
+ * the bar then rises to stand just above it.
+ */
+function coveredControl(): HTMLElement | undefined {
+  const control = lastPressed?.deref();
+  if (!(control instanceof HTMLElement) || !control.isConnected || control.offsetParent === null)
+    return undefined;
+  const box = control.getBoundingClientRect();
+  const covered = box.bottom > window.innerHeight - snackBarZone && box.top < window.innerHeight;
+  return covered && box.top > snackBarZone ? control : undefined;
+}
+
 /** Presents a message; dismissing the returned toast removes it at once, whatever state it is in. */
 async function presentToast(message: SnackMessage): Promise<HTMLIonToastElement> {
   await defineToast();
+  const anchor = coveredControl();
   const toast = await toastController.create({
     message: message.text,
     duration: message.durationMs,
     position: 'bottom',
+    ...(anchor === undefined ? {} : { positionAnchor: anchor }),
     cssClass: ['snack-bar', colourByKind[message.kind]],
     buttons:
       message.action === undefined ? [] : [{ text: message.action.label, handler: message.action.run }],
@@ -52,7 +78,7 @@ async function presentToast(message: SnackMessage): Promise<HTMLIonToastElement>
 }
 
 /**
- * The root messenger's one snack bar at the bottom of the screen. Toasts are created outside React's tree: an
+ * The root messenger's one snack bar at the bottom of the screen, lifted above the control it answers. Toasts are created outside React's tree: an
  * inline toast re-mounted per message fights React over the element that Ionic moves.
  */
 export function MessengerHost() {
@@ -63,6 +89,11 @@ export function MessengerHost() {
     afterStartUp(() => {
       defineToast().catch(() => undefined);
     });
+    // Only noted: the press goes on to its control and every other listener as before.
+    document.addEventListener('click', notePressed, { capture: true, passive: true });
+    return () => {
+      document.removeEventListener('click', notePressed, { capture: true });
+    };
   }, []);
   useEffect(() => {
     if (message === undefined) return;
