@@ -12,13 +12,18 @@ import {
 import { lazyScreen } from '#/core/navigation/lazy-screen';
 import type { DraftOpeners } from '#/shared/drafts/draft-list-page';
 import { DashboardPage, type DashboardDestinations } from '#/features/dashboard';
+import { DocumentsScreen } from '#/features/documents';
 import {
   moneyReceiptCustomerActions,
+  moneyReceiptOutboxFamily,
+  moneyReceiptOutboxScreens,
   moneyReceiptDraftOpeners,
   moneyReceiptsDashboardScreen,
 } from '#/features/money-receipts';
 import {
   paymentAgainstSaleCustomerActions,
+  paymentAgainstSaleOutboxFamily,
+  paymentAgainstSaleOutboxScreens,
   paymentAgainstSaleDraftOpeners,
   paymentsAgainstSaleDashboardScreen,
 } from '#/features/payments-against-sale';
@@ -60,10 +65,15 @@ const dashboardDestinations: DashboardDestinations = {
   moneyReceipts: moneyReceiptsDashboardScreen,
   drafts: () => <DraftListScreen openers={draftOpeners} />,
   outbox: () => <OutboxScreen screens={outboxScreens} />,
+  documents: () => <DocumentsScreen />,
 };
 
-const outboxFamilies = [saleOrderOutboxFamily];
-const outboxScreens: OutboxFamilyScreens = { 'sale-order': saleOrderOutboxScreens };
+const outboxFamilies = [saleOrderOutboxFamily, moneyReceiptOutboxFamily, paymentAgainstSaleOutboxFamily];
+const outboxScreens: OutboxFamilyScreens = {
+  'sale-order': saleOrderOutboxScreens,
+  'money-receipt': moneyReceiptOutboxScreens,
+  'payment-against-sale': paymentAgainstSaleOutboxScreens,
+};
 
 /** The signed-in officer's outbox, sending once the dashboard is painted, until the officer leaves it. */
 function useOfficerOutbox(employeeId: string | undefined): void {
