@@ -1,52 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/accessibility';
-import {
-  expect,
-  officers,
-  openCustomerDetails,
-  openSignedIn,
-  photograph,
-  snackBar,
-  test,
-} from './support/fixtures';
-import { receiptPhotoPng, receiptScanPdf } from './support/test-files';
+import { expect, officers, openSignedIn, photograph, snackBar, test } from './support/fixtures';
+import { accountField, attachPdf, fillReceipt, openAddReceipt, openCustomer } from './support/receipt-form';
+import { receiptPhotoPng } from './support/test-files';
 
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
-const accountField = (page: Page) => page.getByRole('combobox', { name: 'Select Cash Bank Account' });
 const receiptCards = (page: Page) => page.locator('.money-receipt-card');
-
-async function openCustomer(page: Page, code: string): Promise<void> {
-  await openSignedIn(page, officers.two);
-  await openCustomerDetails(page, code);
-}
-
-/** The create page with every list loaded (the accounts come last). */
-async function openAddReceipt(page: Page, code = 'C2-00001'): Promise<void> {
-  await openCustomer(page, code);
-  const accounts = page.waitForResponse((response) => response.url().includes('/api/Account/'));
-  await page.getByRole('button', { name: 'Add Receipt' }).click();
-  await expect(page.getByText('Add Money Receipt')).toBeVisible();
-  await accounts;
-  await expect(accountField(page)).toBeEnabled();
-}
-
-async function choose(page: Page, label: string, option?: string): Promise<void> {
-  await page.locator('ion-select', { hasText: label }).click();
-  const options = page.locator('ion-popover ion-item');
-  await (option === undefined ? options.first() : options.filter({ hasText: option })).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-async function fillReceipt(page: Page, amount: string, creditRecovery: string): Promise<void> {
-  await choose(page, 'Select Transaction Type');
-  await choose(page, 'Select Payment Mode');
-  await accountField(page).click();
-  await page.getByRole('listbox', { name: 'Cash bank accounts' }).getByRole('option').first().click();
-  await page.getByLabel('Amount', { exact: true }).fill(amount);
-  await page.getByLabel('Credit Recovery Purpose').fill(creditRecovery);
-  await page.locator('ion-textarea textarea').fill('Collected at the shop counter');
-}
-
 /** Takes a photo through the browser's file input, crops it square and returns to the page. */
 async function attachCroppedPhoto(page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
@@ -58,13 +17,6 @@ async function attachCroppedPhoto(page: Page): Promise<void> {
   await expectNoSeriousAxeViolations(page, 'the cropper');
   await page.getByRole('button', { name: 'Crop' }).click();
   await expect(page.getByRole('img', { name: 'Attached slip.jpg' })).toBeVisible();
-}
-
-async function attachPdf(page: Page, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Pick File' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: await receiptScanPdf() });
-  await expect(page.locator('.attachment-pdf-name')).toHaveText(name);
 }
 
 declare global {

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/accessibility';
-import { expect, officers, snackBar, test } from './support/fixtures';
+import { expect, officers, openCustomerDetails, snackBar, test } from './support/fixtures';
 import { addProduct, chooseStore, openNewOrder } from './support/order-form';
+import { addReceiptFromDetails, attachPdf, fillReceipt, openAddReceipt } from './support/receipt-form';
 import { storedWithRemark } from './support/server-store';
 
 const savedToOutbox = 'Saved to the outbox: it will be sent when the network returns';
@@ -106,4 +107,36 @@ test('a refusal waits in "needs attention" with the server\'s text, and opens as
   await page.getByRole('button', { name: 'Back' }).last().click();
   await openOutbox(page);
   await expect(entry(page)).toContainText(/Sent: SO-/);
+});
+
+test('two identical receipts taken on purpose are both sent, once each, though neither send had an answer', async ({
+  page,
+  server,
+}) => {
+  const remark = 'Outbox: two alike';
+  const isReceiptCreate = (url: URL) => url.pathname.endsWith('/api/ReceivePayment/add-from-kvo-app');
+  // The connection fails before the request leaves, which the app cannot tell from an answer lost on the way.
+  await page.route(isReceiptCreate, (route) => route.abort('internetdisconnected'));
+  await openAddReceipt(page);
+  for (const taken of [1, 2]) {
+    if (taken === 2) {
+      await openCustomerDetails(page, 'C2-00001');
+      await addReceiptFromDetails(page);
+    }
+    await fillReceipt(page, '700', '200', remark);
+    await attachPdf(page, 'slip.pdf');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(snackBar(page)).toContainText(savedToOutbox);
+    await expect(page.getByRole('button', { name: `Outbox, ${String(taken)} not sent` })).toBeVisible();
+  }
+  await page.unroute(isReceiptCreate);
+  expect(storedWithRemark(server, 'receive_payments', remark)).toBe(0);
+
+  await openOutbox(page);
+  await page.getByRole('button', { name: 'Send now' }).click();
+  await expect(entry(page).nth(0)).toContainText(/Sent: MR/);
+  await expect(entry(page).nth(1)).toContainText(/Sent: MR/);
+  const codes = await entry(page).locator('.outbox-entry-state').allTextContents();
+  expect(new Set(codes).size).toBe(2);
+  expect(storedWithRemark(server, 'receive_payments', remark)).toBe(2);
 });

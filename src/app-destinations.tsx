@@ -14,11 +14,15 @@ import type { DraftOpeners } from '#/shared/drafts/draft-list-page';
 import { DashboardPage, type DashboardDestinations } from '#/features/dashboard';
 import {
   moneyReceiptCustomerActions,
+  moneyReceiptOutboxFamily,
+  moneyReceiptOutboxScreens,
   moneyReceiptDraftOpeners,
   moneyReceiptsDashboardScreen,
 } from '#/features/money-receipts';
 import {
   paymentAgainstSaleCustomerActions,
+  paymentAgainstSaleOutboxFamily,
+  paymentAgainstSaleOutboxScreens,
   paymentAgainstSaleDraftOpeners,
   paymentsAgainstSaleDashboardScreen,
 } from '#/features/payments-against-sale';
@@ -62,8 +66,12 @@ const dashboardDestinations: DashboardDestinations = {
   outbox: () => <OutboxScreen screens={outboxScreens} />,
 };
 
-const outboxFamilies = [saleOrderOutboxFamily];
-const outboxScreens: OutboxFamilyScreens = { 'sale-order': saleOrderOutboxScreens };
+const outboxFamilies = [saleOrderOutboxFamily, moneyReceiptOutboxFamily, paymentAgainstSaleOutboxFamily];
+const outboxScreens: OutboxFamilyScreens = {
+  'sale-order': saleOrderOutboxScreens,
+  'money-receipt': moneyReceiptOutboxScreens,
+  'payment-against-sale': paymentAgainstSaleOutboxScreens,
+};
 
 /** The signed-in officer's outbox, sending once the dashboard is painted, until the officer leaves it. */
 function useOfficerOutbox(employeeId: string | undefined): void {

@@ -56,4 +56,4 @@ export function sameFields(a: MatchFields, b: MatchFields): boolean {
 }
 
 /** The kinds of record the outbox keeps; each has its sender, its matcher and its screens. */
-export type OutboxFamilyName = 'sale-order';
+export type OutboxFamilyName = 'sale-order' | 'money-receipt' | 'payment-against-sale';

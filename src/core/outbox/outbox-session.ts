@@ -65,6 +65,11 @@ export function useOutboxEntries(): readonly OutboxEntry[] {
   return useSyncExternalStore(subscribe, () => active?.snapshot() ?? noEntries);
 }
 
+/** The device knows it has no network: a request would not leave. */
+export function isOffline(): boolean {
+  return typeof navigator !== 'undefined' && !navigator.onLine;
+}
+
 /** No answer came: the request never left or may have left; either way the outbox can keep it. */
 export function isUnanswered(error: unknown): error is NoConnectionError | RequestTimeoutError {
   return error instanceof NoConnectionError || error instanceof RequestTimeoutError;

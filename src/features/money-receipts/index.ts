@@ -1,5 +1,9 @@
 import type { ReactElement } from 'react';
 import { createElement } from 'react';
+import { lazyScreen } from '#/core/navigation/lazy-screen';
+import { sendKeptForm } from '#/core/outbox/kept-form';
+import type { OutboxFamily } from '#/core/outbox/outbox';
+import type { OutboxEntry } from '#/core/outbox/outbox-entry';
 import type { Customer } from '#/features/customers';
 import type { ReceivePayment } from './data/models/receive-payment';
 import {
@@ -38,3 +42,22 @@ export const moneyReceiptsDashboardScreen = (): ReactElement => createElement(My
 // The amount rules a payment against sale shares with a money receipt.
 export { filterAmountText, typedAmount } from './presentation/receipt-amounts';
 export { accountMissing } from './presentation/money-receipt-form-texts';
+
+const MoneyReceiptCorrectionScreen = lazyScreen(() =>
+  import('./presentation/pages/money-receipt-create/money-receipt-correction-page').then(
+    (m) => m.MoneyReceiptCorrectionPage,
+  ),
+);
+
+/** New receipts the server did not answer: sent as their form was, found again by the receipts search. */
+export const moneyReceiptOutboxFamily: OutboxFamily = {
+  name: 'money-receipt',
+  send: sendKeptForm,
+  findRecords: async (payload) =>
+    (await import('./data/outbox/money-receipt-outbox')).findKeptMoneyReceipt(payload),
+};
+
+export const moneyReceiptOutboxScreens = {
+  label: 'Money receipt',
+  open: (entry: OutboxEntry): ReactElement => createElement(MoneyReceiptCorrectionScreen, { entry }),
+};

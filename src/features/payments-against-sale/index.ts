@@ -1,5 +1,9 @@
 import type { ReactElement } from 'react';
 import { createElement } from 'react';
+import { lazyScreen } from '#/core/navigation/lazy-screen';
+import { sendKeptForm } from '#/core/outbox/kept-form';
+import type { OutboxFamily } from '#/core/outbox/outbox';
+import type { OutboxEntry } from '#/core/outbox/outbox-entry';
 import type { Customer } from '#/features/customers';
 import type { ReceivePaymentAgainstSale } from './data/models/receive-payment-against-sale';
 import {
@@ -21,6 +25,22 @@ export const paymentAgainstSaleCustomerActions = {
 /** The dashboard card "Money Receipts". */
 export const paymentsAgainstSaleDashboardScreen = (): ReactElement =>
   createElement(OfficerPaymentsScreen, { title: 'My Money Receipts' });
+
+const PaymentCorrectionScreen = lazyScreen(() =>
+  import('./presentation/pages/payment-create/payment-correction-page').then((m) => m.PaymentCorrectionPage),
+);
+
+/** New payments the server did not answer: sent as their form was, found again by the payments search. */
+export const paymentAgainstSaleOutboxFamily: OutboxFamily = {
+  name: 'payment-against-sale',
+  send: sendKeptForm,
+  findRecords: async (payload) => (await import('./data/outbox/payment-outbox')).findKeptPayment(payload),
+};
+
+export const paymentAgainstSaleOutboxScreens = {
+  label: 'Money receipt against sale',
+  open: (entry: OutboxEntry): ReactElement => createElement(PaymentCorrectionScreen, { entry }),
+};
 
 /** The payment pages a kept draft opens again, from the records the draft kept. */
 export const paymentAgainstSaleDraftOpeners = {

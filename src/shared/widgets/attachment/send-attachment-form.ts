@@ -11,7 +11,16 @@ import type { HttpResponse } from '#/core/network/http-types';
 import { NoConnectionError } from '#/core/network/network-errors';
 import { responseText } from '#/core/network/reply-text';
 import { toHttpResponse } from '#/core/network/streamed-response';
-import { createMultipartFile, type Attachment } from './attachment';
+import type { KeptForm, KeptFormTarget } from '#/core/outbox/kept-form';
+import {
+  isOffline,
+  isUnanswered,
+  keepCorrection,
+  keepInOutbox,
+  savedToOutbox,
+  settleCorrection,
+} from '#/core/outbox/outbox-session';
+import { createMultipartFile, type Attachment, type MultipartFile } from './attachment';
 
 export const attachmentMissing = 'Please attach money receipt';
 
@@ -20,6 +29,8 @@ export interface AttachmentForm {
   /** The page's text fields, in the page's order; the file part goes after them. */
   readonly fields: readonly (readonly [name: string, value: string])[];
   readonly attachment: Attachment | undefined;
+  /** Where a new record goes when the server gives no answer; none for a change, which needs a network. */
+  readonly outbox?: KeptFormTarget | undefined;
 }
 
 export interface AttachmentFormPage {
@@ -30,7 +41,33 @@ export interface AttachmentFormPage {
   readonly target: () => ReactElement;
 }
 
-export type SendOutcome = 'accepted' | 'refused' | 'failed';
+export type SendOutcome = 'accepted' | 'refused' | 'failed' | 'kept';
+
+/** Into the outbox, with the message, and on to the dashboard, whose outbox button counts it. */
+async function keep(
+  form: AttachmentForm,
+  file: MultipartFile,
+  failure: string,
+  mayHaveLeft: boolean,
+): Promise<boolean> {
+  const target = form.outbox;
+  if (target === undefined) return false;
+  const payload: KeptForm = {
+    url: form.url,
+    fields: form.fields.map(([name, value]) => [name, value]),
+    file,
+    customer: target.customer,
+    draft: target.draft,
+  };
+  const kept =
+    target.entryId === undefined
+      ? await keepInOutbox(target.family, payload, target.summary, failure, mayHaveLeft)
+      : await keepCorrection(target.entryId, payload, target.summary, failure, mayHaveLeft);
+  if (!kept) return false;
+  new SnackBarHelper().showSuccessMessageGlobal(savedToOutbox);
+  navigatorKey.popToFirst();
+  return true;
+}
 
 const answerSchema = z.object({ statusCode: decimalField, message: z.string() });
 
@@ -62,15 +99,25 @@ export async function sendAttachmentForm(
     snackBar.showErrorMessageGlobal(attachmentMissing);
     return 'refused';
   }
+  const file = createMultipartFile(form.attachment);
+  // Offline nothing leaves: the outbox keeps it, known unsent.
+  if (isOffline() && (await keep(form, file, new NoConnectionError().message, false))) return 'kept';
   try {
     const streamed = await new CustomHttpMultipartRequest().send({
       url: form.url,
       // The encoder completes this with its boundary.
       headers: [['Content-type', 'multipart/form-data']],
       fields: form.fields,
-      file: createMultipartFile(form.attachment),
+      file,
     });
     const response = await toHttpResponse(streamed);
+    const correcting = form.outbox?.entryId;
+    if (correcting !== undefined)
+      await settleCorrection(
+        correcting,
+        { status: response.status, bodyText: responseText(response) },
+        'code',
+      );
     if (response.status !== 200) {
       if (!page.isOpen()) return 'refused';
       const refusal = refusalMessage(response);
@@ -88,6 +135,7 @@ export async function sendAttachmentForm(
     navigatorKey.pushAndRemoveUntilFirst(page.target());
     return 'accepted';
   } catch (error) {
+    if (isUnanswered(error) && (await keep(form, file, error.message, true))) return 'kept';
     if (error instanceof NoConnectionError) snackBar.showNoInternetMessageGlobal();
     else snackBar.showErrorMessageGlobal();
     return 'failed';

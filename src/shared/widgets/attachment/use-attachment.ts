@@ -23,11 +23,11 @@ export interface AttachmentControls {
 }
 
 /** A page's one attachment: a picture through the cropper, or a PDF. Cancelling any step changes nothing. */
-export function useAttachment(look: CropperLook): AttachmentControls {
+export function useAttachment(look: CropperLook, initial?: Attachment): AttachmentControls {
   const mounted = useMountedRef();
   // Read after each wait: the page may have closed meanwhile.
   const isOpen = useCallback(() => mounted.current, [mounted]);
-  const [attachment, setAttachment] = useState<Attachment | undefined>(undefined);
+  const [attachment, setAttachment] = useState<Attachment | undefined>(initial);
 
   const pickPicture = useCallback(
     async (source: PictureSource) => {

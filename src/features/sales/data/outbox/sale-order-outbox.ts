@@ -111,7 +111,10 @@ const keptBodySchema = z.object({
   saleOrderDetails: z.array(z.unknown()),
 });
 
-/** A kept order as its form opens it again: the customer, the store, the lines and the choices made. */
+/**
+ * A kept order as its form opens it again: the customer, the store, the lines and the choices made. Plain data
+ * (dates as the server's text), so a draft of the correction can keep it too.
+ */
 export async function openKeptSaleOrder(read: Promise<unknown>) {
   const kept = decodeWith(keptOrderSchema, 'kept order', await read);
   const body = decodeWith(keptBodySchema, 'kept order', readJson(kept.body));
@@ -119,8 +122,8 @@ export async function openKeptSaleOrder(read: Promise<unknown>) {
     customer: Customer.fromJson(readJson(kept.customer)),
     storeName: kept.storeName,
     storeId: body.storeId,
-    orderDate: parseISO(body.orderDate),
-    deliveryDate: parseISO(body.deliveryDate),
+    orderDate: body.orderDate,
+    deliveryDate: body.deliveryDate,
     transport: body.transport,
     paymentTerm: body.paymentTerm,
     remark: body.remark,

@@ -8,6 +8,8 @@ import { moneyReceiptCropper } from '#/shared/widgets/attachment/cropper-look';
 import { useAttachment } from '#/shared/widgets/attachment/use-attachment';
 import { useAttachmentSending } from '#/shared/widgets/attachment/use-attachment-sending';
 import type { Customer } from '#/features/customers';
+import { moneyReceiptOutbox } from '#/features/money-receipts/data/outbox/money-receipt-outbox';
+import type { KeptMoneyReceipt } from '#/features/money-receipts/presentation/kept-money-receipt';
 import { moneyReceiptCreateFields } from '#/features/money-receipts/data/models/money-receipt-request-bodies';
 import { MyMoneyReceiptsListScreen } from '#/features/money-receipts/presentation/money-receipt-screens';
 import {
@@ -42,15 +44,24 @@ async function loadStep<T>({ fetch, failureText }: ListFetch<T>): Promise<T> {
   }
 }
 
+export interface MoneyReceiptCreatePageProps {
+  readonly customer: Customer;
+  /** A receipt of the outbox the server refused, opened to be corrected and sent. */
+  readonly refused?: KeptMoneyReceipt | undefined;
+}
+
 /** Records money collected from one customer, with a picture or PDF of the paper receipt. */
-export function MoneyReceiptCreateWithPhotoPage({ customer }: { readonly customer: Customer }) {
+export function MoneyReceiptCreateWithPhotoPage({ customer, refused }: MoneyReceiptCreatePageProps) {
   const screen = useScreen();
   // A receipt made here is dated on the day the page was opened.
-  const [paymentDate] = useState(() => new Date());
-  const form = useMoneyReceiptDraft(() => emptyDraft(attachmentCostCenterId), createPageTexts);
+  const [paymentDate] = useState(() => refused?.paymentDate ?? new Date());
+  const form = useMoneyReceiptDraft(
+    () => refused?.draft ?? emptyDraft(attachmentCostCenterId),
+    createPageTexts,
+  );
   const [lists, setLists] = useState<MoneyReceiptLists>(noLists);
   const [accountsLoading, setAccountsLoading] = useState(false);
-  const attachment = useAttachment(moneyReceiptCropper);
+  const attachment = useAttachment(moneyReceiptCropper, refused?.attachment);
   const { sending, send } = useAttachmentSending(officerReceipts);
   const kept = useKeptDraft({
     ...formDraft(form, receiptDraftLayout),
@@ -83,11 +94,13 @@ export function MoneyReceiptCreateWithPhotoPage({ customer }: { readonly custome
     const { draft } = form;
     if (!form.validate() || draft.account === undefined) return;
     const values = draftValues(draft, draft.account, { paymentDate, customerId: customer.id });
+    const fields = moneyReceiptCreateFields(values);
     void send({
       url: `${apiBaseUrl}/ReceivePayment/add-from-kvo-app`,
-      fields: moneyReceiptCreateFields(values),
+      fields,
       attachment: attachment.attachment,
-    }).then((outcome) => (outcome === 'accepted' ? kept.end() : undefined));
+      outbox: moneyReceiptOutbox(fields, customer, draft, refused?.entryId),
+    }).then((outcome) => (outcome === 'accepted' || outcome === 'kept' ? kept.end() : undefined));
   }
 
   return (

@@ -4,6 +4,8 @@ import { AttachmentSection } from '#/shared/widgets/attachment/attachment-sectio
 import { useAttachment } from '#/shared/widgets/attachment/use-attachment';
 import { useAttachmentSending } from '#/shared/widgets/attachment/use-attachment-sending';
 import type { Customer } from '#/features/customers';
+import { paymentOutbox } from '#/features/payments-against-sale/data/outbox/payment-outbox';
+import type { KeptPayment } from '#/features/payments-against-sale/presentation/kept-payment';
 import { paymentCreateFields } from '#/features/payments-against-sale/data/models/payment-request-bodies';
 import { OfficerPaymentsScreen } from '#/features/payments-against-sale/presentation/payment-screens';
 import {
@@ -19,12 +21,18 @@ import { paymentCreateCropper } from '#/features/payments-against-sale/presentat
 
 const officerPayments = () => <OfficerPaymentsScreen title="My Money Receipts" />;
 
+export interface PaymentCreatePageProps {
+  readonly customer: Customer;
+  /** A payment of the outbox the server refused, opened to be corrected and sent. */
+  readonly refused?: KeptPayment | undefined;
+}
+
 /** Records a payment a customer made against his sales, with a picture or PDF of the paper receipt. */
-export function ReceivePaymentAgainstSaleCreateWithPhotoPage({ customer }: { readonly customer: Customer }) {
+export function ReceivePaymentAgainstSaleCreateWithPhotoPage({ customer, refused }: PaymentCreatePageProps) {
   // A payment made here is dated on the day the page was opened.
-  const [paymentDate] = useState(() => new Date());
-  const form = usePaymentForm(customer.id, emptyPaymentDraft);
-  const attachment = useAttachment(paymentCreateCropper);
+  const [paymentDate] = useState(() => refused?.paymentDate ?? new Date());
+  const form = usePaymentForm(customer.id, refused?.draft ?? emptyPaymentDraft);
+  const attachment = useAttachment(paymentCreateCropper, refused?.attachment);
   const { sending, send } = useAttachmentSending(officerPayments);
   const kept = useKeptDraft({
     ...formDraft(form, paymentDraftLayout),
@@ -40,11 +48,13 @@ export function ReceivePaymentAgainstSaleCreateWithPhotoPage({ customer }: { rea
       costCenterId: attachmentCostCenterId,
     });
     if (values === undefined) return;
+    const fields = paymentCreateFields(values);
     void send({
       url: `${apiBaseUrl}/ReceivePaymentAgainstSale/add-from-kvo-app`,
-      fields: paymentCreateFields(values),
+      fields,
       attachment: attachment.attachment,
-    }).then((outcome) => (outcome === 'accepted' ? kept.end() : undefined));
+      outbox: paymentOutbox(fields, customer, form.draft, refused?.entryId),
+    }).then((outcome) => (outcome === 'accepted' || outcome === 'kept' ? kept.end() : undefined));
   }
 
   return (

@@ -1,3 +1,4 @@
+import { parseISO } from 'date-fns';
 import { useState } from 'react';
 import { reportFailureOn } from '#/core/errors/failure-report';
 import { integerForm } from '#/core/json/number-forms';
@@ -40,7 +41,7 @@ function keptOrderDraft(order: OpenedSaleOrder): SaleOrderDraft {
   return {
     storeText: order.storeName,
     storeId: order.storeId,
-    deliveryDate: order.deliveryDate,
+    deliveryDate: parseISO(order.deliveryDate),
     lines: order.lines,
     totals: calculateOrderTotals(order.lines, integerForm(0)),
     remark: order.remark,
@@ -52,7 +53,7 @@ function keptOrderDraft(order: OpenedSaleOrder): SaleOrderDraft {
 export function SaleOrderCreatePage({ customer, customerId, kept }: SaleOrderCreatePageProps) {
   const screen = useScreen();
   const [initialDraft] = useState(() => (kept === undefined ? newOrderDraft() : keptOrderDraft(kept.order)));
-  const [orderDate] = useState(() => kept?.order.orderDate ?? new Date());
+  const [orderDate] = useState(() => (kept === undefined ? new Date() : parseISO(kept.order.orderDate)));
   const { businessType } = useSession();
   const reference = useLoader(() => loadOrderReferenceData(customerId, businessType), {
     onFailure(error) {

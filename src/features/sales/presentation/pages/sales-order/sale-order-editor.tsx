@@ -5,7 +5,7 @@ import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-hel
 import type { FormNumber } from '#/core/json/number-forms';
 import { navigatorKey } from '#/core/navigation/navigator';
 import { NoConnectionError } from '#/core/network/network-errors';
-import { changeNeedsNetwork, isUnanswered, savedToOutbox } from '#/core/outbox/outbox-session';
+import { changeNeedsNetwork, isOffline, isUnanswered, savedToOutbox } from '#/core/outbox/outbox-session';
 import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
 import { AppBar } from '#/shared/components/app-bar';
 import { LoadingOverlay } from '#/shared/components/loading-overlay';
@@ -148,7 +148,7 @@ export function SaleOrderEditor(props: SaleOrderEditorProps) {
         lines: draft.lines,
       };
       // Offline nothing leaves: the outbox keeps it, known unsent.
-      if (!navigator.onLine && (await keep(values, new NoConnectionError().message, false))) return;
+      if (isOffline() && (await keep(values, new NoConnectionError().message, false))) return;
       const reply = await props.send(values, draft.deletedIds);
       const answer = readSubmitAnswer(reply);
       if (!mounted.current) return;
