@@ -53,7 +53,7 @@ export function RecordCard<E extends string>({
       <div className={`record-card-tile${expanded ? ' record-card-tile--expanded' : ''}`}>
         <button
           type="button"
-          className="record-card-tile-main"
+          className="record-card-tile-main bare-button"
           aria-expanded={expanded}
           onClick={() => {
             setExpanded(!expanded);
