@@ -293,7 +293,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
           await openSignedIn(page, officer);
         }
         await reach(page);
-        await photograph(page, 'screen', { fullPage: true });
+        await photograph(page, `${screen} ${colorScheme}`, { fullPage: true });
         await expectNoSeriousAxeViolations(page, `${screen} (${colorScheme})`);
         await expectIconsReadable(page, `${screen} (${colorScheme})`);
       });
