@@ -7,6 +7,7 @@ import { HttpError } from '../http/http-error.js';
 import { envelope } from '../http/envelope.js';
 import { body, parseBody, text } from '../http/body-schemas.js';
 import { createConcurrencyLimit } from '../http/concurrency-limit.js';
+import { postRoute } from '../http/route.js';
 import type { SignedOfficer } from './access-token.js';
 import { requireSignedToken } from './guard.js';
 import { hashPassword, verifyPassword } from './password-hash.js';
@@ -102,8 +103,7 @@ export function authRoutes(
     );
   });
 
-  app.post('/Auth/refresh-token', async (request) => {
-    const { refreshToken } = parseBody(refreshTokenBody, request.body);
+  postRoute(app, '/Auth/refresh-token', refreshTokenBody, async ({ refreshToken }) => {
     const outcome = sessions.renew(refreshToken);
     const user =
       outcome.kind === 'renewed' ? (userById.get(outcome.tokens.userId) as UserRow | undefined) : undefined;
@@ -111,15 +111,19 @@ export function authRoutes(
       throw new HttpError(401, 'Invalid or expired refresh token');
     }
     const { sessionId, refreshToken: next } = outcome.tokens;
-    return envelope(200, true, 'Token refreshed successfully', await tokenModel(user, sessionId, next));
+    return { message: 'Token refreshed successfully', data: await tokenModel(user, sessionId, next) };
   });
 
-  app.post('/Auth/delete-refresh-token', { onRequest: requireSignedToken }, (request, reply) => {
-    const { refreshToken } = parseBody(refreshTokenBody, request.body);
-    const { userId, sessionId } = request.officer;
-    const outcome = sessions.end(refreshToken, userId, sessionId);
-    if (outcome === 'foreign') throw new HttpError(403, 'This refresh token is not yours');
-    return reply.send(envelope(200, true, 'Refresh token deleted successfully'));
-  });
+  postRoute(
+    app,
+    '/Auth/delete-refresh-token',
+    refreshTokenBody,
+    ({ refreshToken }, { userId, sessionId }) => {
+      const outcome = sessions.end(refreshToken, userId, sessionId);
+      if (outcome === 'foreign') throw new HttpError(403, 'This refresh token is not yours');
+      return { message: 'Refresh token deleted successfully' };
+    },
+    { onRequest: requireSignedToken },
+  );
   done();
 }

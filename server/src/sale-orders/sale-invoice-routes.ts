@@ -2,8 +2,8 @@ import * as z from 'zod/mini';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.js';
 import { requireOfficer } from '../auth/guard.js';
-import { envelope } from '../http/envelope.js';
-import { body, parseBody, text } from '../http/body-schemas.js';
+import { body, text } from '../http/body-schemas.js';
+import { postRoute } from '../http/route.js';
 import { limitSql, orderSql, page, searchFields, searchResult } from '../http/search-body.js';
 
 const ORDER_COLUMNS = { invoiceNo: 'i.invoice_no', invoiceDate: 'i.invoice_date' };
@@ -26,12 +26,11 @@ export function saleInvoiceRoutes(app: FastifyInstance, opts: { db: Db }, done: 
   const { db } = opts;
   app.addHook('onRequest', requireOfficer);
 
-  app.post('/SaleInvoice/search', (request, reply) => {
-    const search = parseBody(invoiceSearchBody, request.body);
+  postRoute(app, '/SaleInvoice/search', invoiceSearchBody, (search, officer) => {
     // Only invoices of the officer's own orders are found.
     const from = `FROM sale_invoices i JOIN sale_orders o ON o.id = i.sale_order_id
       WHERE i.sale_order_no = ? AND o.employee_id = ?`;
-    const params = [search.saleOrderNo, request.officer.employeeId];
+    const params = [search.saleOrderNo, officer.employeeId];
     const rows = db
       .prepare(
         `SELECT i.* ${from} ORDER BY ${orderSql(ORDER_COLUMNS, search, 'i.id')}${limitSql(search.page)}`,
@@ -44,7 +43,7 @@ export function saleInvoiceRoutes(app: FastifyInstance, opts: { db: Db }, done: 
       invoiceDate: row.invoice_date,
       saleOrderNo: row.sale_order_no,
     }));
-    return reply.send(envelope(200, true, 'Sale invoices found', searchResult(invoices, total.n)));
+    return { message: 'Sale invoices found', data: searchResult(invoices, total.n) };
   });
   done();
 }
