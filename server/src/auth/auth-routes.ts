@@ -12,13 +12,7 @@ import type { SignedOfficer } from './access-token.js';
 import { requireSignedToken } from './guard.js';
 import { hashPassword, verifyPassword } from './password-hash.js';
 import { createSignInThrottle } from './sign-in-throttle.js';
-
-interface UserRow {
-  id: string;
-  password_hash: string;
-  employee_id: string;
-  business_type: string;
-}
+import { createUserQueries, type UserRow } from './user-queries.js';
 
 const INVALID_LOGIN = 'Invalid username or password';
 const UNKNOWN_USER_HASH = hashPassword(randomBytes(16).toString('hex'));
@@ -48,7 +42,6 @@ export function authRoutes(
   opts: { db: Db; signIn: SignInLimits },
   done: () => void,
 ): void {
-  const { db } = opts;
   const sessions = app.sessions;
   const throttle = createSignInThrottle(opts.signIn);
   const passwordChecks = createConcurrencyLimit(
@@ -56,9 +49,7 @@ export function authRoutes(
     100,
     'The server is busy with other sign-ins. Please try again in a moment.',
   );
-  const userByName = db.prepare('SELECT * FROM users WHERE user_name = ?');
-  const userById = db.prepare('SELECT * FROM users WHERE id = ?');
-  const permissionsOf = db.prepare('SELECT name FROM permissions WHERE user_id = ? ORDER BY name');
+  const users = createUserQueries(opts.db);
 
   async function tokenModel(user: UserRow, sessionId: string, refreshToken: string) {
     const officer: SignedOfficer = {
@@ -67,7 +58,7 @@ export function authRoutes(
       businessType: user.business_type,
       sessionId,
     };
-    const permissions = (permissionsOf.all(user.id) as { name: string }[]).map((p) => p.name);
+    const permissions = users.permissionsOf(user.id);
     return { accessToken: await app.accessTokens.issue(officer), refreshToken, permissions };
   }
 
@@ -81,7 +72,7 @@ export function authRoutes(
         `Too many failed sign-ins. Please wait ${minutesText(waitSeconds)} and try again.`,
       );
     }
-    const user = userByName.get(username) as UserRow | undefined;
+    const user = users.byName(username);
     // The same answer, and about the same time, for an unknown user and a wrong password, so user names
     // cannot be probed.
     const passwordOk =
@@ -105,8 +96,7 @@ export function authRoutes(
 
   postRoute(app, '/Auth/refresh-token', refreshTokenBody, async ({ refreshToken }) => {
     const outcome = sessions.renew(refreshToken);
-    const user =
-      outcome.kind === 'renewed' ? (userById.get(outcome.tokens.userId) as UserRow | undefined) : undefined;
+    const user = outcome.kind === 'renewed' ? users.byId(outcome.tokens.userId) : undefined;
     if (outcome.kind !== 'renewed' || user === undefined) {
       throw new HttpError(401, 'Invalid or expired refresh token');
     }
