@@ -1,13 +1,15 @@
-// The cropper's output for a 4000×3000 photo in Chromium: the time from confirming the crop (the picture's own
-// proportions, the whole frame) to the attachment preview on screen, and the size of the JPEG it made. Prints
+// The cropper's output for a 24-megapixel (6000×4000) photo in Chromium at 1× CPU: the time from confirming the
+// crop (the picture's own proportions, the whole frame) to the attachment preview on screen, and the size of the
+// JPEG it made against the server's 10 MB limit (full quality when it fits, stepped down otherwise). Prints
 // figures, asserts nothing. Needs a fresh build (npx vite build). Run: npx tsx bench/cropper-output.bench.ts
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium-path';
 import { startReferenceServer } from '../e2e/support/reference-server';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? '5');
-const width = 4000;
-const height = 3000;
+const width = 6000;
+const height = 4000;
+const uploadLimit = 10 * 1024 * 1024;
 
 process.stdout.on('error', () => process.exit(0));
 
@@ -111,6 +113,7 @@ try {
   );
 
   const times: number[] = [];
+  let largest = 0;
   for (let run = 1; run <= runs; run++) {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Open Gallery' }).click();
@@ -121,13 +124,16 @@ try {
     await page.getByRole('button', { name: 'Crop' }).click();
     const { pressedAt, shownAt, bytes } = await watching;
     times.push(shownAt - pressedAt);
+    largest = Math.max(largest, bytes);
     console.log(
-      `run ${String(run)}: crop to preview ${(shownAt - pressedAt).toFixed(0)} ms, file ${(bytes / 1e6).toFixed(2)} MB`,
+      `run ${String(run)}: crop to preview ${(shownAt - pressedAt).toFixed(0)} ms, file ${(bytes / 1e6).toFixed(2)} MB` +
+        ` (${bytes <= uploadLimit ? 'within' : 'OVER'} the ${String(uploadLimit)}-byte limit)`,
     );
     await page.getByRole('button', { name: 'Remove attachment' }).click();
   }
   const sorted = [...times].sort((a, b) => a - b);
   console.log(`median crop to preview: ${(sorted[Math.floor(sorted.length / 2)] ?? 0).toFixed(0)} ms`);
+  console.log(`largest file: ${String(largest)} bytes of at most ${String(uploadLimit)}`);
 } finally {
   await browser.close();
   await server.close();

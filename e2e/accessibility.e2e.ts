@@ -113,6 +113,19 @@ const screens: readonly ScreenVisit[] = [
   },
   { screen: 'my orders', officer: officers.two, reach: (page) => tapCard(page, 'Orders', 'My Orders') },
   {
+    screen: 'documents, with a kept report',
+    officer: officers.two,
+    reach: async (page) => {
+      await openViewer(page, 'Sale Order Details');
+      // Back from the viewer, the report page and the reports menu.
+      for (let screens = 3; screens > 0; screens -= 1) {
+        await topScreen(page).getByRole('button', { name: 'Back' }).click();
+      }
+      await tapCard(page, 'Documents', 'Documents');
+      await expect(topScreen(page).locator('.document-card')).toHaveCount(1);
+    },
+  },
+  {
     screen: 'order menu',
     officer: officers.two,
     reach: (page) => openOrderMenu(page, /Invoiced|Delivered|Completed|Closed|Transit/),
@@ -280,7 +293,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
           await openSignedIn(page, officer);
         }
         await reach(page);
-        await photograph(page, 'screen', { fullPage: true });
+        await photograph(page, `${screen} ${colorScheme}`, { fullPage: true });
         await expectNoSeriousAxeViolations(page, `${screen} (${colorScheme})`);
         await expectIconsReadable(page, `${screen} (${colorScheme})`);
       });

@@ -71,9 +71,9 @@ test("the splash is painted before the app's code is asked for; later screens' c
 });
 
 for (const [username, cards] of [
-  [officers.one, ['Customers', 'Orders', 'Money Receipts', 'Reports']],
-  [officers.limited, ['Customers', 'Orders', 'Money Receipts', 'Reports']],
-  [officers.two, ['Customers', 'Orders', 'Money Receipt', 'Reports']],
+  [officers.one, ['Customers', 'Orders', 'Money Receipts', 'Reports', 'Documents']],
+  [officers.limited, ['Customers', 'Orders', 'Money Receipts', 'Reports', 'Documents']],
+  [officers.two, ['Customers', 'Orders', 'Money Receipt', 'Reports', 'Documents']],
 ] as const) {
   test(`${username} signs in and sees his cards; the next start goes straight to them`, async ({ page }) => {
     await openSignedIn(page, username);
@@ -160,7 +160,7 @@ test.describe('sign-out', () => {
     await page.getByRole('button', { name: 'Sign Out' }).click();
     await signOutDialog(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.locator('.dashboard-card')).toHaveCount(4);
+    await expect(page.locator('.dashboard-card')).toHaveCount(5);
   });
 
   test('with the network: the refresh token is withdrawn and the login page shown', async ({ page }) => {
@@ -192,7 +192,7 @@ test('back on the dashboard needs a double press to leave', async ({ page }) => 
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8_000 });
   await page.goBack();
   await expect(snackBar(page)).toContainText('Press back button again to exit');
-  await expect(page.locator('.dashboard-card')).toHaveCount(4);
+  await expect(page.locator('.dashboard-card')).toHaveCount(5);
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });

@@ -31,18 +31,32 @@ declare global {
  */
 async function recordSentForms(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const send = window.fetch.bind(window);
     window.sentForms = [];
-    window.fetch = (input, init) => {
-      if (init?.body instanceof FormData) {
-        const parts = [...init.body.entries()].map(([name, value]) =>
-          typeof value === 'string' ? name : `${name} ${value.name} ${value.type}`,
-        );
-        const url = input instanceof Request ? input.url : input instanceof URL ? input.href : input;
-        window.sentForms?.push({ url, parts });
-      }
-      return send(input, init);
+    const note = (url: string, body: FormData) => {
+      const parts = [...body.entries()].map(([name, value]) =>
+        typeof value === 'string' ? name : `${name} ${value.name} ${value.type}`,
+      );
+      window.sentForms?.push({ url, parts });
     };
+    // Uploads go by XMLHttpRequest, whose upload events tell their progress.
+    class NotingRequest extends XMLHttpRequest {
+      private target = '';
+      override open(
+        method: string,
+        url: string | URL,
+        async = true,
+        user?: string | null,
+        password?: string | null,
+      ) {
+        this.target = String(url);
+        super.open(method, url, async, user, password);
+      }
+      override send(body?: Document | XMLHttpRequestBodyInit | null) {
+        if (body instanceof FormData) note(this.target, body);
+        super.send(body);
+      }
+    }
+    window.XMLHttpRequest = NotingRequest;
   });
 }
 

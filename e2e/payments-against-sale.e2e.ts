@@ -181,7 +181,7 @@ test("a payment's PDF opens in the viewer; one without a document shows the serv
   await menuEntry(page, 'PAS-000004', 'View Money Receipt');
   await expect(snackBar(page)).toHaveText('No document is attached to money receipt PAS-000004.');
   await menuEntry(page, 'PAS-000003', 'View Money Receipt');
-  await expect(page.getByText('Document')).toBeVisible();
+  await expect(page.getByText('Document', { exact: true })).toBeVisible();
   await expect(page.locator('canvas').first()).toBeVisible();
   await photograph(page, 'pdf');
 });

@@ -153,7 +153,7 @@ test('an invoiced order opens its invoices and the first page of the PDF', async
   await page.getByRole('menuitem', { name: 'View Sale Invoice' }).click();
   await expect(page.getByText('Sale Invoices')).toBeVisible();
   await page.locator('.sale-invoice-entry').first().click();
-  await expect(page.getByText('Document')).toBeVisible();
+  await expect(page.getByText('Document', { exact: true })).toBeVisible();
   await expect(page.locator('canvas').first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Sale Invoices')).toBeHidden();
   // Back from the viewer, the sheet is still open over the list.
@@ -178,7 +178,7 @@ test('an error answer to the invoice PDF is told, not shown as a document', asyn
   await page.getByRole('menuitem', { name: 'View Sale Invoice' }).click();
   await page.locator('.sale-invoice-entry').first().click();
   await expect(page.getByText('Something went wrong', { exact: true })).toBeVisible();
-  await expect(page.getByText('Document')).toHaveCount(0);
+  await expect(page.getByText('Document', { exact: true })).toHaveCount(0);
 });
 
 /** The grouped amount form of the order page's figures. */

@@ -39,7 +39,7 @@ test.describe('never a blank app', () => {
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Customers' }).click();
     await expect(snackBar(page)).toContainText('No Internet Connection');
-    await expect(dashboardCards(page)).toHaveCount(4);
+    await expect(dashboardCards(page)).toHaveCount(5);
     await expect(topScreen(page)).toContainText('Home');
 
     await context.setOffline(false);
@@ -67,7 +67,7 @@ test.describe('never a blank app', () => {
     const reloaded = page.waitForEvent('load');
     await page.getByRole('button', { name: 'Customers' }).click();
     await reloaded;
-    await expect(dashboardCards(page)).toHaveCount(4, { timeout: 20_000 });
+    await expect(dashboardCards(page)).toHaveCount(5, { timeout: 20_000 });
     await expect(page.getByPlaceholder('Username')).toHaveCount(0);
     await page.getByRole('button', { name: 'Customers' }).click();
     await expect(page.getByTestId('customer-card').first()).toBeVisible();
@@ -83,7 +83,7 @@ test.describe('never a blank app', () => {
     const reloaded = page.waitForEvent('load');
     await page.getByRole('button', { name: 'Customers' }).click();
     await reloaded;
-    await expect(dashboardCards(page)).toHaveCount(4, { timeout: 20_000 });
+    await expect(dashboardCards(page)).toHaveCount(5, { timeout: 20_000 });
     await page.getByRole('button', { name: 'Customers' }).click();
     await expect(snackBar(page)).toContainText('Something went wrong');
     await expect(topScreen(page)).toContainText('Home');
@@ -142,11 +142,11 @@ test.describe('back closes what is on top', () => {
     await page.goBack();
     await expect(question).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
-    await expect(dashboardCards(page)).toHaveCount(4);
+    await expect(dashboardCards(page)).toHaveCount(5);
 
     await page.goBack();
     await expect(snackBar(page)).toContainText('Press back button again to exit');
-    await expect(dashboardCards(page)).toHaveCount(4);
+    await expect(dashboardCards(page)).toHaveCount(5);
   });
 
   const ordersOverlays: readonly {
@@ -188,7 +188,7 @@ test.describe('back closes what is on top', () => {
       await expect(overlay.shown(page)).toBeHidden();
       await expect(topScreen(page)).toContainText('My Orders');
       await page.goBack();
-      await expect(dashboardCards(page)).toHaveCount(4);
+      await expect(dashboardCards(page)).toHaveCount(5);
     });
   }
 
@@ -273,7 +273,7 @@ test.describe('moves between screens', () => {
       await page.getByRole('button', { name: 'Customers' }).click();
       await expect(page.getByTestId('customer-card').first()).toBeVisible();
       await page.getByRole('button', { name: 'Back' }).click();
-      await expect(dashboardCards(page)).toHaveCount(4);
+      await expect(dashboardCards(page)).toHaveCount(5);
       expect(await moves()).toEqual(expected);
     });
   }
@@ -429,7 +429,7 @@ test.describe('the installed app', () => {
     await controlled(page).toBe(true);
     await context.setOffline(true);
     await page.reload();
-    await expect(dashboardCards(page)).toHaveCount(4, { timeout: 20_000 });
+    await expect(dashboardCards(page)).toHaveCount(5, { timeout: 20_000 });
     await page.getByRole('button', { name: 'Customers' }).click();
     await expect(snackBar(page)).toContainText('No Internet Connection');
     await expect(topScreen(page)).toContainText('Customer List');
@@ -470,7 +470,7 @@ test.describe('the installed app', () => {
       const reloaded = page.waitForEvent('load');
       await prompt.getByRole('button', { name: 'Reload' }).click();
       await reloaded;
-      await expect(dashboardCards(page)).toHaveCount(4, { timeout: 20_000 });
+      await expect(dashboardCards(page)).toHaveCount(5, { timeout: 20_000 });
       await expect(prompt).toHaveCount(0);
     } finally {
       await server.close();

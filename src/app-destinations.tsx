@@ -12,6 +12,7 @@ import {
 import { lazyScreen } from '#/core/navigation/lazy-screen';
 import type { DraftOpeners } from '#/shared/drafts/draft-list-page';
 import { DashboardPage, type DashboardDestinations } from '#/features/dashboard';
+import { DocumentsScreen } from '#/features/documents';
 import {
   moneyReceiptCustomerActions,
   moneyReceiptOutboxFamily,
@@ -64,6 +65,7 @@ const dashboardDestinations: DashboardDestinations = {
   moneyReceipts: moneyReceiptsDashboardScreen,
   drafts: () => <DraftListScreen openers={draftOpeners} />,
   outbox: () => <OutboxScreen screens={outboxScreens} />,
+  documents: () => <DocumentsScreen />,
 };
 
 const outboxFamilies = [saleOrderOutboxFamily, moneyReceiptOutboxFamily, paymentAgainstSaleOutboxFamily];

@@ -34,3 +34,24 @@ export function listDate(dateTimeText: string): string {
   const cut = dateTimeText.search(/[ T]/);
   return cut === -1 ? dateTimeText : dateTimeText.slice(0, cut);
 }
+
+const monthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** When a document was kept, in local time: "Saved 2 January, 10:42". */
+export function formatSavedAt(date: Date): string {
+  const day = `${String(date.getDate())} ${monthNames[date.getMonth()] ?? ''}`;
+  return `Saved ${day}, ${two(date.getHours())}:${two(date.getMinutes())}`;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate, formatDateRange, listDate, toServerDateTime } from './date-format';
+import { formatDate, formatDateRange, formatSavedAt, listDate, toServerDateTime } from './date-format';
 import { numberFormat } from './number-format';
 import { StatusColor, contrastRatio, statusLabel } from './status-format';
 
@@ -22,6 +22,13 @@ describe('dates', () => {
     // 00:30 in Dhaka is 18:30 of the day before in UTC.
     expect(toServerDateTime(new Date(2024, 4, 8, 0, 30, 5, 7))).toBe('2024-05-08T00:30:05.007');
     expect(toServerDateTime(new Date(2024, 4, 8))).toBe('2024-05-08T00:00:00.000');
+  });
+
+  it.each([
+    [new Date(2027, 0, 2, 10, 42), 'Saved 2 January, 10:42'],
+    [new Date(2026, 11, 31, 0, 5), 'Saved 31 December, 00:05'],
+  ])('tells when a document was kept: %s', (date, text) => {
+    expect(formatSavedAt(date)).toBe(text);
   });
 
   it('shows the date part of a date-time in lists', () => {

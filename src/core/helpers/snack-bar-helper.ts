@@ -43,6 +43,10 @@ export class SnackBarHelper {
     scaffoldMessengerKey.replace(message, 'hint', actionDurationMs, action);
   }
 
+  showHintGlobal(message: string): void {
+    scaffoldMessengerKey.replace(message, 'hint', globalDurationMs);
+  }
+
   showNoInternetMessageGlobal(): void {
     scaffoldMessengerKey.replace(noInternetConnection, 'noConnection', globalDurationMs);
   }

@@ -5,6 +5,7 @@ import { BrowserHistorySync } from './browser-history-sync';
 import { navigatorKey, type ScreenEntry } from './navigator';
 import { ScreenContext, screenFor } from './screen-context';
 import { ScreenErrorBoundary } from './screen-error-boundary';
+import { followSelectPopups } from './select-popups';
 import {
   animateScreen,
   prefersReducedMotion,
@@ -57,9 +58,11 @@ export function NavigatorHost() {
     const stopHardwareBack = listenToHardwareBack(() => {
       navigatorKey.handleBack();
     });
+    const stopSelectPopups = followSelectPopups(navigatorKey);
     return () => {
       history.dispose();
       stopHardwareBack();
+      stopSelectPopups();
     };
   }, []);
   const topId = stack.at(-1)?.id;

@@ -14,6 +14,10 @@ export interface MultipartRequest {
   /** Appended in order; the file goes last. */
   readonly fields: readonly (readonly [name: string, value: string])[];
   readonly file?: { readonly field: string; readonly fileName: string; readonly blob: Blob };
+  /** Told as the form goes out (bytes sent, of all). */
+  readonly onProgress?: (sent: number, total: number) => void;
+  /** Aborting it cancels the upload. */
+  readonly signal?: AbortSignal;
 }
 
 /** A complete reply: the whole body is held before the caller sees it. */

@@ -14,6 +14,14 @@ export class RequestTimeoutError extends Error {
   }
 }
 
+/** The officer cancelled the request while it was being sent. */
+export class RequestCancelledError extends Error {
+  override readonly name = 'RequestCancelledError';
+  constructor() {
+    super('Cancelled');
+  }
+}
+
 /**
  * The server would not renew the sign-in: the officer is already on the login page and has been told, so whoever
  * asked reports nothing more.

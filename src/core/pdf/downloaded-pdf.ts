@@ -5,6 +5,8 @@ import { pdfFileName } from './pdf-file-name';
 export interface DownloadedPdf {
   readonly downloadData: Uint8Array;
   readonly file: { readonly path: string };
+  /** Only on a copy kept from an earlier fetch, shown without a network: when that fetch was. */
+  readonly savedAt?: Date;
 }
 
 /**

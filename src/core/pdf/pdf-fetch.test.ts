@@ -1,17 +1,34 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import 'fake-indexeddb/auto';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceStore, installDeviceStore } from '#/core/device-store';
+import { secretDeviceStoreKeys } from '#/core/device-store/store-keys';
 import { stubFetch, type FakeReply } from '#/core/network/test-support/fake-server';
 import { installSignedInDevice } from '#/core/network/test-support/signed-in-device';
 import type { MemoryDeviceFiles } from '#/core/platform/files/memory-device-files';
+import { MemorySecureStorage } from '#/core/platform/secure-storage/secure-storage';
+import { secureStore, storeKeys } from '#/core/services/secure-store';
+import { DocumentShelf, type DocumentLabel } from './document-shelf';
 import { fetchPdf, pdfDownloadFailure, pdfGetRequest, type PdfFetchFailure } from './pdf-fetch';
 
 const pdfText = '%PDF-1.7\n%%EOF\n';
 const at = () => new Date(2024, 4, 8, 9, 3, 7);
-const fetchOne = () =>
-  fetchPdf({ request: pdfGetRequest('http://localhost/api/doc/1'), prefix: 'doc_', now: at });
+const label: DocumentLabel = { kind: 'invoice', title: 'Sale Invoice', details: 'INV-0042' };
+const fetchOne = (id = '1') =>
+  fetchPdf({ request: pdfGetRequest(`http://localhost/api/doc/${id}`), prefix: 'doc_', label, now: at });
 let files: MemoryDeviceFiles;
+let databases = 0;
 
-beforeEach(() => {
+beforeEach(async () => {
   files = installSignedInDevice();
+  const keys = new MemorySecureStorage();
+  installDeviceStore(
+    new DeviceStore(() => secretDeviceStoreKeys(keys), `pdf-fetch-test-${String((databases += 1))}`),
+  );
+  await secureStore.write(storeKeys.eid, 'E7');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('fetching a document', () => {
@@ -92,6 +109,7 @@ describe('fetching a document', () => {
     const result = await fetchPdf({
       request: Promise.reject(new Error('Employee ID not found')),
       prefix: 'doc_',
+      label,
     });
     expect(result).toEqual({
       ok: false,
@@ -105,5 +123,73 @@ describe('fetching a document', () => {
     vi.spyOn(files, 'writeFile').mockRejectedValue(new Error('Disk full'));
     const result = await fetchOne();
     expect(result).toEqual({ ok: false, failure: { kind: 'unsaved', cause: new Error('Disk full') } });
+  });
+});
+
+describe("the officer's shelf", () => {
+  const pdfReply: FakeReply = { text: pdfText, contentType: 'application/pdf' };
+  const offline = () => stubFetch(() => Promise.reject(new TypeError('Failed to fetch')));
+
+  it('keeps what was fetched, with what it is, its file and size, and gives its bytes back', async () => {
+    stubFetch(() => pdfReply);
+    await fetchOne();
+    const [kept, ...others] = await new DocumentShelf().list();
+    expect(others).toEqual([]);
+    expect(kept).toMatchObject({ ...label, fileName: 'doc_2024-5-8_at_9-3-7.pdf' });
+    expect(kept?.size).toBeGreaterThanOrEqual(pdfText.length);
+    expect(new TextDecoder().decode(await new DocumentShelf().bytes(kept?.key ?? ''))).toBe(pdfText);
+  });
+
+  it("offline, hands back the copy of the same request with when it was saved; not another officer's", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 2, 10, 42));
+    stubFetch(() => pdfReply);
+    await fetchOne();
+    files.files.clear();
+
+    offline();
+    const result = await fetchOne();
+    expect(result.ok && result.pdf.savedAt).toEqual(new Date(2027, 0, 2, 10, 42));
+    expect(result.ok && new TextDecoder().decode(result.pdf.downloadData)).toBe(pdfText);
+    // The file is back where the viewer reads it.
+    expect([...files.files.keys()]).toEqual(['/documents/doc_2024-5-8_at_9-3-7.pdf']);
+    expect((await fetchOne('2')).ok).toBe(false);
+
+    await secureStore.write(storeKeys.eid, 'E8');
+    expect(await fetchOne()).toMatchObject({ ok: false, failure: { kind: 'no-reply' } });
+    expect(await new DocumentShelf().list()).toEqual([]);
+  });
+
+  it('online, fetches afresh rather than showing the kept copy', async () => {
+    stubFetch(() => pdfReply);
+    await fetchOne();
+    stubFetch(() => ({ text: '%PDF-1.7 newer', contentType: 'application/pdf' }));
+    const result = await fetchOne();
+    expect(result.ok && result.pdf.savedAt).toBeUndefined();
+    const [kept] = await new DocumentShelf().list();
+    expect(new TextDecoder().decode(await new DocumentShelf().bytes(kept?.key ?? ''))).toBe('%PDF-1.7 newer');
+  });
+
+  it('a reply that is not a document keeps nothing; a time-out offers no copy', async () => {
+    stubFetch(() => ({ status: 500, text: '<html>', contentType: 'text/html' }));
+    await fetchOne();
+    expect(await new DocumentShelf().list()).toEqual([]);
+    stubFetch(() => pdfReply);
+    await fetchOne();
+    stubFetch(() => Promise.reject(new DOMException('late', 'TimeoutError')));
+    expect(await fetchOne()).toMatchObject({ ok: false, failure: { kind: 'no-reply' } });
+  });
+
+  it('past its cap removes the oldest others first and says how many', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const shelf = new DocumentShelf(undefined, undefined, 2500);
+    const bytes = new Uint8Array(1000);
+    const kept: number[] = [];
+    for (const [minute, key] of ['a', 'b', 'c'].entries()) {
+      vi.setSystemTime(new Date(2027, 0, 2, 10, minute));
+      kept.push(await shelf.keep(key, label, `${key}.pdf`, bytes));
+    }
+    expect(kept).toEqual([0, 0, 1]);
+    expect((await shelf.list()).map((document) => document.key)).toEqual(['c', 'b']);
   });
 });

@@ -6,19 +6,23 @@ import { CustomHttpClient } from '#/core/network/custom-http-client';
 import { jsonHeaders, type HttpRequest, type HttpResponse } from '#/core/network/http-types';
 import { responseText } from '#/core/network/reply-text';
 import { toHttpResponse } from '#/core/network/streamed-response';
+import { NoConnectionError } from '#/core/network/network-errors';
 import { deviceFiles } from '#/core/platform/files/device-files';
-import type { DeviceFiles } from '#/core/platform/files/device-files-api';
+import { fileNameOf, pathInDirectory, type DeviceFiles } from '#/core/platform/files/device-files-api';
+import { DocumentShelf, type DocumentLabel } from './document-shelf';
 import { saveDownloadedPdf, type DownloadedPdf } from './downloaded-pdf';
 import { startsAsPdf } from './pdf-reply-check';
 
-/** One document to fetch: the request, and the prefix of the file name it is kept under. */
+/** One document to fetch: the request, the prefix of its file's name, and what it is on the officer's shelf. */
 export interface PdfFetch {
   /** Still being prepared when its body waits for a stored value (the officer's id). */
   readonly request: HttpRequest | Promise<HttpRequest>;
   readonly prefix: string;
+  readonly label: DocumentLabel;
   /** The time the reply arrived, read once it has. */
   readonly now?: () => Date;
   readonly files?: () => DeviceFiles;
+  readonly shelf?: DocumentShelf;
 }
 
 /**
@@ -74,15 +78,41 @@ function answerFailure(response: HttpResponse): PdfFetchFailure | undefined {
   return startsAsPdf(response.body) ? undefined : { kind: 'not-pdf' };
 }
 
+/** The same request asks for the same document: its copy on the shelf is kept under this. */
+function documentKey(request: HttpRequest): string {
+  return JSON.stringify([request.method, request.url, typeof request.body === 'string' ? request.body : '']);
+}
+
+/** Without a network, the copy kept when the same document was last fetched, written back to its file. */
+async function keptCopy(
+  shelf: DocumentShelf,
+  key: string,
+  files: DeviceFiles,
+): Promise<DownloadedPdf | undefined> {
+  try {
+    const kept = await shelf.find(key);
+    const bytes = kept && (await shelf.bytes(key));
+    if (kept === undefined || bytes === undefined) return undefined;
+    const path = pathInDirectory(await files.documentsDirectory(), kept.fileName);
+    await files.writeFile(path, bytes);
+    return { downloadData: bytes, file: { path }, savedAt: kept.savedAt };
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * The one way a document is fetched: sends the request, checks that the answer is a PDF and writes it to the
- * documents directory. Never throws; each caller turns a failure into its own words.
+ * The one way a document is fetched: sends the request, checks that the answer is a PDF, writes it to the
+ * documents directory and keeps a sealed copy on the officer's shelf. Without a network it hands back the copy
+ * kept last time, marked with when it was saved. Never throws; each caller turns a failure into its own words.
  */
 export async function fetchPdf({
   request,
   prefix,
+  label,
   now = () => new Date(),
   files = deviceFiles,
+  shelf = new DocumentShelf(),
 }: PdfFetch): Promise<PdfFetchResult> {
   let ready: HttpRequest;
   try {
@@ -90,20 +120,26 @@ export async function fetchPdf({
   } catch (cause) {
     return { ok: false, failure: { kind: 'unprepared', cause } };
   }
+  const key = documentKey(ready);
   let response: HttpResponse;
   try {
     response = await toHttpResponse(await new CustomHttpClient().send(ready));
   } catch (cause) {
-    return { ok: false, failure: { kind: 'no-reply', cause } };
+    const kept = cause instanceof NoConnectionError ? await keptCopy(shelf, key, files()) : undefined;
+    return kept === undefined ? { ok: false, failure: { kind: 'no-reply', cause } } : { ok: true, pdf: kept };
   }
   const arrivedAt = now();
   const failure = answerFailure(response);
   if (failure !== undefined) return { ok: false, failure };
+  let pdf: DownloadedPdf;
   try {
-    return { ok: true, pdf: await saveDownloadedPdf(files(), response.body, prefix, arrivedAt) };
+    pdf = await saveDownloadedPdf(files(), response.body, prefix, arrivedAt);
   } catch (cause) {
     return { ok: false, failure: { kind: 'unsaved', cause } };
   }
+  // The shelf is a second copy for later: the document shows even when it cannot be kept.
+  await shelf.keep(key, label, fileNameOf(pdf.file.path), pdf.downloadData).catch(() => 0);
+  return { ok: true, pdf };
 }
 
 export const notAPdfDocument = 'The server did not send a PDF document';

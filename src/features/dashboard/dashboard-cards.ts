@@ -1,4 +1,11 @@
-import { barChartOutline, cartOutline, createOutline, peopleOutline, receiptOutline } from 'ionicons/icons';
+import {
+  barChartOutline,
+  cartOutline,
+  createOutline,
+  documentsOutline,
+  peopleOutline,
+  receiptOutline,
+} from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { businessTypes } from '#/core/session/officer-session';
 
@@ -11,6 +18,7 @@ export type DashboardDestination =
   | 'moneyReceipts'
   | 'reports'
   | 'outbox'
+  | 'documents'
   | 'drafts';
 
 /** The screen each card (and the app bar's outbox button) pushes above the dashboard, wired by the composition root. */
@@ -41,7 +49,13 @@ const byBusinessType: Readonly<Record<string, readonly DashboardCard[]>> = {
   ],
 };
 
-/** The cards in order for a business type (any other value gets the two common ones), and Drafts while any wait. */
+// Whatever the business type, the documents he fetched stay at hand.
+const documents: DashboardCard = { label: 'Documents', icon: documentsOutline, destination: 'documents' };
+
+/**
+ * The cards in order for a business type (any other value gets the common ones), Documents, and Drafts while
+ * any wait.
+ */
 export function dashboardCards(businessType: string, draftCount: number): readonly DashboardCard[] {
-  return [...common, ...(byBusinessType[businessType] ?? []), ...(draftCount > 0 ? [drafts] : [])];
+  return [...common, ...(byBusinessType[businessType] ?? []), documents, ...(draftCount > 0 ? [drafts] : [])];
 }

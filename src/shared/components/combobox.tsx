@@ -31,6 +31,7 @@ export interface ComboboxInputProps {
   readonly 'aria-activedescendant': string | undefined;
   readonly disabled: boolean;
   readonly onFocus: () => void;
+  readonly onClick: () => void;
   readonly onBlur: () => void;
   readonly onChange: (event: ChangeEvent<HTMLInputElement>) => void;
   readonly onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => void;
@@ -76,11 +77,13 @@ export function useCombobox<T>({
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
       event.preventDefault();
-      setOpen(true);
-      if (shown.length === 0) return;
+      // A closed list opens on the first option (ArrowDown) or the last (ArrowUp).
+      const count = disabled ? 0 : options.length;
+      if (count === 0) return;
       const step = event.key === 'ArrowDown' ? 1 : -1;
-      const from = activeIndex < 0 && step < 0 ? shown.length : activeIndex;
-      setActive((from + step + shown.length) % shown.length);
+      const from = activeIndex < 0 || !expanded ? (step < 0 ? count : -1) : activeIndex;
+      setOpen(true);
+      setActive((from + step + count) % count);
     } else if (event.key === 'Enter') {
       const option = shown[activeIndex];
       if (option === undefined) return;
@@ -105,6 +108,10 @@ export function useCombobox<T>({
     'aria-activedescendant': activeIndex >= 0 ? optionId(activeIndex) : undefined,
     disabled,
     onFocus: () => {
+      setOpen(true);
+    },
+    // A tap on the field again brings back a list that Escape or back closed.
+    onClick: () => {
       setOpen(true);
     },
     onBlur: close,

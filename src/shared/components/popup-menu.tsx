@@ -34,8 +34,9 @@ export function PopupMenu({ anchor, entries, onClose }: PopupMenuProps) {
   useOverlay(anchor !== undefined, onClose);
 
   useEffect(() => {
-    if (anchor !== undefined)
-      menu.current?.querySelector<HTMLButtonElement>('button:not(:disabled)')?.focus();
+    if (anchor === undefined) return;
+    // The first entry that can be chosen, or the menu itself when none can: the keys (Escape) reach it either way.
+    (menu.current?.querySelector<HTMLButtonElement>('button:not(:disabled)') ?? menu.current)?.focus();
   }, [anchor]);
 
   if (anchor === undefined) return null;

@@ -1,7 +1,7 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { logOutOutline } from 'ionicons/icons';
-import { useRef } from 'react';
 import { useOverlay } from '#/core/navigation/screen-context';
+import { useAnswerOnce } from './use-answer-once';
 import './sign-out-confirmation-dialog.css';
 
 interface SignOutConfirmationDialogProps {
@@ -11,12 +11,7 @@ interface SignOutConfirmationDialogProps {
 }
 
 export function SignOutConfirmationDialog({ isOpen, onAnswer }: SignOutConfirmationDialogProps) {
-  const answered = useRef(false);
-  const answer = (confirmed: boolean) => {
-    if (answered.current) return;
-    answered.current = true;
-    onAnswer(confirmed);
-  };
+  const { answer, ask } = useAnswerOnce(onAnswer);
   // Back dismisses it as not confirmed.
   useOverlay(isOpen, () => {
     answer(false);
@@ -26,9 +21,7 @@ export function SignOutConfirmationDialog({ isOpen, onAnswer }: SignOutConfirmat
       isOpen={isOpen}
       className="sign-out-dialog"
       aria-label="Sign Out"
-      onWillPresent={() => {
-        answered.current = false;
-      }}
+      onWillPresent={ask}
       onDidDismiss={() => {
         answer(false);
       }}
@@ -42,7 +35,7 @@ export function SignOutConfirmationDialog({ isOpen, onAnswer }: SignOutConfirmat
         <div className="sign-out-dialog-buttons">
           <button
             type="button"
-            className="sign-out-dialog-cancel"
+            className="dialog-button sign-out-dialog-cancel"
             onClick={() => {
               answer(false);
             }}
@@ -51,7 +44,7 @@ export function SignOutConfirmationDialog({ isOpen, onAnswer }: SignOutConfirmat
           </button>
           <button
             type="button"
-            className="sign-out-dialog-confirm"
+            className="dialog-button sign-out-dialog-confirm"
             onClick={() => {
               answer(true);
             }}

@@ -1,6 +1,6 @@
 import { IonModal } from '@ionic/react';
-import { useRef } from 'react';
 import { useOverlay } from '#/core/navigation/screen-context';
+import { useAnswerOnce } from '#/shared/dialogs/use-answer-once';
 import './draft-conflict-dialog.css';
 
 /** One field of the form, as the officer reads it. */
@@ -17,12 +17,7 @@ interface DraftConflictDialogProps {
 
 /** The officer's draft beside the record as it is now on the server; he chooses, nothing is applied unasked. */
 export function DraftConflictDialog({ mine, server, onAnswer }: DraftConflictDialogProps) {
-  const answered = useRef(false);
-  const answer = (choice: DraftChoice) => {
-    if (answered.current) return;
-    answered.current = true;
-    onAnswer(choice);
-  };
+  const { answer } = useAnswerOnce(onAnswer);
   // Back leaves the choice for later: the draft stays as it was.
   useOverlay(true, () => {
     answer('later');
@@ -61,7 +56,7 @@ export function DraftConflictDialog({ mine, server, onAnswer }: DraftConflictDia
         <div className="draft-conflict-buttons">
           <button
             type="button"
-            className="draft-conflict-server"
+            className="dialog-button draft-conflict-server"
             onClick={() => {
               answer('server');
             }}
@@ -70,7 +65,7 @@ export function DraftConflictDialog({ mine, server, onAnswer }: DraftConflictDia
           </button>
           <button
             type="button"
-            className="draft-conflict-mine"
+            className="dialog-button draft-conflict-mine"
             onClick={() => {
               answer('mine');
             }}

@@ -13,5 +13,11 @@ export const multipartRequestTokenInterceptor: MultipartInterceptor = async (req
   const headers = withHeader(request.headers, 'Authorization', `Bearer ${token}`).filter(
     ([name]) => name.toLowerCase() !== 'content-type',
   );
-  return sendOnce({ method: 'POST', url: request.url, headers: headers.map(([n, v]) => [n, v]), body: form });
+  return sendOnce(
+    { method: 'POST', url: request.url, headers: headers.map(([n, v]) => [n, v]), body: form },
+    {
+      ...(request.onProgress === undefined ? {} : { onUploadProgress: request.onProgress }),
+      ...(request.signal === undefined ? {} : { signal: request.signal }),
+    },
+  );
 };

@@ -123,8 +123,8 @@ describe('ReceivePaymentService', () => {
   it('writes the receipt PDF under a name of the local time, the second of the same second replacing the first', async () => {
     const requests = stubFetch(() => ({ text: '%PDF-1.7 receipt', contentType: 'application/pdf' }));
     const at = () => new Date(2024, 2, 5, 9, 7, 2);
-    await service.createReceivePaymentPdfFileOfPdfUrl('rp-1', at);
-    const { file, downloadData } = await service.createReceivePaymentPdfFileOfPdfUrl('rp-1', at);
+    await service.createReceivePaymentPdfFileOfPdfUrl('rp-1', 'MR-0001', at);
+    const { file, downloadData } = await service.createReceivePaymentPdfFileOfPdfUrl('rp-1', 'MR-0001', at);
     expect(requests[0]?.url).toBe('http://localhost/api/ReceivePayment/single_file_view_download/rp-1');
     expect(file.path).toBe('/documents/money_receipt_document_2024-3-5_at_9-7-2.pdf');
     expect(new TextDecoder().decode(downloadData)).toBe('%PDF-1.7 receipt');
@@ -137,7 +137,7 @@ describe('ReceivePaymentService', () => {
     ['an HTML page', { text: '<html>login</html>', contentType: 'text/html' }],
   ])('refuses %s instead of writing it as a PDF', async (_, reply) => {
     stubFetch(() => reply);
-    await expect(service.createReceivePaymentPdfFileOfPdfUrl('rp-1')).rejects.toThrow(
+    await expect(service.createReceivePaymentPdfFileOfPdfUrl('rp-1', 'MR-0001')).rejects.toThrow(
       /^Failed to download or save PDF: /,
     );
     expect(files.files.size).toBe(0);

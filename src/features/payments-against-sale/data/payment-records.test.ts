@@ -93,7 +93,7 @@ describe("downloading a payment's PDF", () => {
 
   it('writes a PDF under a name of the local time and answers with its bytes and file', async () => {
     const requests = stubFetch(() => ({ text: '%PDF-1.7 payment', contentType: 'application/pdf' }));
-    const result = await service.createReceivePaymentAgainstSalesPdfFileOfPdfUrl('ps-1', at);
+    const result = await service.createReceivePaymentAgainstSalesPdfFileOfPdfUrl('ps-1', 'PS-0007', at);
     expect(requests[0]?.url).toBe(
       'http://localhost/api/ReceivePaymentAgainstSale/single_file_view_download/ps-1',
     );
@@ -134,7 +134,7 @@ describe("downloading a payment's PDF", () => {
     ['JSON that does not parse', { text: '<html>', contentType: 'application/json' }, /^Connection failed: /],
   ])('answers %s with a message and writes nothing', async (_, reply, message) => {
     stubFetch(() => reply);
-    const result = await service.createReceivePaymentAgainstSalesPdfFileOfPdfUrl('ps-1', at);
+    const result = await service.createReceivePaymentAgainstSalesPdfFileOfPdfUrl('ps-1', 'PS-0007', at);
     expect(result.errorMessage).toMatch(message);
     expect(result.file).toBeUndefined();
     expect(files.files.size).toBe(0);
@@ -142,7 +142,7 @@ describe("downloading a payment's PDF", () => {
 
   it('answers no network with "Connection failed: " and the cause', async () => {
     stubFetch(() => Promise.reject(new TypeError('Failed to fetch')));
-    const result = await service.createReceivePaymentAgainstSalesPdfFileOfPdfUrl('ps-1', at);
+    const result = await service.createReceivePaymentAgainstSalesPdfFileOfPdfUrl('ps-1', 'PS-0007', at);
     expect(result.errorMessage).toBe('Connection failed: No Internet Connection');
   });
 });

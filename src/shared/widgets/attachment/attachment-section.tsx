@@ -25,7 +25,7 @@ function PicturePreview({
       <img src={url} alt={`Attached ${fileNameOf(attachment.path)}`} />
       <button
         type="button"
-        className="attachment-picture-remove"
+        className="attachment-picture-remove touch-target"
         aria-label="Remove attachment"
         onClick={onRemove}
       >
@@ -48,7 +48,7 @@ function PdfPreview({
       <span className="attachment-pdf-name">{fileNameOf(attachment.path)}</span>
       <button
         type="button"
-        className="attachment-pdf-remove"
+        className="attachment-pdf-remove touch-target"
         aria-label="Remove attachment"
         onClick={onRemove}
       >

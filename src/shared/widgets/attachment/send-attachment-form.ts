@@ -8,7 +8,7 @@ import { navigatorKey } from '#/core/navigation/navigator';
 import type { Screen } from '#/core/navigation/screen-context';
 import { CustomHttpMultipartRequest } from '#/core/network/custom-http-multipart-request';
 import type { HttpResponse } from '#/core/network/http-types';
-import { NoConnectionError } from '#/core/network/network-errors';
+import { NoConnectionError, RequestCancelledError } from '#/core/network/network-errors';
 import { responseText } from '#/core/network/reply-text';
 import { toHttpResponse } from '#/core/network/streamed-response';
 import type { KeptForm, KeptFormTarget } from '#/core/outbox/kept-form';
@@ -39,9 +39,14 @@ export interface AttachmentFormPage {
   readonly isOpen: () => boolean;
   /** The list shown on acceptance, with only the first screen below it. */
   readonly target: () => ReactElement;
+  /** Told as the form goes out. */
+  readonly onProgress?: (sent: number, total: number) => void;
+  /** Aborting it cancels the upload; nothing is told then, and everything typed stays. */
+  readonly signal?: AbortSignal;
 }
 
-export type SendOutcome = 'accepted' | 'refused' | 'failed' | 'kept';
+/** 'kept': in the outbox, to be sent later; 'cancelled' by the officer while it went out. */
+export type SendOutcome = 'accepted' | 'refused' | 'failed' | 'kept' | 'cancelled';
 
 /** Into the outbox, with the message, and on to the dashboard, whose outbox button counts it. */
 async function keep(
@@ -109,6 +114,8 @@ export async function sendAttachmentForm(
       headers: [['Content-type', 'multipart/form-data']],
       fields: form.fields,
       file,
+      ...(page.onProgress === undefined ? {} : { onProgress: page.onProgress }),
+      ...(page.signal === undefined ? {} : { signal: page.signal }),
     });
     const response = await toHttpResponse(streamed);
     const correcting = form.outbox?.entryId;
@@ -135,6 +142,7 @@ export async function sendAttachmentForm(
     navigatorKey.pushAndRemoveUntilFirst(page.target());
     return 'accepted';
   } catch (error) {
+    if (error instanceof RequestCancelledError) return 'cancelled';
     if (isUnanswered(error) && (await keep(form, file, error.message, true))) return 'kept';
     if (error instanceof NoConnectionError) snackBar.showNoInternetMessageGlobal();
     else snackBar.showErrorMessageGlobal();

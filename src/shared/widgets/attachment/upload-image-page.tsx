@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { DraftPurpose } from '#/core/drafts/draft-book';
 import { AppBar } from '#/shared/components/app-bar';
 import { useKeptDraft } from '#/shared/drafts/use-kept-draft';
-import { LoadingOverlay } from '#/shared/components/loading-overlay';
+import { SendingOverlay } from '#/shared/components/sending-overlay';
 import { AttachmentSection } from './attachment-section';
 import type { CropperLook } from './cropper-look';
 import { useAttachment } from './use-attachment';
@@ -60,7 +60,7 @@ export function UploadImagePage({ url, idField, cropper, target, draft }: Upload
           </button>
         </div>
       </IonContent>
-      <LoadingOverlay visible={sending} />
+      <SendingOverlay sending={sending} />
     </>
   );
 }

@@ -6,6 +6,9 @@ import type { DownloadedPdf } from '#/core/pdf/downloaded-pdf';
 const PDFViewer = lazyScreen(() => import('./pdf-viewer').then((m) => m.PDFViewer));
 
 /** Shows a downloaded document on top of the stack; a file without a path is nothing to show. */
-export function openPdfViewer({ file, downloadData }: DownloadedPdf): void {
-  if (file.path !== '') void navigatorKey.push(<PDFViewer filePath={file.path} pdfData={downloadData} />);
+export function openPdfViewer({ file, downloadData, savedAt }: DownloadedPdf): void {
+  if (file.path === '') return;
+  void navigatorKey.push(
+    <PDFViewer filePath={file.path} pdfData={downloadData} {...(savedAt === undefined ? {} : { savedAt })} />,
+  );
 }

@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
-import { alertCircleOutline, downloadOutline, shareSocialOutline } from 'ionicons/icons';
+import { alertCircleOutline, downloadOutline, shareSocialOutline, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { formatSavedAt } from '#/core/formatters/date-format';
 import { AppBar } from '#/shared/components/app-bar';
 import { savePdfCopy, sharePDF } from './pdf-copy-actions';
 import { PdfPageView } from './pdf-page-view';
@@ -11,6 +12,8 @@ export interface PDFViewerProps {
   readonly filePath: string;
   /** The same document's bytes, which saving and sharing use. */
   readonly pdfData?: Uint8Array;
+  /** A copy kept on the device, shown without a network: when it was fetched. */
+  readonly savedAt?: Date;
 }
 
 export const documentNotShownText = 'This document cannot be displayed.';
@@ -21,7 +24,7 @@ const needsPassword = (error: unknown): boolean =>
   error instanceof Error && error.name === 'PasswordException';
 
 /** The one screen that shows a PDF: every report, invoice, receipt and payment. */
-export function PDFViewer({ filePath, pdfData }: PDFViewerProps) {
+export function PDFViewer({ filePath, pdfData, savedAt }: PDFViewerProps) {
   const [isReady, setIsReady] = useState(false);
   // Without this the spinner would turn for ever over a file that is not a PDF.
   const [failure, setFailure] = useState<string | undefined>(undefined);
@@ -65,6 +68,12 @@ export function PDFViewer({ filePath, pdfData }: PDFViewerProps) {
             )
           )}
         </div>
+        {savedAt !== undefined && (
+          <p className="pdf-viewer-kept text-body-medium" role="status">
+            <IonIcon icon={timeOutline} aria-hidden="true" />
+            {formatSavedAt(savedAt)}
+          </p>
+        )}
       </IonContent>
     </>
   );

@@ -20,6 +20,8 @@ import {
 } from './crop-presets';
 import './picture-cropper-page.css';
 
+export const pictureReduced = 'The picture was made lighter to fit the 10 MB upload limit';
+
 interface PictureCropperPageProps {
   readonly picture: PickedFile;
   readonly look: CropperLook;
@@ -56,7 +58,8 @@ export function PictureCropperPage({ picture, look }: PictureCropperPageProps) {
     setWorking(true);
     try {
       const jpeg = await cropToJpeg(picture.blob, pixels);
-      screen.close({ path: croppedPictureName(picture.path), blob: jpeg } satisfies PickedFile);
+      if (jpeg.reduced) new SnackBarHelper().showHintGlobal(pictureReduced);
+      screen.close({ path: croppedPictureName(picture.path), blob: jpeg.blob } satisfies PickedFile);
     } catch {
       setWorking(false);
       new SnackBarHelper().showErrorMessageGlobal();

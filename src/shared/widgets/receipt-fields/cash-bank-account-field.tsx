@@ -51,7 +51,7 @@ export function CashBankAccountField<A extends AccountOption>({
         </span>
         <button
           type="button"
-          className="outlined-field-clear"
+          className="outlined-field-clear touch-target"
           aria-label="Clear cash bank account"
           disabled={disabled}
           // Keeps the focus (and so the panel) in the field.

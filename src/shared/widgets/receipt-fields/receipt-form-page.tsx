@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { AppBar } from '#/shared/components/app-bar';
 import { IonTextarea } from '#/shared/components/ionic/lazy-ionic-components';
 import '#/shared/components/outlined-field.css';
-import { LoadingOverlay } from '#/shared/components/loading-overlay';
+import { SendingOverlay, type Sending } from '#/shared/components/sending-overlay';
 import { PullToRefresh } from '#/shared/components/pull-to-refresh';
 import './receipt-form-page.css';
 
@@ -13,7 +13,7 @@ interface ReceiptFormPageProps {
   /** The pull-down, on a page whose lists can be loaded again. */
   readonly onRefresh?: () => Promise<unknown>;
   /** The modal overlay while the receipt is sent. */
-  readonly sending: boolean;
+  readonly sending: Sending;
   /** The customer the receipt is for. */
   readonly header: ReactNode;
   /** The receipt's own fields, between the customer and the remark. */
@@ -72,7 +72,7 @@ export function ReceiptFormPage({
           </button>
         </form>
       </IonContent>
-      <LoadingOverlay visible={sending} />
+      <SendingOverlay sending={sending} />
     </>
   );
 }

@@ -53,7 +53,7 @@ export function RecordCard<E extends string>({
       <div className={`record-card-tile${expanded ? ' record-card-tile--expanded' : ''}`}>
         <button
           type="button"
-          className="record-card-tile-main"
+          className="record-card-tile-main bare-button"
           aria-expanded={expanded}
           onClick={() => {
             setExpanded(!expanded);
@@ -79,7 +79,7 @@ export function RecordCard<E extends string>({
         </span>
         <button
           type="button"
-          className="record-card-menu-button"
+          className="record-card-menu-button touch-target"
           aria-label={menuLabel}
           onClick={(event) => {
             setMenuAnchor(event.currentTarget);

@@ -38,9 +38,11 @@ export class ReceivePaymentService {
    */
   async createReceivePaymentPdfFileOfPdfUrl(
     receivePaymentId: string,
+    receiptNo: string,
     now: () => Date = () => new Date(),
   ): Promise<DownloadedPdf> {
     const result = await fetchPdf({
+      label: { kind: 'receipt', title: 'Money Receipt', details: receiptNo },
       request: pdfGetRequest(
         `${this.baseUrl}/single_file_view_download/${encodeURIComponent(receivePaymentId)}`,
       ),

@@ -7,6 +7,7 @@ import { CashBankAccountField } from '#/shared/widgets/receipt-fields/cash-bank-
 import { ReceiptFormPage } from '#/shared/widgets/receipt-fields/receipt-form-page';
 import { ReferenceSelectField } from '#/shared/widgets/receipt-fields/reference-select-field';
 import './money-receipt-form-page.css';
+import type { Sending } from '#/shared/components/sending-overlay';
 
 interface MoneyReceiptFormPageProps {
   readonly title: string;
@@ -16,7 +17,7 @@ interface MoneyReceiptFormPageProps {
   readonly accountsLoading: boolean;
   readonly onSubmit: () => void;
   readonly onRefresh?: () => Promise<unknown>;
-  readonly sending: boolean;
+  readonly sending: Sending;
   /** The attachment section, on the page that sends one. */
   readonly attachment?: ReactNode;
 }

@@ -69,9 +69,11 @@ export class ReceivePaymentAgainstSaleService {
    */
   async createReceivePaymentAgainstSalesPdfFileOfPdfUrl(
     receivePaymentAgainstSaleId: string,
+    paymentNo: string,
     now: () => Date = () => new Date(),
   ): Promise<PaymentPdfResult> {
     const result = await fetchPdf({
+      label: { kind: 'payment', title: 'Payment Against Sale', details: paymentNo },
       request: {
         method: 'GET',
         url: `${this.baseUrl}/single_file_view_download/${encodeURIComponent(receivePaymentAgainstSaleId)}`,

@@ -6,13 +6,14 @@ import { ReceiptFormPage } from '#/shared/widgets/receipt-fields/receipt-form-pa
 import { ReferenceSelectField } from '#/shared/widgets/receipt-fields/reference-select-field';
 import { balanceText } from '#/features/payments-against-sale/presentation/payment-draft';
 import type { PaymentForm } from '#/features/payments-against-sale/presentation/use-payment-form';
+import type { Sending } from '#/shared/components/sending-overlay';
 
 interface PaymentFormPageProps {
   readonly customer: Customer;
   /** The fixed one on the create page, the stored payment's on the edit page. */
   readonly costCenterId: string;
   readonly form: PaymentForm;
-  readonly sending: boolean;
+  readonly sending: Sending;
   readonly onSubmit: () => void;
   /** The attachment section, on the page that sends one. */
   readonly attachment?: ReactNode;

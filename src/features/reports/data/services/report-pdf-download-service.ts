@@ -20,6 +20,11 @@ export const reportFilePrefixes = {
 
 type Body = Readonly<Record<string, JsonValue>>;
 
+export interface ReportShelfLabel {
+  readonly title: string;
+  readonly details: string;
+}
+
 /** Whether a report is the officer's own, and the text its failure carries when no officer id is stored. */
 type OfficerUse = 'none' | 'read' | 'guarded';
 
@@ -43,6 +48,8 @@ export class ReportPdfDownloadService {
   constructor(
     readonly baseUrl: string = apiBaseUrl,
     private readonly files: () => DeviceFiles = deviceFiles,
+    /** How the officer's shelf names what comes back: the report's title and its parameters. */
+    private readonly shelfLabel: ReportShelfLabel = { title: 'Report', details: '' },
   ) {}
 
   private async _download(request: ReportRequest): Promise<DownloadedPdf> {
@@ -52,6 +59,7 @@ export class ReportPdfDownloadService {
         jsonPostRequest(endpoint, request.body(officerId)),
       ),
       prefix: request.prefix,
+      label: { kind: 'report', ...this.shelfLabel },
       files: this.files,
     });
     if (!result.ok) throw pdfDownloadFailure(result.failure);

@@ -59,7 +59,7 @@ export function AutocompleteField<T extends { readonly id: string; readonly name
         {showClear && (
           <button
             type="button"
-            className="outlined-field-clear report-field-clear"
+            className="outlined-field-clear report-field-clear touch-target"
             aria-label={`Clear ${label}`}
             onMouseDown={(event) => {
               event.preventDefault();

@@ -30,9 +30,11 @@ export class SaleInvoiceService {
    */
   async createSaleInvoiceByIdPdfFileOfPdfUrl(
     id: string,
+    invoiceNo: string,
     now: () => Date = () => new Date(),
   ): Promise<DownloadedPdf> {
     const result = await fetchPdf({
+      label: { kind: 'invoice', title: 'Sale Invoice', details: invoiceNo },
       request: pdfGetRequest(`${apiBaseUrl}/ReportSaleInvoiceA5/${encodeURIComponent(id)}`),
       prefix: 'sale_invoice_document_',
       now,

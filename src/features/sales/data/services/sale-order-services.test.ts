@@ -131,6 +131,7 @@ describe('SaleInvoiceService', () => {
     const requests = stubFetch(() => ({ text: '%PDF-1.4 body', contentType: 'application/pdf' }));
     const saved = await service.createSaleInvoiceByIdPdfFileOfPdfUrl(
       'i-1',
+      'INV-1',
       () => new Date(2024, 4, 8, 9, 3, 7),
     );
     expect(requests[0]?.url).toBe('http://localhost:8080/api/ReportSaleInvoiceA5/i-1');
@@ -143,7 +144,9 @@ describe('SaleInvoiceService', () => {
     ['a JSON error body', { json: { succeeded: false, message: 'Not found' } }],
   ])('saves nothing for %s', async (_, reply) => {
     stubFetch(() => reply);
-    await expect(service.createSaleInvoiceByIdPdfFileOfPdfUrl('i-1')).rejects.toThrow(InvoicePdfRefused);
+    await expect(service.createSaleInvoiceByIdPdfFileOfPdfUrl('i-1', 'INV-1')).rejects.toThrow(
+      InvoicePdfRefused,
+    );
     expect(files.files.size).toBe(0);
   });
 });

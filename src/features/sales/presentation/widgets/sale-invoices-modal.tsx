@@ -10,7 +10,7 @@ import './sale-invoices-modal.css';
 interface SaleInvoicesSheetProps {
   readonly screen: Screen;
   readonly invoices: readonly SaleInvoice[];
-  readonly onTap: (id: string) => void;
+  readonly onTap: (invoice: SaleInvoice) => void;
   readonly onGone: () => void;
 }
 
@@ -73,7 +73,7 @@ export function SaleInvoicesSheet({ screen, invoices, onTap, onGone }: SaleInvoi
                   type="button"
                   className="sale-invoice-entry app-card"
                   onClick={() => {
-                    onTap(invoice.id);
+                    onTap(invoice);
                   }}
                 >
                   <IonIcon className="sale-invoice-pdf" icon={documentTextOutline} aria-hidden="true" />
@@ -94,12 +94,12 @@ export function SaleInvoicesSheet({ screen, invoices, onTap, onGone }: SaleInvoi
 
 /**
  * Opens an order's invoices over `screen` as a sheet at half height, draggable between 35 % and 85 %. A tapped
- * invoice runs `onTap` with its id; the sheet stays open, under any screen pushed above its own.
+ * invoice runs `onTap` with it; the sheet stays open, under any screen pushed above its own.
  */
 export function showSaleInvoicesModal(
   screen: Screen,
   invoices: readonly SaleInvoice[],
-  onTap: (id: string) => void,
+  onTap: (invoice: SaleInvoice) => void,
 ): void {
   const container = document.createElement('div');
   document.body.appendChild(container);

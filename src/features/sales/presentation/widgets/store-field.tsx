@@ -32,7 +32,7 @@ export function StoreField({ stores, text, onTextChange, onChoose, onClear, erro
         </span>
         <button
           type="button"
-          className="outlined-field-clear"
+          className="outlined-field-clear touch-target"
           aria-label="Clear store"
           onClick={() => {
             onClear();

@@ -36,7 +36,9 @@ export function MoneyReceiptListPage({
 
   async function showPdf(receipt: ReceivePayment): Promise<void> {
     try {
-      openPdfViewer(await new ReceivePaymentService().createReceivePaymentPdfFileOfPdfUrl(receipt.id));
+      openPdfViewer(
+        await new ReceivePaymentService().createReceivePaymentPdfFileOfPdfUrl(receipt.id, receipt.code),
+      );
     } catch {
       new SnackBarHelper().showErrorMessageGlobal(pdfFailureMessage);
     }

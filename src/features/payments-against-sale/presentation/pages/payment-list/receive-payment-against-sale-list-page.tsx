@@ -31,6 +31,7 @@ export function ReceivePaymentAgainstSaleListPage({ title, search }: ReceivePaym
       const result =
         await new ReceivePaymentAgainstSaleService().createReceivePaymentAgainstSalesPdfFileOfPdfUrl(
           payment.id,
+          payment.code,
         );
       if (result.errorMessage !== undefined) {
         new SnackBarHelper().showErrorMessageGlobal(result.errorMessage);

@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { cartOutline, personOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { apiBaseUrl } from '#/core/config/app-config';
+import { deviceFiles } from '#/core/platform/files/device-files';
 import { formatDate, formatDateRange } from '#/core/formatters/date-format';
 import { reportFailureGlobally } from '#/core/errors/failure-report';
 import { navigatorKey } from '#/core/navigation/navigator';
@@ -19,6 +20,7 @@ import { firstWithName } from '#/features/reports/presentation/widgets/offer-mat
 import { ReadOnlyDateField } from '#/features/reports/presentation/widgets/read-only-date-field';
 import { defaultReportDates } from './report-default-dates';
 import type { ReportPageDescription } from './report-page-description';
+import { reportShelfLabel } from './report-shelf-label';
 import './report-parameter-page.css';
 
 interface ReportParameterPageProps {
@@ -72,11 +74,19 @@ export function ReportParameterPage({ title, report }: ReportParameterPageProps)
 
   // Each press is a download of its own; the page's choices stay whatever happens.
   const viewReportPdf = async () => {
-    const service = new ReportPdfDownloadService(apiBaseUrl);
+    const values = { customerId, productId, ...dates };
+    const label = reportShelfLabel(title, report, values, { customers: customerList, products: productList });
+    const service = new ReportPdfDownloadService(apiBaseUrl, deviceFiles, label);
     try {
-      const { file, downloadData } = await report.download(service, { customerId, productId, ...dates });
+      const { file, downloadData, savedAt } = await report.download(service, values);
       if (file.path !== '' && mounted.current) {
-        void navigatorKey.push(<PDFViewer filePath={file.path} pdfData={downloadData} />);
+        void navigatorKey.push(
+          <PDFViewer
+            filePath={file.path}
+            pdfData={downloadData}
+            {...(savedAt === undefined ? {} : { savedAt })}
+          />,
+        );
       }
     } catch (error) {
       // The download's failure carries what stopped it: offline, the officer is told so, as on the receipt lists.

@@ -9,6 +9,7 @@ import { ServiceFailure } from '#/core/network/network-errors';
 import { openPdfViewer } from '#/shared/widgets/pdf-viewer/open-pdf-viewer';
 import { preparePdfRendering } from '#/shared/widgets/pdf-viewer/pdf-document-loader';
 import { lastSevenDaysRange, RecordListPage } from '#/shared/widgets/record-list/record-list-page';
+import type { SaleInvoice } from '#/features/sales/data/models/sale-invoice';
 import type { SaleOrder } from '#/features/sales/data/models/sale-order';
 import { InvoicePdfRefused, SaleInvoiceService } from '#/features/sales/data/services/sale-invoice-service';
 import { showSaleInvoicesModal } from '#/features/sales/presentation/widgets/sale-invoices-modal';
@@ -33,9 +34,11 @@ export interface SaleOrderListPageProps {
 }
 
 /** Opens the viewer on an invoice's PDF; the invoices sheet stays under it. */
-export async function openInvoicePdf(id: string): Promise<void> {
+export async function openInvoicePdf(invoice: SaleInvoice): Promise<void> {
   try {
-    openPdfViewer(await new SaleInvoiceService().createSaleInvoiceByIdPdfFileOfPdfUrl(id));
+    openPdfViewer(
+      await new SaleInvoiceService().createSaleInvoiceByIdPdfFileOfPdfUrl(invoice.id, invoice.invoiceNo),
+    );
   } catch (error) {
     // An error answer is not a document to show: the officer is told instead.
     new SnackBarHelper().showErrorMessageGlobal(
@@ -61,7 +64,8 @@ export function SaleOrderListPage({ title, fetchSaleOrders }: SaleOrderListPageP
       const invoices = await new SaleInvoiceService().getSaleInvoicesBySaleOrderNo(order.saleOrderNo ?? '');
       if (!mounted.current) return;
       setFetchingInvoices(false);
-      if (screen.isDisplayed()) showSaleInvoicesModal(screen, invoices, (id) => void openInvoicePdf(id));
+      if (screen.isDisplayed())
+        showSaleInvoicesModal(screen, invoices, (invoice) => void openInvoicePdf(invoice));
     } catch (error) {
       if (!mounted.current) return;
       setFetchingInvoices(false);
