@@ -196,7 +196,7 @@ test.describe('money receipts of business type 2', () => {
         return barBox !== null && submitBox !== null && barBox.y + barBox.height <= submitBox.y;
       })
       .toBe(true);
-    await page.screenshot({ path: '/tmp/receipts/snack-above-submit.png' });
+    await photograph(page, 'snack-above-submit');
   });
 
   test('the lists load one after another, and a failed one says which', async ({ page }) => {

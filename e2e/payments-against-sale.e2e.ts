@@ -124,6 +124,18 @@ test('an amount above the balance is refused before sending; the balance itself 
   expect(sent).toEqual([]);
 });
 
+test('a long account name that the field cuts ends in an ellipsis', async ({ page }) => {
+  await openNewPayment(page);
+  await chooseAccount(page, 'Mobile Banking Wallet - 01700000000');
+  const field = page.getByRole('combobox');
+  await field.blur();
+  const cut = await field.evaluate((input) => ({
+    cut: input.scrollWidth > input.clientWidth,
+    overflow: getComputedStyle(input).textOverflow,
+  }));
+  expect(cut).toEqual({ cut: true, overflow: 'ellipsis' });
+});
+
 test('a failed balance fetch is told and keeps every amount refused; the accounts still load', async ({
   page,
 }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, officers, openSignedIn, snackBar, test } from './support/fixtures';
+import { expect, officers, openSignedIn, photograph, snackBar, test } from './support/fixtures';
 import { receiptPhotoPng } from './support/test-files';
 
 async function openUploadPage(page: Page): Promise<void> {
@@ -43,7 +43,7 @@ test('an upload tells its progress in percent and bytes, can be cancelled, and t
   await expect(progress).toContainText(/Uploading… \d+%/);
   await expect(progress).toContainText(/\d+(\.\d)? [KM]B of \d+(\.\d)? [KM]B/);
   await expect(page.getByRole('progressbar', { name: 'Upload progress' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/drafts/upload-progress.png' });
+  await photograph(page, 'upload-progress');
   await progress.getByRole('button', { name: 'Cancel' }).click();
   await expect(progress).toHaveCount(0);
   // Cancelled: nothing told, the picture still there to send again.

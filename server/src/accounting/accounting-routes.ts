@@ -2,16 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.js';
 import { requireOfficer } from '../auth/guard.js';
 import { HttpError } from '../http/http-error.js';
-import { envelope } from '../http/envelope.js';
-import { body, parseBody } from '../http/body-schemas.js';
-import { limitSql, orderSql, searchFields, searchResult } from '../http/search-body.js';
-import {
-  controlAccountJson,
-  namedJson,
-  type AccountRow,
-  type NamedRow,
-  type NamedTable,
-} from './account-records.js';
+import { body } from '../http/body-schemas.js';
+import { getRoute, postRoute } from '../http/route.js';
+import { orderSql, searchFields, searchResult } from '../http/search-body.js';
+import { controlAccountJson, namedJson, type NamedTable } from './account-records.js';
+import { createAccountingQueries } from './accounting-queries.js';
 
 // Reference data of the receipt pages: the cash and bank accounts, cost centres, payment modes and the kinds of
 // fund transfer.
@@ -23,33 +18,19 @@ const fullListBody = body({});
 const transactionTypeSearchBody = body(searchFields(NAME_ORDER));
 
 export function accountingRoutes(app: FastifyInstance, opts: { db: Db }, done: () => void): void {
-  const { db } = opts;
+  const queries = createAccountingQueries(opts.db);
   app.addHook('onRequest', requireOfficer);
 
-  // Account ids are GUIDs, which the mill server compares without regard to case.
-  const parentAccount = db.prepare('SELECT id FROM accounts WHERE id = ? COLLATE NOCASE');
-  const controlAccountsUnder = db.prepare(
-    'SELECT * FROM accounts WHERE parent_id = ? COLLATE NOCASE AND is_control_account = 1 ORDER BY code',
-  );
-
-  app.get<{ Params: { parentId: string } }>(
-    '/Account/getControlAccountsForAppUser/:parentId',
-    (request, reply) => {
-      if (parentAccount.get(request.params.parentId) === undefined) {
-        throw new HttpError(404, 'Parent account not found');
-      }
-      const rows = controlAccountsUnder.all(request.params.parentId) as AccountRow[];
-      // This list travels bare under "data", without the search reply's wrapper.
-      return reply.send(envelope(200, true, 'Control accounts found', rows.map(controlAccountJson)));
-    },
-  );
+  getRoute<{ parentId: string }>(app, '/Account/getControlAccountsForAppUser/:parentId', ({ parentId }) => {
+    if (!queries.parentExists(parentId)) throw new HttpError(404, 'Parent account not found');
+    const rows = queries.controlAccountsUnder(parentId);
+    // This list travels bare under "data", without the search reply's wrapper.
+    return { message: 'Control accounts found', data: rows.map(controlAccountJson) };
+  });
 
   function listAll(table: NamedTable, order: string, page: number): Record<string, unknown> {
-    const rows = db
-      .prepare(`SELECT id, name FROM ${table} ORDER BY ${order}${limitSql(page)}`)
-      .all() as NamedRow[];
-    const total = db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number };
-    return searchResult(rows.map(namedJson), total.n);
+    const { rows, total } = queries.namedPage(table, order, page);
+    return searchResult(rows.map(namedJson), total);
   }
 
   const fullLists: readonly (readonly [string, NamedTable, string])[] = [
@@ -57,22 +38,15 @@ export function accountingRoutes(app: FastifyInstance, opts: { db: Db }, done: (
     ['/PaymentMode/all', 'payment_modes', 'Payment modes found'],
   ];
   for (const [path, table, message] of fullLists) {
-    app.post(path, (request, reply) => {
-      parseBody(fullListBody, request.body);
-      return reply.send(envelope(200, true, message, listAll(table, 'name COLLATE NOCASE, id', -1)));
-    });
+    postRoute(app, path, fullListBody, () => ({
+      message,
+      data: listAll(table, 'name COLLATE NOCASE, id', -1),
+    }));
   }
 
-  app.post('/FundTransferTransactionType/search', (request, reply) => {
-    const search = parseBody(transactionTypeSearchBody, request.body);
-    return reply.send(
-      envelope(
-        200,
-        true,
-        'Fund transfer transaction types found',
-        listAll('fund_transfer_transaction_types', orderSql(NAME_ORDER, search, 'id'), search.page),
-      ),
-    );
-  });
+  postRoute(app, '/FundTransferTransactionType/search', transactionTypeSearchBody, (search) => ({
+    message: 'Fund transfer transaction types found',
+    data: listAll('fund_transfer_transaction_types', orderSql(NAME_ORDER, search, 'id'), search.page),
+  }));
   done();
 }

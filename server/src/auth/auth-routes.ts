@@ -7,17 +7,12 @@ import { HttpError } from '../http/http-error.js';
 import { envelope } from '../http/envelope.js';
 import { body, parseBody, text } from '../http/body-schemas.js';
 import { createConcurrencyLimit } from '../http/concurrency-limit.js';
+import { postRoute } from '../http/route.js';
 import type { SignedOfficer } from './access-token.js';
 import { requireSignedToken } from './guard.js';
 import { hashPassword, verifyPassword } from './password-hash.js';
 import { createSignInThrottle } from './sign-in-throttle.js';
-
-interface UserRow {
-  id: string;
-  password_hash: string;
-  employee_id: string;
-  business_type: string;
-}
+import { createUserQueries, type UserRow } from './user-queries.js';
 
 const INVALID_LOGIN = 'Invalid username or password';
 const UNKNOWN_USER_HASH = hashPassword(randomBytes(16).toString('hex'));
@@ -47,7 +42,6 @@ export function authRoutes(
   opts: { db: Db; signIn: SignInLimits },
   done: () => void,
 ): void {
-  const { db } = opts;
   const sessions = app.sessions;
   const throttle = createSignInThrottle(opts.signIn);
   const passwordChecks = createConcurrencyLimit(
@@ -55,9 +49,7 @@ export function authRoutes(
     100,
     'The server is busy with other sign-ins. Please try again in a moment.',
   );
-  const userByName = db.prepare('SELECT * FROM users WHERE user_name = ?');
-  const userById = db.prepare('SELECT * FROM users WHERE id = ?');
-  const permissionsOf = db.prepare('SELECT name FROM permissions WHERE user_id = ? ORDER BY name');
+  const users = createUserQueries(opts.db);
 
   async function tokenModel(user: UserRow, sessionId: string, refreshToken: string) {
     const officer: SignedOfficer = {
@@ -66,7 +58,7 @@ export function authRoutes(
       businessType: user.business_type,
       sessionId,
     };
-    const permissions = (permissionsOf.all(user.id) as { name: string }[]).map((p) => p.name);
+    const permissions = users.permissionsOf(user.id);
     return { accessToken: await app.accessTokens.issue(officer), refreshToken, permissions };
   }
 
@@ -80,7 +72,7 @@ export function authRoutes(
         `Too many failed sign-ins. Please wait ${minutesText(waitSeconds)} and try again.`,
       );
     }
-    const user = userByName.get(username) as UserRow | undefined;
+    const user = users.byName(username);
     // The same answer, and about the same time, for an unknown user and a wrong password, so user names
     // cannot be probed.
     const passwordOk =
@@ -102,24 +94,26 @@ export function authRoutes(
     );
   });
 
-  app.post('/Auth/refresh-token', async (request) => {
-    const { refreshToken } = parseBody(refreshTokenBody, request.body);
+  postRoute(app, '/Auth/refresh-token', refreshTokenBody, async ({ refreshToken }) => {
     const outcome = sessions.renew(refreshToken);
-    const user =
-      outcome.kind === 'renewed' ? (userById.get(outcome.tokens.userId) as UserRow | undefined) : undefined;
+    const user = outcome.kind === 'renewed' ? users.byId(outcome.tokens.userId) : undefined;
     if (outcome.kind !== 'renewed' || user === undefined) {
       throw new HttpError(401, 'Invalid or expired refresh token');
     }
     const { sessionId, refreshToken: next } = outcome.tokens;
-    return envelope(200, true, 'Token refreshed successfully', await tokenModel(user, sessionId, next));
+    return { message: 'Token refreshed successfully', data: await tokenModel(user, sessionId, next) };
   });
 
-  app.post('/Auth/delete-refresh-token', { onRequest: requireSignedToken }, (request, reply) => {
-    const { refreshToken } = parseBody(refreshTokenBody, request.body);
-    const { userId, sessionId } = request.officer;
-    const outcome = sessions.end(refreshToken, userId, sessionId);
-    if (outcome === 'foreign') throw new HttpError(403, 'This refresh token is not yours');
-    return reply.send(envelope(200, true, 'Refresh token deleted successfully'));
-  });
+  postRoute(
+    app,
+    '/Auth/delete-refresh-token',
+    refreshTokenBody,
+    ({ refreshToken }, { userId, sessionId }) => {
+      const outcome = sessions.end(refreshToken, userId, sessionId);
+      if (outcome === 'foreign') throw new HttpError(403, 'This refresh token is not yours');
+      return { message: 'Refresh token deleted successfully' };
+    },
+    { onRequest: requireSignedToken },
+  );
   done();
 }

@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.js';
 import { requireOfficer } from '../auth/guard.js';
 import { HttpError } from '../http/http-error.js';
-import { envelope } from '../http/envelope.js';
 import { storedNumber } from '../http/lossless-json.js';
-import { body, boolean, dateTime, parseBody, text } from '../http/body-schemas.js';
+import { body, boolean, dateTime, text } from '../http/body-schemas.js';
+import { getRoute, postRoute } from '../http/route.js';
 import { searchFields, searchResult } from '../http/search-body.js';
 import { createCustomerRecords } from '../customers/customer-records.js';
 import { createProductRecords } from './product-records.js';
@@ -25,26 +25,25 @@ export function catalogueRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
   const queries = createCatalogueQueries(db);
   app.addHook('onRequest', requireOfficer);
 
-  app.post('/Product/search', (request, reply) => {
-    const search = parseBody(productSearchBody, request.body);
+  postRoute(app, '/Product/search', productSearchBody, (search) => {
     const { rows, total } = queries.products(search.isSaleProduct, search);
-    return reply.send(envelope(200, true, 'Products found', searchResult(rows.map(products.toJson), total)));
+    return { message: 'Products found', data: searchResult(rows.map(products.toJson), total) };
   });
 
-  app.post('/Store/search', (request, reply) => {
-    const search = parseBody(storeSearchBody, request.body);
+  postRoute(app, '/Store/search', storeSearchBody, (search) => {
     const { rows, total } = queries.stores(search.inventoryTypeId, search);
-    return reply.send(envelope(200, true, 'Stores found', searchResult(rows.map(stores.toJson), total)));
+    return { message: 'Stores found', data: searchResult(rows.map(stores.toJson), total) };
   });
 
   // The enumerations answer with a bare array, no envelope.
   app.get('/EnumValue/Transports', () => queries.enumeration('transports'));
   app.get('/EnumValue/PaymentTerms', () => queries.enumeration('payment_terms'));
 
-  app.get<{ Params: { customerId: string } }>(
+  getRoute<{ customerId: string }>(
+    app,
     '/CustomerWiseProductDiscount/active-discount/:customerId',
-    (request, reply) => {
-      const customer = customers.findOwn(request.params.customerId, request.officer.employeeId);
+    ({ customerId }, officer) => {
+      const customer = customers.findOwn(customerId, officer.employeeId);
       if (customer === undefined) throw new HttpError(404, 'Customer not found');
       const rows = queries.customerDiscounts(customer.id);
       const data = rows.map((row) => ({
@@ -54,12 +53,11 @@ export function catalogueRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
         cashDiscountPerUnit: storedNumber(row.cash_discount_per_unit),
         specialDiscountPerUnit: storedNumber(row.special_discount_per_unit),
       }));
-      return reply.send(envelope(200, true, 'Active customer wise discounts', data));
+      return { message: 'Active customer wise discounts', data };
     },
   );
 
-  app.post('/DiscountProductWise/active-discount', (request, reply) => {
-    const { checkDate } = parseBody(activeDiscountBody, request.body);
+  postRoute(app, '/DiscountProductWise/active-discount', activeDiscountBody, ({ checkDate }) => {
     // Stored bounds are millisecond texts; compare on the same precision.
     const [whole, fraction = ''] = checkDate.split('.');
     const moment = `${whole ?? checkDate}.${fraction.padEnd(3, '0').slice(0, 3)}`;
@@ -69,7 +67,7 @@ export function catalogueRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
       discountProductWiseId: row.discount_product_wise_id,
       discountAmountPerKg: storedNumber(row.discount_amount_per_kg),
     }));
-    return reply.send(envelope(200, true, 'Active product wise discounts', data));
+    return { message: 'Active product wise discounts', data };
   });
   done();
 }

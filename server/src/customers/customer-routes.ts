@@ -2,12 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.js';
 import { requireOfficer } from '../auth/guard.js';
 import { HttpError } from '../http/http-error.js';
-import { envelope } from '../http/envelope.js';
 import { storedNumber, storedNumberOrNull } from '../http/lossless-json.js';
 import { body, parseBody, text } from '../http/body-schemas.js';
+import { getRoute } from '../http/route.js';
 import { limitSql, orderSql, searchFields } from '../http/search-body.js';
 import { sendQueriedJson } from '../render-pool/send-print.js';
-import { createCustomerRecords } from './customer-records.js';
+import type { SignedOfficer } from '../auth/access-token.js';
+import { createCustomerRecords, type CustomerRow } from './customer-records.js';
 
 const ORDER_COLUMNS = {
   name: 'name COLLATE NOCASE',
@@ -33,21 +34,27 @@ export function customerRoutes(app: FastifyInstance, opts: { db: Db }, done: () 
     return sendQueriedJson(reply, records.searchReplyQuery(officerId, order));
   });
 
-  app.get<{ Params: { id: string } }>('/Customer/get/customer-balance/:id', (request, reply) => {
-    const customer = records.findOwn(request.params.id, request.officer.employeeId);
+  /** The officer's own customer named in the path. */
+  function ownCustomer({ id }: { id: string }, officer: SignedOfficer): CustomerRow {
+    const customer = records.findOwn(id, officer.employeeId);
     if (customer === undefined) throw new HttpError(404, 'Customer not found');
-    return reply.send(envelope(200, true, 'Customer balance', { balance: storedNumber(customer.balance) }));
-  });
+    return customer;
+  }
 
-  app.get<{ Params: { id: string } }>('/Customer/get/customer-credit-limit-balance/:id', (request, reply) => {
-    const customer = records.findOwn(request.params.id, request.officer.employeeId);
-    if (customer === undefined) throw new HttpError(404, 'Customer not found');
-    return reply.send(
-      envelope(200, true, 'Customer credit limit balance', {
+  getRoute<{ id: string }>(app, '/Customer/get/customer-balance/:id', (params, officer) => ({
+    message: 'Customer balance',
+    data: { balance: storedNumber(ownCustomer(params, officer).balance) },
+  }));
+
+  getRoute<{ id: string }>(app, '/Customer/get/customer-credit-limit-balance/:id', (params, officer) => {
+    const customer = ownCustomer(params, officer);
+    return {
+      message: 'Customer credit limit balance',
+      data: {
         creditLimit: storedNumberOrNull(customer.customer_credit_limit),
         balance: storedNumber(customer.balance),
-      }),
-    );
+      },
+    };
   });
   done();
 }

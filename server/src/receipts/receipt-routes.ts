@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.js';
 import { envelope } from '../http/envelope.js';
 import { sendJsonText } from '../http/json-text.js';
-import { successEnvelope } from '../db/json-sql.js';
 import { sendQueriedJson } from '../render-pool/send-print.js';
 import type { AttachmentStore } from '../attachments/attachment-store.js';
 import { replaceForRecord, saveWithRecord } from '../attachments/attach-file.js';
@@ -70,10 +69,7 @@ export function registerReceiptRoutes<Row extends OwnedRow, Input, Form extends 
 ): ReceiptFamilyRoutes<Row> {
   const searches = createReceiptSearch(db, family.table, family.orderColumns, family.recordJsonSql);
   const access = createReceiptAccess<Row>(db, family.table, 'Money receipt');
-  const byId = db
-    .prepare(`SELECT ${successEnvelope(family.recordJsonSql)} FROM ${family.table} r WHERE r.id = @id`)
-    .pluck();
-  const recordReply = (id: string, message: string): string => byId.get({ id, message }) as string;
+  const recordReply = searches.recordReply;
   const uploadForm = attachmentForm(family.attachmentIdField);
 
   app.addHook('preHandler', (request, _reply, done) => {

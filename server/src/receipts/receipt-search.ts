@@ -17,7 +17,9 @@ export interface ReceiptSearch {
    * Reads and checks the body, and returns the query whose one value is the reply's JSON text: the records it
    * asks for and the count of all matches.
    */
-  replyQuery(value: unknown, employeeId: string): JsonReplyQuery;
+  readonly replyQuery: (value: unknown, employeeId: string) => JsonReplyQuery;
+  /** The reply text of success carrying the record `id`, as the search lists it. */
+  readonly recordReply: (id: string, message: string) => string;
 }
 
 type Columns = Readonly<Record<string, string>>;
@@ -39,7 +41,11 @@ export function createReceiptSearch(
 ): ReceiptSearch {
   const customers = createCustomerRecords(db);
   const schema = rangeSearchBody(orderColumns);
+  const byId = db
+    .prepare(`SELECT ${successEnvelope(recordJsonSql)} FROM ${table} r WHERE r.id = @id`)
+    .pluck();
   return {
+    recordReply: (id, message) => byId.get({ id, message }) as string,
     replyQuery(value, employeeId) {
       const search = parseBody(schema, value);
       const officerId = search.customerMarketingOfficerId;

@@ -1,10 +1,10 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, preHandlerHookHandler } from 'fastify';
 import type { Db } from '../db/database.js';
 import { requireOfficer } from '../auth/guard.js';
 import { hasPermission, SALE_ORDER_CREATE_PERMISSION } from '../auth/permissions.js';
 import { envelope } from '../http/envelope.js';
 import { HttpError } from '../http/http-error.js';
-import { parseBody } from '../http/body-schemas.js';
+import { postRoute } from '../http/route.js';
 import { rangeSearchBody, searchResult } from '../http/search-body.js';
 import { createCustomerRecords } from '../customers/customer-records.js';
 import {
@@ -39,6 +39,14 @@ export function saleOrderRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
   const queries = createSaleOrderQueries(db);
   app.addHook('onRequest', requireOfficer);
 
+  const mayCreate: preHandlerHookHandler = (request, _reply, done) => {
+    done(
+      hasPermission(db, request.officer.userId, SALE_ORDER_CREATE_PERMISSION)
+        ? undefined
+        : new HttpError(403, 'You do not have permission to create sale orders.'),
+    );
+  };
+
   /** References of an order body that the shape alone cannot check; the customer must be the officer's. */
   function checkReferences(
     input: SaleOrderInput,
@@ -66,9 +74,7 @@ export function saleOrderRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
     return { creditLimit: customer.customer_credit_limit ?? '0', limitAvailed: customer.balance };
   }
 
-  app.post('/SaleOrder/search', (request, reply) => {
-    const search = parseBody(saleOrderSearchBody, request.body);
-    const employeeId = request.officer.employeeId;
+  postRoute(app, '/SaleOrder/search', saleOrderSearchBody, (search, { employeeId }) => {
     const officerId = search.customerMarketingOfficerId;
     if (officerId !== undefined && officerId !== employeeId) {
       throw new HttpError(403, 'You may only list your own sale orders.');
@@ -77,9 +83,7 @@ export function saleOrderRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
       throw new HttpError(403, 'You may only list the sale orders of your own customers.');
     }
     const { rows, total } = queries.search({ ...search, employeeId, customerId: search.customerId });
-    return reply.send(
-      envelope(200, true, 'Sale orders found', searchResult(records.toJsonList(rows), total)),
-    );
+    return { message: 'Sale orders found', data: searchResult(records.toJsonList(rows), total) };
   });
 
   app.get<{ Params: { id: string } }>('/SaleOrder/:id', (request, reply) => {
@@ -91,20 +95,21 @@ export function saleOrderRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
     });
   });
 
-  app.post('/SaleOrder', (request, reply) => {
-    if (!hasPermission(db, request.officer.userId, SALE_ORDER_CREATE_PERMISSION)) {
-      throw new HttpError(403, 'You do not have permission to create sale orders.');
-    }
-    const input = parseBody(saleOrderCreateBody, request.body);
-    const facts = checkReferences(input, request.officer.employeeId);
-    const id = store.create(input, request.officer.employeeId, facts);
-    const row = queries.ownOrder(id, request.officer.employeeId) as SaleOrderRow;
-    return reply.send(envelope(200, true, 'Sale Order Created Successfully', records.toJson(row)));
-  });
+  postRoute(
+    app,
+    '/SaleOrder',
+    saleOrderCreateBody,
+    (input, { employeeId }) => {
+      const facts = checkReferences(input, employeeId);
+      const id = store.create(input, employeeId, facts);
+      const row = queries.ownOrder(id, employeeId) as SaleOrderRow;
+      return { message: 'Sale Order Created Successfully', data: records.toJson(row) };
+    },
+    // Refused before the body is read.
+    { preHandler: mayCreate },
+  );
 
-  app.post('/SaleOrder/update', (request, reply: FastifyReply) => {
-    const input = parseBody(saleOrderUpdateBody, request.body);
-    const employeeId = request.officer.employeeId;
+  postRoute(app, '/SaleOrder/update', saleOrderUpdateBody, (input, { employeeId }, request) => {
     const row = queries.ownOrder(input.id, employeeId);
     if (row === undefined) throw new HttpError(404, 'Sale order not found');
     if (row.status !== OPEN_STATUS) {
@@ -130,7 +135,7 @@ export function saleOrderRoutes(app: FastifyInstance, opts: { db: Db }, done: ()
     }
     store.update(input, row.version + 1);
     const updated = queries.ownOrder(row.id, employeeId) as SaleOrderRow;
-    return reply.send(envelope(200, true, 'Sale Order Updated Successfully', records.toJson(updated)));
+    return { message: 'Sale Order Updated Successfully', data: records.toJson(updated) };
   });
   done();
 }
