@@ -7,8 +7,10 @@ import { BusinessRefusal, HttpError } from './http-error.js';
 // log. A client that went away is not the server's fault and is not logged. Unknown non-API paths get the
 // application's index.html.
 
+// The socket, not the request stream: a request whose body has been read to its end is destroyed as a
+// stream, yet its client still waits for the answer.
 function clientHasGone(request: FastifyRequest): boolean {
-  return request.raw.destroyed || request.raw.socket.destroyed;
+  return request.raw.socket.destroyed;
 }
 
 export function registerErrorHandling(app: FastifyInstance, serveAppIndex: boolean): void {
