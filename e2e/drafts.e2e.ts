@@ -4,6 +4,7 @@ import {
   officers,
   openCustomerDetails,
   openSignedIn,
+  photograph,
   signInAs,
   snackBar,
   test,
@@ -84,7 +85,7 @@ test('half an order and half a receipt with its photo come back after the page w
   await expect(app.getByLabel('Amount', { exact: true })).toHaveValue('1250');
   await expect(app.locator('ion-textarea textarea')).toHaveValue('Cash at the counter');
   await expect(app.getByRole('img', { name: 'Attached slip.jpg' })).toBeVisible();
-  await app.screenshot({ path: '/tmp/drafts/receipt-restored.png' });
+  await photograph(app, 'receipt-restored');
 
   app = await reopen(app, officers.two);
   await openDraft(app, 'Order for');

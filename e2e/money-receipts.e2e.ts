@@ -180,7 +180,8 @@ test.describe('money receipts of business type 2', () => {
     await expect(page.getByText('Please select cash bank account')).toBeVisible();
     await accountField(page).click();
     await page.getByRole('listbox', { name: 'Cash bank accounts' }).getByRole('option').first().click();
-    // Scrolled to its foot, the form has Submit where a snack bar would stand: the bar rises above it.
+    // Scrolled to its foot, the form has Submit where a snack bar would stand: the bar never covers it (it
+    // rises above Submit, or stands below it where the page has moved Submit up to show what is missing).
     await page
       .locator('ion-content')
       .last()
@@ -193,7 +194,8 @@ test.describe('money receipts of business type 2', () => {
     await expect
       .poll(async () => {
         const [barBox, submitBox] = await Promise.all([bar.boundingBox(), submit.boundingBox()]);
-        return barBox !== null && submitBox !== null && barBox.y + barBox.height <= submitBox.y;
+        if (barBox === null || submitBox === null) return false;
+        return barBox.y + barBox.height <= submitBox.y || barBox.y >= submitBox.y + submitBox.height;
       })
       .toBe(true);
     await photograph(page, 'snack-above-submit');
