@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest, RouteShorthandOptions } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify';
 import type * as z from 'zod/mini';
 import type { SignedOfficer } from '../auth/access-token.js';
 import { parseBody } from './body-schemas.js';
@@ -19,6 +19,15 @@ type Answering<Input> = (
   request: FastifyRequest,
 ) => Answer | Promise<Answer>;
 
+/** Sends a synchronous answer at once, as a sync handler would, and a promised one when it comes. */
+function sendAnswer(
+  reply: FastifyReply,
+  answer: Answer | Promise<Answer>,
+): FastifyReply | Promise<FastifyReply> {
+  const send = ({ message, data }: Answer) => reply.send(envelope(200, true, message, data));
+  return answer instanceof Promise ? answer.then(send) : send(answer);
+}
+
 /** A POST whose JSON body is read through `schema`; `options` add hooks, e.g. a check before the body is read. */
 export function postRoute<Schema extends z.ZodMiniType>(
   app: FastifyInstance,
@@ -27,10 +36,9 @@ export function postRoute<Schema extends z.ZodMiniType>(
   answer: Answering<z.output<Schema>>,
   options: RouteShorthandOptions = {},
 ): void {
-  app.post(path, options, async (request) => {
-    const { message, data } = await answer(parseBody(schema, request.body), request.officer, request);
-    return envelope(200, true, message, data);
-  });
+  app.post(path, options, (request, reply) =>
+    sendAnswer(reply, answer(parseBody(schema, request.body), request.officer, request)),
+  );
 }
 
 /** A GET of one record named in the path, e.g. `/Customer/get/customer-balance/:id`. */
@@ -39,8 +47,7 @@ export function getRoute<Params extends Record<string, string>>(
   path: string,
   answer: Answering<Params>,
 ): void {
-  app.get<{ Params: Params }>(path, async (request) => {
-    const { message, data } = await answer(request.params as Params, request.officer, request);
-    return envelope(200, true, message, data);
-  });
+  app.get<{ Params: Params }>(path, (request, reply) =>
+    sendAnswer(reply, answer(request.params as Params, request.officer, request)),
+  );
 }
