@@ -33,7 +33,7 @@ export interface WriterWorker {
 /** The store's own worker where the platform has module workers; none in Node, where writes run inline. */
 export const startSealedWriteWorker: (() => WriterWorker) | undefined =
   typeof Worker === 'function'
-    ? () => new Worker(new URL('./sealed-write-worker.ts', import.meta.url), { type: 'module' })
+    ? () => new Worker(new URL('./sealed-write.worker.ts', import.meta.url), { type: 'module' })
     : undefined;
 
 interface Waiting {

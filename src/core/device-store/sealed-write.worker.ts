@@ -2,12 +2,6 @@
 import type { WriteAnswer, WriteRequest } from './sealed-writer';
 import { openDeviceDatabase, sealAndWrite, type DeviceDatabase } from './stored-entry';
 
-interface WorkerScope {
-  onmessage: ((event: MessageEvent<WriteRequest>) => void) | null;
-  postMessage(answer: WriteAnswer): void;
-}
-
-const scope = self as unknown as WorkerScope;
 const connections = new Map<string, Promise<DeviceDatabase>>();
 
 function connection(name: string): Promise<DeviceDatabase> {
@@ -31,8 +25,8 @@ async function answer({ number, databaseName, seal, entry }: WriteRequest): Prom
   }
 }
 
-scope.onmessage = ({ data }) => {
-  void answer(data).then((reply) => {
-    scope.postMessage(reply);
+self.onmessage = (event: MessageEvent<WriteRequest>) => {
+  void answer(event.data).then((reply) => {
+    self.postMessage(reply);
   });
 };
