@@ -283,39 +283,29 @@ const FINISHED: readonly ProductSpec[] = [
   },
 ];
 
+/** A feed ingredient: bought by the 50 kg bag, never sold, without VAT. */
+function rawMaterial(code: string, name: string, purchasePrice: string): ProductSpec {
+  return {
+    code,
+    name,
+    type: TYPE_RAW,
+    category: null,
+    generic: null,
+    composition: null,
+    pack: PACK_50,
+    unit: UNIT_KG,
+    mrp: '0',
+    salePrice: '0',
+    purchasePrice,
+    bagWeight: '50',
+    vat: '0',
+    sale: false,
+  };
+}
+
 const RAW: readonly ProductSpec[] = [
-  {
-    code: 'RM-MZ-01',
-    name: 'Yellow Maize',
-    type: TYPE_RAW,
-    category: null,
-    generic: null,
-    composition: null,
-    pack: PACK_50,
-    unit: UNIT_KG,
-    mrp: '0',
-    salePrice: '0',
-    purchasePrice: '31.50',
-    bagWeight: '50',
-    vat: '0',
-    sale: false,
-  },
-  {
-    code: 'RM-SB-02',
-    name: 'Soybean Meal',
-    type: TYPE_RAW,
-    category: null,
-    generic: null,
-    composition: null,
-    pack: PACK_50,
-    unit: UNIT_KG,
-    mrp: '0',
-    salePrice: '0',
-    purchasePrice: '58',
-    bagWeight: '50',
-    vat: '0',
-    sale: false,
-  },
+  rawMaterial('RM-MZ-01', 'Yellow Maize', '31.50'),
+  rawMaterial('RM-SB-02', 'Soybean Meal', '58'),
 ];
 
 const STORES = [
