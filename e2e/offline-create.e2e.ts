@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, officers, openCustomerDetails, photograph, snackBar, test } from './support/fixtures';
+import {
+  expect,
+  officers,
+  openCustomerDetails,
+  photograph,
+  snackBar,
+  test,
+  topScreen,
+} from './support/fixtures';
 import { addProduct, chooseStore, openNewOrder, overlay } from './support/order-form';
 import { storedWithRemark } from './support/server-store';
 
@@ -44,7 +52,7 @@ test('an order page opened once online opens offline from kept lists, and its or
   const remark = 'Offline create: order';
   // Online: the customers, the order page's lists and the credit are fetched, and kept.
   await openNewOrder(page, officers.two, 'C2-00001');
-  await expect(page.locator('.kept-lists-line')).toHaveCount(0);
+  await expect(topScreen(page).locator('.kept-lists-line')).toHaveCount(0);
   // Customers, stores, products, transports, both discount schemes and the credit.
   await expect.poll(() => keptEntries(page)).toBeGreaterThanOrEqual(7);
 
@@ -53,7 +61,7 @@ test('an order page opened once online opens offline from kept lists, and its or
   await page.getByRole('button', { name: 'New Order' }).click();
   await expect(page.getByText('Add Sale Order')).toBeVisible();
   await expect(overlay(page)).toHaveCount(0, { timeout: 10_000 });
-  await expect(page.locator('.kept-lists-line')).toHaveText(offlinePrices);
+  await expect(topScreen(page).locator('.kept-lists-line')).toHaveText(offlinePrices);
   await expect(page.getByLabel('Customer credit')).toContainText(/Last known credit, as of \d{1,2} [A-Z]/);
   await photograph(page, 'order-offline');
 
@@ -81,5 +89,5 @@ test('offline with nothing kept, the order page fails as it always has', async (
   await openCustomerDetails(page, 'C2-00002');
   await page.getByRole('button', { name: 'New Order' }).click();
   await expect(snackBar(page)).toContainText('No Internet Connection');
-  await expect(page.locator('.kept-lists-line')).toHaveCount(0);
+  await expect(topScreen(page).locator('.kept-lists-line')).toHaveCount(0);
 });
