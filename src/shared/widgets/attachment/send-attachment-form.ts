@@ -13,6 +13,7 @@ import { responseText } from '#/core/network/reply-text';
 import { toHttpResponse } from '#/core/network/streamed-response';
 import type { KeptForm, KeptFormTarget } from '#/core/outbox/kept-form';
 import {
+  changeNeedsNetwork,
   isOffline,
   isUnanswered,
   keepCorrection,
@@ -144,7 +145,9 @@ export async function sendAttachmentForm(
   } catch (error) {
     if (error instanceof RequestCancelledError) return 'cancelled';
     if (isUnanswered(error) && (await keep(form, file, error.message, true))) return 'kept';
-    if (error instanceof NoConnectionError) snackBar.showNoInternetMessageGlobal();
+    // A new attachment of a stored record is a change: it stays on the page until there is a network.
+    if (isUnanswered(error) && form.outbox === undefined) snackBar.showErrorMessageGlobal(changeNeedsNetwork);
+    else if (error instanceof NoConnectionError) snackBar.showNoInternetMessageGlobal();
     else snackBar.showErrorMessageGlobal();
     return 'failed';
   }
