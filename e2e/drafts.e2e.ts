@@ -140,7 +140,7 @@ async function editOrder(page: Page, number: string): Promise<void> {
   await expect(overlay(page)).toHaveCount(0, { timeout: 10_000 });
 }
 
-test('an edit draft whose order changed on the server since is offered beside it, and kept or discarded as chosen', async ({
+test('an edit draft whose order changed on the server since is offered beside it, left for later or taken over', async ({
   page,
   browser,
   baseURL,
@@ -184,17 +184,20 @@ test('an edit draft whose order changed on the server since is offered beside it
   await photograph(app, 'draft-conflict dark');
   await app.emulateMedia({ colorScheme: 'light' });
 
+  // Back leaves the choice for later: the draft is offered again.
+  await app.goBack();
+  await expect(dialog).toHaveCount(0);
+  await app.locator('.draft-list-open').first().click();
   await dialog.getByRole('button', { name: 'Use my draft' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(app.locator('ion-textarea textarea')).toHaveValue('Draft: two more bags at the gate');
+  await afterSave(app);
 
-  // Opened again, the draft is still offered; discarded, the page shows the order as the server has it.
+  // Taken over the order as it is now, the draft comes back as any other.
   app = await reopen(app, officers.two);
   await draftsCard(app).click();
   await app.locator('.draft-list-open').first().click();
-  await app.locator('ion-modal.draft-conflict-dialog').getByRole('button', { name: 'Discard draft' }).click();
-  await expect(app.locator('ion-textarea textarea')).toHaveValue('Changed at the office');
-  await app.goBack();
-  await app.goBack();
-  await expect(draftsCard(app)).toHaveCount(0);
+  await expect(snackBar(app)).toContainText('Draft restored');
+  await expect(app.locator('ion-textarea textarea')).toHaveValue('Draft: two more bags at the gate');
+  await expect(app.locator('ion-modal.draft-conflict-dialog')).toHaveCount(0);
 });

@@ -15,8 +15,21 @@ class FakeWorker implements WriterWorker {
   private readonly answered: ((event: MessageEvent<WriteAnswer>) => void)[] = [];
   private readonly failed: (() => void)[] = [];
 
+  private sent: () => void = () => undefined;
+
   postMessage(request: WriteRequest): void {
     this.requests.push(request);
+    this.sent();
+  }
+
+  /** Resolves once `count` requests wait. */
+  waiting(count: number): Promise<void> {
+    return new Promise((resolve) => {
+      this.sent = () => {
+        if (this.requests.length >= count) resolve();
+      };
+      this.sent();
+    });
   }
 
   addEventListener(type: 'message', listener: (event: MessageEvent<WriteAnswer>) => void): void;
@@ -45,8 +58,6 @@ class FakeWorker implements WriterWorker {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 function storeWith(startWorker: () => WriterWorker) {
   const secure = new MemorySecureStorage();
   const name = `sealed-writer-test-${String((databases += 1))}`;
@@ -61,7 +72,7 @@ describe('writes through the worker', () => {
     const drafts = storeWith(() => ((started += 1), worker));
     const photo = new Blob([new Uint8Array([9, 8, 7])], { type: 'image/jpeg' });
     const first = drafts.put('receipt', { photo }, { title: 'Receipt' });
-    await settle();
+    await worker.waiting(1);
     expect(worker.requests).toHaveLength(1);
     expect(worker.requests[0]?.entry.bytes).toEqual([photo]);
     expect(worker.requests[0]?.seal).toBeInstanceOf(CryptoKey);
@@ -72,7 +83,7 @@ describe('writes through the worker', () => {
     expect((await drafts.list()).map((entry) => entry.meta)).toEqual([{ title: 'Receipt' }]);
 
     const refused = drafts.put('receipt', 'second');
-    await settle();
+    await worker.waiting(1);
     await worker.answer({ name: 'QuotaExceededError', message: 'The disk is full' });
     await expect(refused).rejects.toMatchObject({ name: 'QuotaExceededError', message: 'The disk is full' });
     expect(await drafts.get('receipt')).toEqual(kept);
@@ -83,8 +94,7 @@ describe('writes through the worker', () => {
     const worker = new FakeWorker();
     const drafts = storeWith(() => worker);
     const waiting = [drafts.put('order', 'kept'), drafts.put('receipt', 'kept too')];
-    await settle();
-    expect(worker.requests).toHaveLength(2);
+    await worker.waiting(2);
     worker.fail();
     await Promise.all(waiting);
     await drafts.put('payment', 'after');
