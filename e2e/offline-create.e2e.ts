@@ -9,6 +9,7 @@ import {
   topScreen,
 } from './support/fixtures';
 import { addProduct, chooseStore, openNewOrder, overlay } from './support/order-form';
+import { accountField, attachPdf, fillReceipt, openAddReceipt } from './support/receipt-form';
 import { storedWithRemark } from './support/server-store';
 
 test.use({ serviceWorkers: 'allow' });
@@ -90,4 +91,36 @@ test('offline with nothing kept, the order page fails as it always has', async (
   await page.getByRole('button', { name: 'New Order' }).click();
   await expect(snackBar(page)).toContainText('No Internet Connection');
   await expect(topScreen(page).locator('.kept-lists-line')).toHaveCount(0);
+});
+
+test('a receipt page opened once online opens offline from kept lists, and its receipt is sent once', async ({
+  page,
+  server,
+}) => {
+  const remark = 'Offline create: receipt';
+  await openAddReceipt(page);
+  // Customers, payment modes, cost centres, transaction types and accounts.
+  await expect.poll(() => keptEntries(page)).toBeGreaterThanOrEqual(5);
+
+  await reloadOffline(page);
+  await openCustomerDetails(page, 'C2-00001');
+  await page.getByRole('button', { name: 'Add Receipt' }).click();
+  await expect(page.getByText('Add Money Receipt')).toBeVisible();
+  await expect(accountField(page)).toBeEnabled();
+  await expect(topScreen(page).locator('.kept-lists-line')).toHaveText(
+    /^Offline: lists of \d{1,2} [A-Z][a-z]+, \d\d:\d\d$/,
+  );
+  await photograph(page, 'receipt-offline');
+  await fillReceipt(page, '700', '200', remark);
+  await attachPdf(page, 'slip.pdf');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(snackBar(page)).toContainText(savedToOutbox);
+  await page.getByRole('button', { name: /^Outbox/ }).click();
+  const entry = page.getByTestId('outbox-entry');
+  await expect(entry).toContainText('Waiting');
+  expect(storedWithRemark(server, 'receive_payments', remark)).toBe(0);
+
+  await page.context().setOffline(false);
+  await expect(entry).toContainText(/Sent: MR/, { timeout: 15_000 });
+  expect(storedWithRemark(server, 'receive_payments', remark)).toBe(1);
 });

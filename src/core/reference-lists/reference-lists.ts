@@ -138,10 +138,7 @@ export class ReferenceListKeeper {
 let keeper: ReferenceListKeeper | undefined;
 
 /** Fetches a list through the app's keeper, made on first use. */
-export function fetchReferenceList<T>(
-  list: ReferenceList<T>,
-  load: () => Promise<T>,
-): Promise<ListAnswer<T>> {
+export function fetchOrKept<T>(list: ReferenceList<T>, load: () => Promise<T>): Promise<ListAnswer<T>> {
   keeper ??= new ReferenceListKeeper();
   return keeper.fetch(list, load);
 }

@@ -3,7 +3,7 @@ import { apiBaseUrl } from '#/core/config/app-config';
 import { CustomHttpClient, jsonPostRequest } from '#/core/network/custom-http-client';
 import { withBearerToken } from '#/core/network/interceptors/token-interceptor';
 import { readData, requireOk } from '#/core/network/envelope';
-import { fetchReferenceList, type ListAnswer } from '#/core/reference-lists/reference-lists';
+import { fetchOrKept, type ListAnswer } from '#/core/reference-lists/reference-lists';
 import { readOfficerId } from '#/core/services/officer-id';
 import { CreditLimitBalance } from '#/features/customers/data/models/credit-limit-balance';
 import type { Customer } from '#/features/customers/data/models/customer';
@@ -51,7 +51,7 @@ export class CustomerService {
     );
     // One unreadable record makes the whole reply unreadable: no partial lists.
     const arriving = searchCustomersOffThread(search);
-    const answer = fetchReferenceList(customersList, () => arriving.all);
+    const answer = fetchOrKept(customersList, () => arriving.all);
     let stopped: { readonly error: unknown } | undefined;
     const all = answer
       .then(({ value }) => value)
@@ -85,14 +85,14 @@ export class CustomerService {
 
   /** The balance; without a network, the last one fetched, dated. */
   keptCustomerBalance(customerId: string): Promise<ListAnswer<CustomerBalance>> {
-    return fetchReferenceList(customerBalanceList(customerId), () =>
+    return fetchOrKept(customerBalanceList(customerId), () =>
       this.getCustomerBalanceByCustomerId(customerId),
     );
   }
 
   /** The credit-limit balance; without a network, the last one fetched, dated. */
   keptCreditLimitBalance(customerId: string): Promise<ListAnswer<CreditLimitBalance>> {
-    return fetchReferenceList(creditLimitBalanceList(customerId), () =>
+    return fetchOrKept(creditLimitBalanceList(customerId), () =>
       this.getCreditLimitBalanceByCustomerId(customerId),
     );
   }

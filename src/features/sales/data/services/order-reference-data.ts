@@ -1,5 +1,5 @@
 import {
-  fetchReferenceList,
+  fetchOrKept,
   oldestKept,
   recordsForm,
   type ListAnswer,
@@ -80,18 +80,18 @@ export async function loadOrderReferenceData(
   const secondary = businessType === businessTypes.secondary;
   const none: Promise<ListAnswer<readonly never[]>> = Promise.resolve({ value: [] });
   const answers = await Promise.all([
-    fetchReferenceList(stores, () => new StoreService().getStores()),
-    fetchReferenceList(products, () => new ProductService().getFinishedProducts()),
+    fetchOrKept(stores, () => new StoreService().getStores()),
+    fetchOrKept(products, () => new ProductService().getFinishedProducts()),
     new CustomerService().keptCreditLimitBalance(customerId).catch(() => undefined),
-    primary ? fetchReferenceList(paymentTerms, () => new EnumValueService().getAllPaymentTerms()) : none,
-    secondary ? fetchReferenceList(transports, () => new EnumValueService().getAllTransports()) : none,
+    primary ? fetchOrKept(paymentTerms, () => new EnumValueService().getAllPaymentTerms()) : none,
+    secondary ? fetchOrKept(transports, () => new EnumValueService().getAllTransports()) : none,
     secondary
-      ? fetchReferenceList(customerWiseDiscounts(customerId), () =>
+      ? fetchOrKept(customerWiseDiscounts(customerId), () =>
           new CustomerWiseProductDiscountService().getCustomerWiseProductDiscountByCustomerId(customerId),
         )
       : none,
     secondary
-      ? fetchReferenceList(productWiseDiscounts, () =>
+      ? fetchOrKept(productWiseDiscounts, () =>
           new DiscountProductWiseService().getActiveDiscountProductWiseByDate(new Date()),
         )
       : none,
