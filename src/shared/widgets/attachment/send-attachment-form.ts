@@ -16,7 +16,6 @@ import {
   changeNeedsNetwork,
   isOffline,
   isUnanswered,
-  keepCorrection,
   keepInOutbox,
   savedToOutbox,
   settleCorrection,
@@ -65,11 +64,7 @@ async function keep(
     customer: target.customer,
     draft: target.draft,
   };
-  const kept =
-    target.entryId === undefined
-      ? await keepInOutbox(target.family, payload, target.summary, failure, mayHaveLeft)
-      : await keepCorrection(target.entryId, payload, target.summary, failure, mayHaveLeft);
-  if (!kept) return false;
+  if (!(await keepInOutbox(target, payload, target.summary, failure, mayHaveLeft))) return false;
   new SnackBarHelper().showSuccessMessageGlobal(savedToOutbox);
   navigatorKey.popToFirst();
   return true;
