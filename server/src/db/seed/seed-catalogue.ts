@@ -1,6 +1,7 @@
 import type { Db } from '../database.js';
 import { stableId } from './seed-ids.js';
-import { insertNamed, insertRows, numberedNames } from './seed-rows.js';
+import { insertNamed, insertRows } from './seed-rows.js';
+import { PAYMENT_TERMS, TRANSPORTS } from './seed-lookups.js';
 
 export const FINISHED_GOODS_INVENTORY_TYPE_ID = '949c1208-daf9-4f0c-9d7a-abb94062569c';
 const RAW_MATERIAL_INVENTORY_TYPE_ID = stableId('inventory-type:raw-material');
@@ -315,20 +316,6 @@ const STORES = [
   { code: 'ST-RAN', name: 'Rangpur Depot', charge: '1' },
   { code: 'ST-CUM', name: 'Cumilla Depot', charge: '0.60' },
 ];
-
-export const TRANSPORTS = numberedNames([
-  'Company_Transport',
-  'Customer_Own_Transport',
-  'Hired_Truck',
-  'Courier_Service',
-]);
-
-export const PAYMENT_TERMS = numberedNames([
-  'Cash_On_Delivery',
-  'Advance_Payment',
-  'Credit_15_Days',
-  'Credit_30_Days',
-]);
 
 export interface SeedCatalogue {
   readonly products: readonly SeedProduct[];
