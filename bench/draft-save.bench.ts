@@ -13,7 +13,7 @@ const text = 'Deliver to the back gate before Friday noon; call the manager firs
 process.stdout.on('error', () => process.exit(0));
 
 interface BenchPage {
-  start(scenario: 'order' | 'picture', saving: boolean): Promise<void>;
+  start(scenario: 'order' | 'picture', saving: boolean, signedInBefore: boolean): Promise<void>;
   saves(): number;
   keptPicture(): Promise<number>;
 }
@@ -50,15 +50,27 @@ await server.listen();
 const url = `${server.resolvedUrls?.local[0] ?? 'http://localhost:5173/'}bench/draft-save/draft-save.html`;
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
-  for (const scenario of ['order', 'picture'] as const) {
+  const scenarios = [
+    { label: '50-line order', scenario: 'order', signedInBefore: false },
+    // The form page opens the store itself: the store's worker starts as the first keys come.
+    { label: '9 MB picture receipt', scenario: 'picture', signedInBefore: false },
+    // As in the app, where the dashboard's count of drafts opened the store at sign-in.
+    {
+      label: '9 MB picture receipt, store open since the dashboard',
+      scenario: 'picture',
+      signedInBefore: true,
+    },
+  ] as const;
+  for (const { label, scenario, signedInBefore } of scenarios) {
     for (const saving of [false, true]) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       await page.goto(url);
       await page.waitForFunction(() => 'benchPage' in window);
       await page.evaluate(
-        ([which, on]) => (window as unknown as { benchPage: BenchPage }).benchPage.start(which, on),
-        [scenario, saving] as const,
+        ([which, on, before]) =>
+          (window as unknown as { benchPage: BenchPage }).benchPage.start(which, on, before),
+        [scenario, saving, signedInBefore] as const,
       );
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -77,7 +89,7 @@ try {
       const longest = Math.max(0, ...durations);
       const overTwoFrames = durations.filter((duration) => duration > 33.4).length;
       console.log(
-        `${scenario === 'order' ? '50-line order' : '9 MB picture receipt'}, ${saving ? `saving (${String(saves)} saves)` : 'no saving'}: ` +
+        `${label}, ${saving ? `saving (${String(saves)} saves)` : 'no saving'}: ` +
           `${String(text.length)} keys, ${String(durations.length)} key events of 16 ms or more, longest ${longest.toFixed(0)} ms, ` +
           `${String(overTwoFrames)} over two frames` +
           (scenario === 'picture' && saving ? `; picture kept: ${String(keptBytes)} bytes` : ''),

@@ -3,6 +3,7 @@
 import { DeviceStore, installDeviceStore } from '#/core/device-store';
 import { secretDeviceStoreKeys } from '#/core/device-store/store-keys';
 import {
+  listDrafts,
   readDraft,
   readDraftAttachment,
   saveDraft,
@@ -15,7 +16,8 @@ import { MemorySecureStorage } from '#/core/platform/secure-storage/secure-stora
 type Scenario = 'order' | 'picture';
 
 interface BenchPage {
-  start(scenario: Scenario, saving: boolean): Promise<void>;
+  /** `signedInBefore`: the store was opened by the dashboard (its count of drafts) a moment before the form. */
+  start(scenario: Scenario, saving: boolean, signedInBefore: boolean): Promise<void>;
   saves(): number;
   /** The bytes of the picture kept with the draft (0 when none was kept), once every save has settled. */
   keptPicture(): Promise<number>;
@@ -66,7 +68,11 @@ let settled: () => Promise<unknown> = () => Promise.resolve();
 let purposeNow: DraftPurpose | undefined;
 
 const page: BenchPage = {
-  async start(scenario, saving) {
+  async start(scenario, saving, signedInBefore) {
+    if (signedInBefore) {
+      await listDrafts(officerId);
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+    }
     const purpose: DraftPurpose = {
       form: scenario === 'order' ? 'sale-order-create' : 'money-receipt-create',
       subject: 'C-1',
