@@ -29,7 +29,7 @@ export function CustomerBalancesCard({ customerId }: { readonly customerId: stri
   const { value } = balances;
   if (value === undefined) return null;
   return (
-    <section className="customer-balances app-card" aria-label="Customer balances">
+    <section className="customer-balances app-card" aria-label="Balance and credit">
       {value.keptFrom !== undefined && (
         <p className="kept-as-of text-body-small">Last known, {asOfText(value.keptFrom)}</p>
       )}
