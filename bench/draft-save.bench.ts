@@ -1,6 +1,7 @@
 // Typing while drafts are saved, in Chromium with the CPU slowed 4×: each keystroke's time from input to the next
 // painted frame (Event Timing), with the drafts' saver and store at work (a 50-line order draft saved after each
 // pause; a receipt draft whose 9 MB picture is being sealed and stored), against the same typing with no saving.
+// Afterwards it reads the kept picture back, so a save that silently failed shows.
 // Prints figures, asserts nothing. Run: npx tsx bench/draft-save.bench.ts
 import { chromium, type Page } from '@playwright/test';
 import { createServer } from 'vite';
@@ -14,6 +15,7 @@ process.stdout.on('error', () => process.exit(0));
 interface BenchPage {
   start(scenario: 'order' | 'picture', saving: boolean): Promise<void>;
   saves(): number;
+  keptPicture(): Promise<number>;
 }
 
 /** In the page: the Event Timing entries of key events from now on (the browser reports those of 16 ms or more). */
@@ -68,12 +70,17 @@ try {
       const saves = await page.evaluate(() =>
         (window as unknown as { benchPage: BenchPage }).benchPage.saves(),
       );
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const keptBytes = await page.evaluate(() =>
+        (window as unknown as { benchPage: BenchPage }).benchPage.keptPicture(),
+      );
       const longest = Math.max(0, ...durations);
       const overTwoFrames = durations.filter((duration) => duration > 33.4).length;
       console.log(
         `${scenario === 'order' ? '50-line order' : '9 MB picture receipt'}, ${saving ? `saving (${String(saves)} saves)` : 'no saving'}: ` +
           `${String(text.length)} keys, ${String(durations.length)} key events of 16 ms or more, longest ${longest.toFixed(0)} ms, ` +
-          `${String(overTwoFrames)} over two frames`,
+          `${String(overTwoFrames)} over two frames` +
+          (scenario === 'picture' && saving ? `; picture kept: ${String(keptBytes)} bytes` : ''),
       );
       await context.close();
     }

@@ -260,6 +260,21 @@ const screens: readonly ScreenVisit[] = [
     },
   },
   {
+    screen: 'upload receipt',
+    officer: officers.two,
+    reach: async (page) => {
+      await tapCard(page, 'Money Receipt', 'View Money Receipt');
+      await topScreen(page)
+        .locator('.money-receipt-card', { hasText: 'Pending' })
+        .first()
+        .getByRole('button', { name: 'Receipt menu' })
+        .click();
+      await page.getByRole('menuitem', { name: 'Upload Money Receipt' }).click();
+      await expect(topScreen(page).locator('ion-title')).toHaveText('Upload Receipt');
+      await expect(topScreen(page).getByRole('button', { name: 'Upload' })).toBeVisible();
+    },
+  },
+  {
     screen: 'new money receipt',
     officer: officers.two,
     reach: async (page) => {

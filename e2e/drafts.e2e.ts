@@ -50,6 +50,10 @@ async function halfAReceiptWithPhoto(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Crop' }).click();
   await expect(page.getByRole('img', { name: 'Attached slip.jpg' })).toBeVisible();
   await afterSave(page);
+  // The photo is sealed and written by the device store's own worker, not on the page's thread.
+  expect(page.workers().map((worker) => worker.url())).toContainEqual(
+    expect.stringContaining('sealed-write'),
+  );
 }
 
 /** A new page in the same browser: the app opens again, signed in or after signing in. */
@@ -124,4 +128,76 @@ test('a draft is discarded from its message, and kept when the server refuses', 
   await app.goBack();
   await app.goBack();
   await expect(draftsCard(app)).toHaveCount(0);
+});
+
+/** From a list of orders: the edit page of the order numbered `number`. */
+async function editOrder(page: Page, number: string): Promise<void> {
+  const card = page.locator('.sale-order-card', { hasText: number });
+  await expect(card).toContainText('Pending');
+  await card.getByRole('button', { name: 'Order menu' }).click();
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  await expect(page.getByText('Update Sale Order')).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0, { timeout: 10_000 });
+}
+
+test('an edit draft whose order changed on the server since is offered beside it, left for later or taken over', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  await openSignedIn(page, officers.two);
+  await halfAnOrder(page);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('My Orders')).toBeVisible();
+  const number = await page.locator('.sale-order-card .record-card-title').first().innerText();
+  await editOrder(page, number);
+  await page.locator('ion-textarea textarea').fill('Draft: two more bags at the gate');
+  await afterSave(page);
+
+  // Meanwhile the same order is changed from another phone.
+  const elsewhere = await browser.newContext({
+    ...(baseURL === undefined ? {} : { baseURL }),
+    viewport: { width: 390, height: 844 },
+  });
+  const other = await elsewhere.newPage();
+  await openSignedIn(other, officers.two);
+  await other.getByRole('button', { name: 'Orders', exact: true }).click();
+  await editOrder(other, number);
+  await other.locator('ion-textarea textarea').fill('Changed at the office');
+  await other.getByRole('button', { name: 'Submit' }).click();
+  await expect(other.getByText('Sale Order Updated Successfully')).toBeVisible();
+  await elsewhere.close();
+
+  let app = await reopen(page, officers.two);
+  await draftsCard(app).click();
+  await app.locator('.draft-list-open').first().click();
+  const dialog = app.locator('ion-modal.draft-conflict-dialog');
+  await expect(dialog.getByRole('heading', { name: 'Changed since your draft' })).toBeVisible();
+  const remark = dialog.getByRole('row', { name: /^Remark/ });
+  await expect(remark).toContainText('Draft: two more bags at the gate');
+  await expect(remark).toContainText('Changed at the office');
+  await expect(dialog.getByRole('row', { name: /^Store/ })).toContainText('Bogura Central Depot');
+  // Neither side has a transport: nothing to compare, no row.
+  await expect(dialog.getByRole('row', { name: /^Transport/ })).toHaveCount(0);
+  await photograph(app, 'draft-conflict light');
+  await app.emulateMedia({ colorScheme: 'dark' });
+  await photograph(app, 'draft-conflict dark');
+  await app.emulateMedia({ colorScheme: 'light' });
+
+  // Back leaves the choice for later: the draft is offered again.
+  await app.goBack();
+  await expect(dialog).toHaveCount(0);
+  await app.locator('.draft-list-open').first().click();
+  await dialog.getByRole('button', { name: 'Use my draft' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(app.locator('ion-textarea textarea')).toHaveValue('Draft: two more bags at the gate');
+  await afterSave(app);
+
+  // Taken over the order as it is now, the draft comes back as any other.
+  app = await reopen(app, officers.two);
+  await draftsCard(app).click();
+  await app.locator('.draft-list-open').first().click();
+  await expect(snackBar(app)).toContainText('Draft restored');
+  await expect(app.locator('ion-textarea textarea')).toHaveValue('Draft: two more bags at the gate');
+  await expect(app.locator('ion-modal.draft-conflict-dialog')).toHaveCount(0);
 });

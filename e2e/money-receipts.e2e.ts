@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { expect, officers, openSignedIn, photograph, snackBar, test } from './support/fixtures';
 import { accountField, attachPdf, fillReceipt, openAddReceipt, openCustomer } from './support/receipt-form';
+import { storedWithRemark } from './support/server-store';
 import { receiptPhotoPng } from './support/test-files';
 
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
@@ -318,6 +319,50 @@ test.describe('the officer’s receipt list', () => {
     expect(body).toContain('"totalAmount":4321,"feedSalesPurpose":4000,"creditRecoveryPurpose":321');
     await expect(snackBar(page)).toHaveText('Money Receipt updated successfully');
     await expect(receiptCards(page).filter({ hasText: code })).toContainText('৳ 4321');
+  });
+
+  test('an edit made offline keeps its draft and says it needs a network; back online it is sent once', async ({
+    page,
+    context,
+    server,
+  }) => {
+    const remark = 'Edited where there was no network';
+    await openMyReceipts(page);
+    const card = receiptCards(page).filter({ hasText: 'Pending' }).first();
+    const code = (await card.locator('.record-card-title').innerText()).trim();
+    const menu = await menuOf(page, card);
+    await menu.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(accountField(page)).toBeEnabled();
+    await page.locator('ion-textarea textarea').fill(remark);
+    let updates = 0;
+    page.on('requestfinished', (request) => {
+      if (request.url().endsWith('/ReceivePayment/update')) updates += 1;
+    });
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(snackBar(page)).toHaveText(
+      'No Internet Connection: this change needs a network, and stays here until then',
+    );
+    await expect(page.locator('ion-title', { hasText: 'Edit Money Receipt' })).toBeVisible();
+    await expect(page.locator('ion-textarea textarea')).toHaveValue(remark);
+    expect(storedWithRemark(server, 'receive_payments', remark)).toBe(0);
+
+    // The draft outlives the page: left offline, the edit opens again from the drafts.
+    await page.waitForTimeout(1500);
+    await page.goBack();
+    await page.goBack();
+    const drafts = page.locator('.dashboard-card', { hasText: 'Drafts' });
+    await expect(drafts).toContainText('1');
+    await context.setOffline(false);
+    await drafts.click();
+    await page.locator('.draft-list-open', { hasText: `Money receipt ${code} for` }).click();
+    await expect(snackBar(page)).toContainText('Draft restored');
+    await expect(page.locator('ion-textarea textarea')).toHaveValue(remark);
+    await expect(accountField(page)).toBeEnabled();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(snackBar(page)).toHaveText('Money Receipt updated successfully');
+    expect(updates).toBe(1);
+    expect(storedWithRemark(server, 'receive_payments', remark)).toBe(1);
   });
 
   test('a new attachment for an open receipt, then back goes to the dashboard', async ({ page }) => {

@@ -3,10 +3,9 @@ import { expect, officers, openSignedIn, photograph, snackBar, test, topScreen }
 
 /**
  * Each list is opened once on the network first, so that its screen's code is on the device (the journeys run
- * without the app's service worker), then again without it.
+ * without the app's service worker), then again without it. The customer list is kept on the device (below).
  */
 const lists = [
-  { card: 'Customers', title: 'Customer List', item: '[data-testid="customer-card"]' },
   { card: 'Orders', title: 'My Orders', item: '.sale-order-card' },
   { card: 'Money Receipt', title: 'View Money Receipt', item: '.money-receipt-card' },
 ] as const;
@@ -44,3 +43,24 @@ for (const { card, title, item } of lists) {
     await expect(notice).toHaveCount(0);
   });
 }
+
+test('offline, "Customer List" shows the customers of its last fetch, and says from when', async ({
+  page,
+  context,
+}) => {
+  await openSignedIn(page, officers.two);
+  await openList(page, 'Customers', 'Customer List');
+  const cards = topScreen(page).getByTestId('customer-card');
+  const online = await cards.count();
+  expect(online).toBeGreaterThan(0);
+  await expect(topScreen(page).locator('.kept-lists-line')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await goOffline(page, context);
+  await openList(page, 'Customers', 'Customer List');
+  await expect(topScreen(page).locator('.kept-lists-line')).toHaveText(
+    /^Offline: customers of \d{1,2} [A-Z][a-z]+, \d\d:\d\d$/,
+  );
+  await expect(cards).toHaveCount(online);
+  await expect(topScreen(page).locator('.list-not-loaded')).toHaveCount(0);
+  await photograph(page, 'customers-offline');
+});

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/accessibility';
-import { expect, officers, openCustomerDetails, snackBar, test } from './support/fixtures';
+import { expect, officers, openCustomerDetails, openSignedIn, snackBar, test } from './support/fixtures';
 import { addProduct, chooseStore, openNewOrder } from './support/order-form';
 import { addReceiptFromDetails, attachPdf, fillReceipt, openAddReceipt } from './support/receipt-form';
 import { storedWithRemark } from './support/server-store';
@@ -139,4 +139,42 @@ test('two identical receipts taken on purpose are both sent, once each, though n
   const codes = await entry(page).locator('.outbox-entry-state').allTextContents();
   expect(new Set(codes).size).toBe(2);
   expect(storedWithRemark(server, 'receive_payments', remark)).toBe(2);
+});
+
+test('a payment against sale taken offline with its attachment is sent once when the network returns', async ({
+  page,
+  context,
+  server,
+}) => {
+  const remark = 'Outbox: payment taken offline';
+  const isPaymentCreate = (url: string) => url.endsWith('/api/ReceivePaymentAgainstSale/add-from-kvo-app');
+  let creates = 0;
+  page.on('requestfinished', (request) => {
+    if (isPaymentCreate(request.url())) creates += 1;
+  });
+  await openSignedIn(page, officers.one);
+  await openCustomerDetails(page, 'C1-00001');
+  await page.getByRole('button', { name: 'New Receipt' }).click();
+  await expect(page.getByLabel('Customer Balance')).not.toHaveValue('');
+  const account = page.getByRole('combobox');
+  await account.click();
+  await page.getByRole('option', { name: 'Cash in Hand - Bogura Depot' }).click();
+  await page.getByLabel('Amount', { exact: true }).fill('1250.5');
+  await page.locator('ion-textarea textarea').fill(remark);
+  await attachPdf(page, 'slip.pdf');
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(snackBar(page)).toContainText(savedToOutbox);
+  await openOutbox(page);
+  await expect(entry(page)).toHaveCount(1);
+  await expect(entry(page)).toContainText('Talukder Krishi Bitan');
+  await expect(entry(page)).toContainText('1,250.5');
+  await expect(entry(page)).toContainText('Waiting');
+  expect(storedWithRemark(server, 'receive_payments_against_sale', remark)).toBe(0);
+
+  await context.setOffline(false);
+  await expect(entry(page)).toContainText(/Sent: PAS-/, { timeout: 15_000 });
+  expect(creates).toBe(1);
+  expect(storedWithRemark(server, 'receive_payments_against_sale', remark)).toBe(1);
+  expect(storedWithRemark(server, 'receive_payments_against_sale', remark, 'attachment')).toBe(1);
 });

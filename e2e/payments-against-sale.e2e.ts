@@ -186,6 +186,32 @@ test('an open payment is edited and the list shows it changed', async ({ page })
   await expect(page.getByRole('button', { name: 'Customers' })).toBeVisible();
 });
 
+test('an edit and a new attachment made offline say the change needs a network and stay on the page', async ({
+  page,
+  context,
+}) => {
+  const needsNetwork = 'No Internet Connection: this change needs a network, and stays here until then';
+  await openMyMoneyReceipts(page);
+  await menuEntry(page, 'PAS-000006', 'Edit');
+  const amount = page.getByLabel('Amount', { exact: true });
+  await expect(page.getByRole('combobox')).toBeEnabled();
+  await amount.fill('75');
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(snackBar(page)).toHaveText(needsNetwork);
+  await expect(amount).toHaveValue('75');
+  await page.goBack();
+
+  // The upload page's code comes with the network.
+  await context.setOffline(false);
+  await menuEntry(page, 'PAS-000006', 'Upload Money Receipt');
+  await attach(page, 'picture');
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Upload' }).click();
+  await expect(snackBar(page)).toHaveText(needsNetwork);
+  await expect(page.getByRole('img', { name: /^Attached / })).toBeVisible();
+});
+
 test("a payment's PDF opens in the viewer; one without a document shows the server's message", async ({
   page,
 }) => {

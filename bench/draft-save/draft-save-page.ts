@@ -2,7 +2,13 @@
 // order, or a receipt with a 9 MB picture), handed to the drafts' own saver and store as a form page does.
 import { DeviceStore, installDeviceStore } from '#/core/device-store';
 import { secretDeviceStoreKeys } from '#/core/device-store/store-keys';
-import { saveDraft, saveDraftAttachment, type DraftPurpose } from '#/core/drafts/draft-book';
+import {
+  readDraft,
+  readDraftAttachment,
+  saveDraft,
+  saveDraftAttachment,
+  type DraftPurpose,
+} from '#/core/drafts/draft-book';
 import { DraftSaver } from '#/core/drafts/draft-saver';
 import { MemorySecureStorage } from '#/core/platform/secure-storage/secure-storage';
 
@@ -11,6 +17,8 @@ type Scenario = 'order' | 'picture';
 interface BenchPage {
   start(scenario: Scenario, saving: boolean): Promise<void>;
   saves(): number;
+  /** The bytes of the picture kept with the draft (0 when none was kept), once every save has settled. */
+  keptPicture(): Promise<number>;
 }
 
 installDeviceStore(
@@ -54,6 +62,8 @@ function picture(): Blob {
 }
 
 let saved = 0;
+let settled: () => Promise<unknown> = () => Promise.resolve();
+let purposeNow: DraftPurpose | undefined;
 
 const page: BenchPage = {
   async start(scenario, saving) {
@@ -67,6 +77,8 @@ const page: BenchPage = {
     };
     const saver = new DraftSaver(write);
     const attachments = new DraftSaver((file: unknown) => saveDraftAttachment(officerId, purpose, file));
+    settled = () => Promise.all([saver.flush(), attachments.flush()]);
+    purposeNow = purpose;
     const base =
       scenario === 'order'
         ? {
@@ -76,6 +88,8 @@ const page: BenchPage = {
             lines: Array.from({ length: 50 }, (_, i) => orderLine(i)),
           }
         : { amountText: '12500', accountText: 'Cash in hand' };
+    // A form page looks for its draft as it opens, before any typing.
+    await readDraft(officerId, purpose);
     if (scenario === 'picture' && saving) {
       // The picture was just cropped: its save starts as the officer goes on typing.
       attachments.schedule({ path: 'receipt.jpg', blob: picture() });
@@ -88,9 +102,15 @@ const page: BenchPage = {
       const state = { ...base, remark: field.value };
       if (saving) saver.schedule(state);
     };
-    await Promise.resolve();
   },
   saves: () => saved,
+  async keptPicture() {
+    await settled();
+    if (purposeNow === undefined) return 0;
+    const kept = await readDraftAttachment(officerId, purposeNow);
+    const blob = (kept as { blob?: unknown } | undefined)?.blob;
+    return blob instanceof Blob ? blob.size : 0;
+  },
 };
 
 (window as unknown as { benchPage: BenchPage }).benchPage = page;

@@ -72,19 +72,16 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   app.decorate('db', db);
   app.decorate('accessTokens', createAccessTokens(secret, config.accessTokenTtlSeconds));
   app.decorate('sessions', createSessions(db));
-  const renderPool = createRenderPool({
-    databaseFile: path.join(config.dataDir, DATABASE_FILE_NAME),
-    workers: config.printWorkers,
-    queueLimit: config.printQueue,
-    busyMessage: PRINT_BUSY_MESSAGE,
-  });
+  const pool = (workers: number, queueLimit: number, busyMessage: string) =>
+    createRenderPool({
+      databaseFile: path.join(config.dataDir, DATABASE_FILE_NAME),
+      workers,
+      queueLimit,
+      busyMessage,
+    });
+  const renderPool = pool(config.printWorkers, config.printQueue, PRINT_BUSY_MESSAGE);
   app.decorate('renderPool', renderPool);
-  const searchPool = createRenderPool({
-    databaseFile: path.join(config.dataDir, DATABASE_FILE_NAME),
-    workers: config.searchWorkers,
-    queueLimit: config.searchQueue,
-    busyMessage: SEARCH_BUSY_MESSAGE,
-  });
+  const searchPool = pool(config.searchWorkers, config.searchQueue, SEARCH_BUSY_MESSAGE);
   app.decorate('searchPool', searchPool);
   app.addHook('onClose', async () => {
     await Promise.all([renderPool.close(), searchPool.close()]);

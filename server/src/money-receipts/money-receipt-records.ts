@@ -2,7 +2,7 @@ import type { Db } from '../db/database.js';
 import { embeddedAccountJsonSql, embeddedNamedJsonSql } from '../accounting/account-records.js';
 import { embeddedCustomerJsonSql } from '../customers/customer-records.js';
 import { jsonArray, jsonNumber, jsonObject } from '../db/json-sql.js';
-import { RECEIPT_STATUS_NAME_SQL } from '../receipts/receipt-records.js';
+import { receiptStatusJson } from '../receipts/receipt-records.js';
 
 // Money receipts as the API writes them: the receipt's keys in record order, its cost centre, customer and
 // payment mode, and its account lines each with the full account.
@@ -47,8 +47,7 @@ export const moneyReceiptJsonSql = jsonObject([
   ['feedSalesPurpose', jsonNumber('r.feed_sales_purpose')],
   ['creditRecoveryPurpose', jsonNumber('r.credit_recovery_purpose')],
   ['costCenterId', 'r.cost_center_id'],
-  ['status', 'r.status'],
-  ['statusName', RECEIPT_STATUS_NAME_SQL],
+  ...receiptStatusJson,
   ['remark', 'r.remark'],
   ['costCenter', embeddedNamedJsonSql('cost_centers', 'r.cost_center_id')],
   ['customer', embeddedCustomerJsonSql('r.customer_id')],

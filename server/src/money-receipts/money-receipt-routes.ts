@@ -10,17 +10,11 @@ import {
   moneyReceiptUpdateBody,
   moneyReceiptForm,
   moneyReceiptOfForm,
-  type MoneyReceiptInput,
 } from './money-receipt-input.js';
-import {
-  createMoneyReceiptLines,
-  moneyReceiptJsonSql,
-  type ReceivePaymentRow,
-} from './money-receipt-records.js';
+import { createMoneyReceiptLines, moneyReceiptJsonSql } from './money-receipt-records.js';
 import { createMoneyReceiptStore } from './money-receipt-store.js';
 import { createMoneyReceiptPrintSource } from './money-receipt-print-source.js';
 import { moneyReceiptPrintTask } from './money-receipt-print.js';
-import { sendPrint } from '../render-pool/send-print.js';
 
 const ORDER_COLUMNS = {
   code: 'code',
@@ -37,11 +31,7 @@ export function moneyReceiptRoutes(app: FastifyInstance, opts: ReceiptRouteOptio
   const printSource = createMoneyReceiptPrintSource(db, attachments);
   app.addHook('onRequest', requireOfficer);
 
-  const { access, recordReply } = registerReceiptRoutes<
-    ReceivePaymentRow,
-    MoneyReceiptInput,
-    typeof moneyReceiptForm
-  >(app, opts, {
+  const { access, recordReply } = registerReceiptRoutes(app, opts, {
     resource: 'ReceivePayment',
     businessType: '2',
     familyName: 'Money receipts',
@@ -54,16 +44,9 @@ export function moneyReceiptRoutes(app: FastifyInstance, opts: ReceiptRouteOptio
     inputOf: moneyReceiptOfForm,
     check,
     store,
+    printTask: moneyReceiptPrintTask,
+    printSource,
   });
-
-  app.get<{ Params: { id: string } }>(
-    '/ReceivePayment/single_file_view_download/:id',
-    async (request, reply) => {
-      const row = access.readable(request.params.id, request.officer.employeeId);
-      // Gathered here, where the uploads are, once the pool has room; drawn on the render pool.
-      return sendPrint(reply, moneyReceiptPrintTask, () => printSource(row));
-    },
-  );
 
   app.post('/ReceivePayment/update', (request, reply) => {
     const update = parseBody(moneyReceiptUpdateBody, request.body);

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.js';
+import { formColumns } from '../db/form-columns.js';
 import { OPEN_STATUS } from '../receipts/receipt-access.js';
 import { createAttachmentReplacer, type ReceiptStore } from '../receipts/receipt-store.js';
 import { createReceiptNumbers } from '../receipts/receipt-numbers.js';
@@ -10,30 +11,37 @@ import type { MoneyReceiptInput } from './money-receipt-input.js';
 
 const NUMBER_PREFIX = 'MR-';
 
+/** What the receipt's form writes, on a new receipt and on a change alike. */
+const RECEIPT_COLUMNS = formColumns([
+  'payment_date',
+  'customer_id',
+  'fund_transfer_transaction_type_id',
+  'payment_mode_id',
+  'total_amount',
+  'feed_sales_purpose',
+  'credit_recovery_purpose',
+  'cost_center_id',
+  'remark',
+]);
+const LINE_COLUMNS = formColumns(['account_id', 'account_description', 'amount']);
+
 export function createMoneyReceiptStore(db: Db): ReceiptStore<MoneyReceiptInput> {
   const nextCode = createReceiptNumbers(db, 'receive_payments', NUMBER_PREFIX);
   const insertReceipt = db.prepare(
-    `INSERT INTO receive_payments (id, code, payment_date, customer_id, fund_transfer_transaction_type_id,
-       transaction_number, payment_mode_id, total_amount, feed_sales_purpose, credit_recovery_purpose,
-       cost_center_id, status, remark, employee_id, attachment_path)
-     VALUES (@id, @code, @paymentDate, @customerId, @fundTransferTransactionTypeId, '', @paymentModeId,
-       @totalAmount, @feedSalesPurpose, @creditRecoveryPurpose, @costCenterId, ${OPEN_STATUS}, @remark,
-       @employeeId, @attachmentName)`,
+    `INSERT INTO receive_payments (id, code, transaction_number, status, employee_id, attachment_path,
+       ${RECEIPT_COLUMNS.names})
+     VALUES (@id, @code, '', ${OPEN_STATUS}, @employeeId, @attachmentName, ${RECEIPT_COLUMNS.values})`,
   );
   const insertLine = db.prepare(
-    `INSERT INTO receive_payment_details (id, receive_payment_id, line_no, account_id, account_description, amount)
-     VALUES (@id, @receiptId, @lineNo, @accountId, @accountDescription, @amount)`,
+    `INSERT INTO receive_payment_details (id, receive_payment_id, line_no, ${LINE_COLUMNS.names})
+     VALUES (@id, @receiptId, @lineNo, ${LINE_COLUMNS.values})`,
   );
   const updateReceipt = db.prepare(
-    `UPDATE receive_payments SET payment_date = @paymentDate, customer_id = @customerId,
-       fund_transfer_transaction_type_id = @fundTransferTransactionTypeId, payment_mode_id = @paymentModeId,
-       total_amount = @totalAmount, feed_sales_purpose = @feedSalesPurpose,
-       credit_recovery_purpose = @creditRecoveryPurpose, cost_center_id = @costCenterId, remark = @remark
-     WHERE id = @id`,
+    `UPDATE receive_payments SET ${RECEIPT_COLUMNS.assignments} WHERE id = @id`,
   );
   const updateLine = db.prepare(
-    `UPDATE receive_payment_details SET account_id = @accountId, account_description = @accountDescription,
-       amount = @amount WHERE id = @id AND receive_payment_id = @receiptId`,
+    `UPDATE receive_payment_details SET ${LINE_COLUMNS.assignments}
+     WHERE id = @id AND receive_payment_id = @receiptId`,
   );
 
   // Named parameters take what they need from these objects; their other keys are ignored.

@@ -1,35 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { expectRefused, refusedInEnvelope, serverForTests } from '../test-support/server-for-tests.js';
 import type { SignedIn } from '../test-support/test-server.js';
+import type { ReceivePaymentDetailRow, ReceivePaymentRow } from './money-receipt-records.js';
 
 const fixture = serverForTests({ one: 'officer.one', two: 'officer.two' });
 
-interface StoredReceipt {
-  id: string;
-  code: string;
-  payment_date: string;
-  customer_id: string;
-  fund_transfer_transaction_type_id: string;
-  cost_center_id: string;
-  payment_mode_id: string;
-  remark: string;
-}
-
-function receiptWithStatus(condition: string): StoredReceipt {
+function receiptWithStatus(condition: string): ReceivePaymentRow {
   return fixture.server.app.db
     .prepare(`SELECT * FROM receive_payments WHERE employee_id = ? AND status ${condition} ORDER BY code`)
-    .get(fixture.two.employeeId) as StoredReceipt;
+    .get(fixture.two.employeeId) as ReceivePaymentRow;
 }
 
-function lineOf(receiptId: string): { id: string; account_id: string; account_description: string } {
+function lineOf(receiptId: string): ReceivePaymentDetailRow {
   return fixture.server.app.db
     .prepare('SELECT * FROM receive_payment_details WHERE receive_payment_id = ?')
-    .get(receiptId) as { id: string; account_id: string; account_description: string };
+    .get(receiptId) as ReceivePaymentDetailRow;
 }
 
 /** The edit page's body as JSON text, amounts written as given, keys in the page's order. */
 function updateBody(
-  receipt: StoredReceipt,
+  receipt: ReceivePaymentRow,
   amounts: { total: string; feed: string; credit: string; line?: string },
   changes: { lineId?: string; remark?: string } = {},
 ): string {

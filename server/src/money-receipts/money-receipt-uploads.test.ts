@@ -2,14 +2,19 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { employeeIdOf } from '../db/seed/seed-officers.js';
-import { formatLocalDateTime, localMidnight } from '../time/local-date-time.js';
 import { postMultipart, slipPictureFile } from '../test-support/multipart-request.js';
 import { expectRefused, refusedInEnvelope, serverForTests } from '../test-support/server-for-tests.js';
 import type { SignedIn } from '../test-support/test-server.js';
+import {
+  moneyReceiptForm,
+  sendNewReceipt,
+  valuesOf,
+  withField,
+  type Fields,
+  type MoneyReceiptAmounts,
+} from '../test-support/receipt-forms.js';
 
 const fixture = serverForTests({ one: 'officer.one', two: 'officer.two' });
-
-type Fields = [string, string][];
 
 const picture = slipPictureFile();
 const firstId = (sql: string, ...params: unknown[]): string => fixture.server.firstId(sql, ...params);
@@ -21,38 +26,19 @@ const uploads = (): string[] => {
 const receiptCount = (): number =>
   (fixture.server.app.db.prepare('SELECT COUNT(*) AS n FROM receive_payments').get() as { n: number }).n;
 
-function createForm(amounts: { total: string; feed: string; credit: string; line?: string }): Fields {
-  return [
-    ['paymentDate', formatLocalDateTime(localMidnight(0))],
-    [
-      'customerId',
-      firstId('SELECT id FROM customers WHERE customer_marketing_officer_id = ?', fixture.two.employeeId),
-    ],
-    ['fundTransferTransactionTypeId', firstId('SELECT id FROM fund_transfer_transaction_types')],
-    ['costCenterId', '3bfecd5f-368b-4828-94b7-8c111fadca04'],
-    ['paymentModeId', firstId('SELECT id FROM payment_modes')],
-    ['totalAmount', amounts.total],
-    ['feedSalesPurpose', amounts.feed],
-    ['creditRecoveryPurpose', amounts.credit],
-    ['remark', 'Collected at the shop'],
-    ['accountId', firstId('SELECT id FROM accounts WHERE is_control_account = 1')],
-    ['accountDescription', 'Assets > Current Assets > Cash and Bank > Cash in Hand - Head Office'],
-    ['amount', amounts.line ?? amounts.total],
-  ];
-}
-
-/** The form with one field's value changed. */
-const withField = (fields: Fields, name: string, value: string): Fields =>
-  fields.map(([key, old]): [string, string] => [key, key === name ? value : old]);
+const createForm = (amounts: MoneyReceiptAmounts): Fields =>
+  valuesOf(
+    moneyReceiptForm(
+      fixture,
+      () =>
+        firstId('SELECT id FROM customers WHERE customer_marketing_officer_id = ?', fixture.two.employeeId),
+      amounts,
+      'Collected at the shop',
+    ),
+  );
 
 const create = (fields: Fields, session: SignedIn = fixture.two) =>
-  postMultipart(
-    fixture.server.app,
-    '/api/ReceivePayment/add-from-kvo-app',
-    session.accessToken,
-    fields,
-    picture,
-  );
+  sendNewReceipt(fixture, '/api/ReceivePayment/add-from-kvo-app', session, fields);
 
 describe('POST /api/ReceivePayment/add-from-kvo-app', () => {
   it('records an open receipt with a new number, amounts as written and the picture under a name of its own', async () => {
@@ -114,15 +100,14 @@ describe('POST /api/ReceivePayment/add-from-kvo-app', () => {
       "another officer's customer",
       () =>
         create(
-          createForm({ total: '10', feed: '10', credit: '0' }).map(([name, value]): [string, string] => [
-            name,
-            name === 'customerId'
-              ? firstId(
-                  'SELECT id FROM customers WHERE customer_marketing_officer_id = ?',
-                  employeeIdOf('officer.one'),
-                )
-              : value,
-          ]),
+          withField(
+            createForm({ total: '10', feed: '10', credit: '0' }),
+            'customerId',
+            firstId(
+              'SELECT id FROM customers WHERE customer_marketing_officer_id = ?',
+              employeeIdOf('officer.one'),
+            ),
+          ),
         ),
       403,
     ],
@@ -145,10 +130,11 @@ describe('POST /api/ReceivePayment/add-from-kvo-app', () => {
       'an account that is not a cash or bank account',
       () =>
         create(
-          createForm({ total: '10', feed: '10', credit: '0' }).map(([name, value]): [string, string] => [
-            name,
-            name === 'accountId' ? 'D690995B-747A-45C6-91F6-19F5B2C8A4B0' : value,
-          ]),
+          withField(
+            createForm({ total: '10', feed: '10', credit: '0' }),
+            'accountId',
+            'D690995B-747A-45C6-91F6-19F5B2C8A4B0',
+          ),
         ),
       400,
     ],

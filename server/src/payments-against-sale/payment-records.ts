@@ -1,7 +1,7 @@
 import { embeddedAccountJsonSql, embeddedNamedJsonSql } from '../accounting/account-records.js';
 import { embeddedCustomerJsonSql } from '../customers/customer-records.js';
 import { jsonNumber, jsonObject } from '../db/json-sql.js';
-import { RECEIPT_STATUS_NAME_SQL } from '../receipts/receipt-records.js';
+import { receiptStatusJson } from '../receipts/receipt-records.js';
 
 // Payments against sale as the API writes them, in SQL: the payment's keys in record order, with its cost
 // centre, the account credited and the customer.
@@ -33,8 +33,7 @@ export const paymentJsonSql = jsonObject([
   ['costCenterId', 'r.cost_center_id'],
   ['toAccountId', 'r.to_account_id'],
   ['remark', 'r.remark'],
-  ['status', 'r.status'],
-  ['statusName', RECEIPT_STATUS_NAME_SQL],
+  ...receiptStatusJson,
   ['financialYearId', 'r.financial_year_id'],
   ['costCenter', embeddedNamedJsonSql('cost_centers', 'r.cost_center_id')],
   ['toAccount', embeddedAccountJsonSql('r.to_account_id')],

@@ -3,18 +3,11 @@ import { requireOfficer } from '../auth/guard.js';
 import { sendJsonText } from '../http/json-text.js';
 import { registerReceiptRoutes, type ReceiptRouteOptions } from '../receipts/receipt-routes.js';
 import { parseBody } from '../http/body-schemas.js';
-import {
-  createPaymentChecker,
-  paymentForm,
-  paymentOfForm,
-  paymentUpdateBody,
-  type PaymentInput,
-} from './payment-input.js';
+import { createPaymentChecker, paymentForm, paymentOfForm, paymentUpdateBody } from './payment-input.js';
 import { paymentJsonSql, type PaymentAgainstSaleRow } from './payment-records.js';
 import { createPaymentStore } from './payment-store.js';
 import { createPaymentPrintSource } from './payment-print-source.js';
 import { paymentReceiptPrintTask } from './payment-print.js';
-import { sendPrint } from '../render-pool/send-print.js';
 import { HttpError } from '../http/http-error.js';
 
 const ORDER_COLUMNS = {
@@ -35,11 +28,7 @@ export function paymentAgainstSaleRoutes(
   const printSource = createPaymentPrintSource(db);
   app.addHook('onRequest', requireOfficer);
 
-  const { access, recordReply } = registerReceiptRoutes<
-    PaymentAgainstSaleRow,
-    PaymentInput,
-    typeof paymentForm
-  >(app, opts, {
+  const { access, recordReply } = registerReceiptRoutes(app, opts, {
     resource: 'ReceivePaymentAgainstSale',
     businessType: '1',
     familyName: 'Payments against sale',
@@ -51,23 +40,16 @@ export function paymentAgainstSaleRoutes(
     inputOf: paymentOfForm,
     check,
     store,
-  });
-
-  app.get<{ Params: { id: string } }>(
-    '/ReceivePaymentAgainstSale/single_file_view_download/:id',
-    async (request, reply) => {
-      const row = access.readable(request.params.id, request.officer.employeeId);
-      // The document is read once the pool has room. Without it the payment has nothing to show; the list
-      // shows this message instead.
-      return sendPrint(reply, paymentReceiptPrintTask, () => {
-        const attachment = row.attachment_path === null ? undefined : attachments.read(row.attachment_path);
-        if (attachment === undefined) {
-          throw new HttpError(404, `No document is attached to money receipt ${row.code}.`);
-        }
-        return printSource(row, attachment);
-      });
+    printTask: paymentReceiptPrintTask,
+    // Without its document the payment has nothing to show; the list shows this message instead.
+    printSource: (row: PaymentAgainstSaleRow) => {
+      const attachment = row.attachment_path === null ? undefined : attachments.read(row.attachment_path);
+      if (attachment === undefined) {
+        throw new HttpError(404, `No document is attached to money receipt ${row.code}.`);
+      }
+      return printSource(row, attachment);
     },
-  );
+  });
 
   app.post('/ReceivePaymentAgainstSale/update', (request, reply) => {
     const input = parseBody(paymentUpdateBody, request.body);

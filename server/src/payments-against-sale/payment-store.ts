@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.js';
+import { formColumns } from '../db/form-columns.js';
 import { createReceiptNumbers } from '../receipts/receipt-numbers.js';
 import { OPEN_STATUS } from '../receipts/receipt-access.js';
 import { createAttachmentReplacer, type ReceiptStore } from '../receipts/receipt-store.js';
@@ -11,6 +12,16 @@ import type { PaymentInput } from './payment-input.js';
 
 const NUMBER_PREFIX = 'PAS-';
 
+/** What the payment's form writes, on a new payment and on a change alike. */
+const PAYMENT_COLUMNS = formColumns([
+  'payment_date',
+  'customer_id',
+  'amount',
+  'cost_center_id',
+  'to_account_id',
+  'remark',
+]);
+
 export function createPaymentStore(db: Db): ReceiptStore<PaymentInput> {
   const nextCode = createReceiptNumbers(db, 'receive_payments_against_sale', NUMBER_PREFIX);
   const latestInvoice = db.prepare(
@@ -19,15 +30,13 @@ export function createPaymentStore(db: Db): ReceiptStore<PaymentInput> {
   const yearNamed = db.prepare('SELECT id FROM financial_years WHERE name = ?');
   const latestYear = db.prepare('SELECT id FROM financial_years ORDER BY name DESC');
   const insertPayment = db.prepare(
-    `INSERT INTO receive_payments_against_sale (id, code, payment_date, invoice_no, customer_id, amount,
-       cost_center_id, to_account_id, remark, status, financial_year_id, employee_id, attachment_path)
-     VALUES (@id, @code, @paymentDate, @invoiceNo, @customerId, @amount, @costCenterId, @toAccountId, @remark,
-       ${OPEN_STATUS}, @financialYearId, @employeeId, @attachmentName)`,
+    `INSERT INTO receive_payments_against_sale (id, code, invoice_no, status, financial_year_id, employee_id,
+       attachment_path, ${PAYMENT_COLUMNS.names})
+     VALUES (@id, @code, @invoiceNo, ${OPEN_STATUS}, @financialYearId, @employeeId, @attachmentName,
+       ${PAYMENT_COLUMNS.values})`,
   );
   const updatePayment = db.prepare(
-    `UPDATE receive_payments_against_sale SET payment_date = @paymentDate, customer_id = @customerId,
-       cost_center_id = @costCenterId, to_account_id = @toAccountId, amount = @amount, remark = @remark
-     WHERE id = @id`,
+    `UPDATE receive_payments_against_sale SET ${PAYMENT_COLUMNS.assignments} WHERE id = @id`,
   );
 
   function financialYearId(paymentDate: string): string {

@@ -2,19 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { decimalDisplayForm } from '../receipts/receipt-amounts.js';
 import { expectRefused, refusedInEnvelope, serverForTests } from '../test-support/server-for-tests.js';
 import type { SignedIn } from '../test-support/test-server.js';
+import type { PaymentAgainstSaleRow } from './payment-records.js';
 
 const fixture = serverForTests({ one: 'officer.one', two: 'officer.two' });
 
-interface StoredPayment {
-  id: string;
-  code: string;
-  payment_date: string;
-  customer_id: string;
-  cost_center_id: string;
-  to_account_id: string;
-  remark: string;
-  balance: string;
-}
+/** A stored payment, with its customer's balance. */
+type StoredPayment = PaymentAgainstSaleRow & { balance: string };
 
 function paymentWithStatus(condition: string): StoredPayment {
   return fixture.server.app.db

@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { formatLocalDateTime, localMidnight } from '../time/local-date-time.js';
-import { postMultipart, slipPictureFile } from '../test-support/multipart-request.js';
 import { decimalDisplayForm } from '../receipts/receipt-amounts.js';
 import { expectRefused, refusedInEnvelope, serverForTests } from '../test-support/server-for-tests.js';
 import type { SignedIn } from '../test-support/test-server.js';
+import { paymentForm, sendNewReceipt, valuesOf, type Fields } from '../test-support/receipt-forms.js';
 import { financialYearName, financialYearStart } from '../receipts/financial-year.js';
 
 const fixture = serverForTests({ one: 'officer.one', two: 'officer.two' });
-
-const picture = slipPictureFile();
 
 interface CustomerFacts {
   id: string;
@@ -26,25 +23,11 @@ function customer(withInvoices: boolean): CustomerFacts {
     .get(fixture.one.employeeId) as CustomerFacts;
 }
 
-function form(customerId: string, amount: string): [string, string][] {
-  return [
-    ['paymentDate', formatLocalDateTime(localMidnight(0))],
-    ['customerId', customerId],
-    ['costCenterId', '3bfecd5f-368b-4828-94b7-8c111fadca04'],
-    ['remark', ''],
-    ['toAccountId', fixture.server.firstId('SELECT id FROM accounts WHERE is_control_account = 1')],
-    ['amount', amount],
-  ];
-}
+const form = (customerId: string, amount: string): Fields =>
+  valuesOf(paymentForm(fixture, () => customerId, amount, ''));
 
-const create = (fields: [string, string][], session: SignedIn = fixture.one) =>
-  postMultipart(
-    fixture.server.app,
-    '/api/ReceivePaymentAgainstSale/add-from-kvo-app',
-    session.accessToken,
-    fields,
-    picture,
-  );
+const create = (fields: Fields, session: SignedIn = fixture.one) =>
+  sendNewReceipt(fixture, '/api/ReceivePaymentAgainstSale/add-from-kvo-app', session, fields);
 
 describe('POST /api/ReceivePaymentAgainstSale/add-from-kvo-app', () => {
   it("records an open payment numbered by the server, against the customer's latest invoice", async () => {

@@ -1,4 +1,9 @@
+import type { JsonField } from '../db/json-sql.js';
+
 // What the records of both receipt families write alike, in SQL over the record's table alias `r`.
 
-/** The name of the record's status, or null when the status has none. */
-export const RECEIPT_STATUS_NAME_SQL = '(SELECT s.name FROM receipt_statuses s WHERE s.status = r.status)';
+/** The record's status and the status's name (null when the status has none), in this order. */
+export const receiptStatusJson: readonly JsonField[] = [
+  ['status', 'r.status'],
+  ['statusName', '(SELECT s.name FROM receipt_statuses s WHERE s.status = r.status)'],
+];

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.js';
 import { envelope } from '../http/envelope.js';
 import { sendJsonText } from '../http/json-text.js';
-import { sendQueriedJson } from '../render-pool/send-print.js';
+import { sendPrint, sendQueriedJson } from '../render-pool/send-print.js';
+import type { RenderTask } from '../render-pool/render-task.js';
 import type { AttachmentStore } from '../attachments/attachment-store.js';
 import { replaceForRecord, saveWithRecord } from '../attachments/attach-file.js';
 import {
@@ -19,9 +20,9 @@ import type { NumberedTable } from './receipt-numbers.js';
 import { createReceiptSearch } from './receipt-search.js';
 
 // The routes both receipt families answer alike, each under its own resource: the list search, a new record
-// with its picture, and a new attachment for an open record. A family adds its own update and print.
+// with its picture, a new attachment for an open record and the print. A family adds its own update.
 
-export interface ReceiptFamily<Input, Form extends FormShape> {
+export interface ReceiptFamily<Row extends OwnedRow, Input, Form extends FormShape, PrintInput> {
   /** The resource under /api, e.g. "ReceivePayment". */
   readonly resource: string;
   /** The business type whose officers keep this family of receipts; others are refused. */
@@ -43,6 +44,9 @@ export interface ReceiptFamily<Input, Form extends FormShape> {
   /** Refuses, with an HttpError, what the officer may not record. */
   readonly check: (input: Input, employeeId: string) => void;
   readonly store: ReceiptStore<Input>;
+  /** The receipt's print: the task drawn on the render pool, and what it draws from a readable record. */
+  readonly printTask: RenderTask<PrintInput>;
+  readonly printSource: (row: Row) => PrintInput;
 }
 
 /** What the family's own routes build on. */
@@ -62,10 +66,10 @@ function attachmentForm(idField: string): Readonly<Record<string, 'id'>> {
   return { [idField]: 'id' };
 }
 
-export function registerReceiptRoutes<Row extends OwnedRow, Input, Form extends FormShape>(
+export function registerReceiptRoutes<Row extends OwnedRow, Input, Form extends FormShape, PrintInput>(
   app: FastifyInstance,
   { db, attachments }: ReceiptRouteOptions,
-  family: ReceiptFamily<Input, Form>,
+  family: ReceiptFamily<Row, Input, Form, PrintInput>,
 ): ReceiptFamilyRoutes<Row> {
   const searches = createReceiptSearch(db, family.table, family.orderColumns, family.recordJsonSql);
   const access = createReceiptAccess<Row>(db, family.table, 'Money receipt');
@@ -110,6 +114,15 @@ export function registerReceiptRoutes<Row extends OwnedRow, Input, Form extends 
     replaceForRecord(attachments, file, (name) => family.store.replaceAttachment(row.id, name));
     return reply.send(envelope(200, true, `Money receipt ${row.code} uploaded successfully`));
   });
+
+  app.get<{ Params: { id: string } }>(
+    `/${family.resource}/single_file_view_download/:id`,
+    async (request, reply) => {
+      const row = access.readable(request.params.id, request.officer.employeeId);
+      // Gathered here, where the uploads are, once the pool has room; drawn on the render pool.
+      return sendPrint(reply, family.printTask, () => family.printSource(row));
+    },
+  );
 
   return { access, recordReply };
 }

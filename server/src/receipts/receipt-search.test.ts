@@ -3,7 +3,8 @@ import { formatLocalDateTime, localMidnight } from '../time/local-date-time.js';
 import { expectRefused, serverForTests } from '../test-support/server-for-tests.js';
 import { ownRangeSearch } from '../test-support/test-server.js';
 
-// Both receipt families search alike; each is tested with the officer of its business type.
+// Both receipt families search alike; each is tested with the officer of its business type, and each writes
+// its records in its own shape.
 
 const fixture = serverForTests({ one: 'officer.one', two: 'officer.two' });
 type Officer = 'one' | 'two';
@@ -12,10 +13,87 @@ const midnight = (days: number): string => formatLocalDateTime(localMidnight(day
 
 type Found = { id: string; code: string; paymentDate: string; customerId: string };
 
-describe.each<[string, Officer, Officer]>([
-  ['/api/ReceivePayment/search', 'two', 'one'],
-  ['/api/ReceivePaymentAgainstSale/search', 'one', 'two'],
-])('POST %s', (url, owner, other) => {
+/** A family's search, its officers, and how it writes its records. */
+interface Family {
+  readonly owner: Officer;
+  readonly other: Officer;
+  /** Every key of a record, in record order. */
+  readonly keys: readonly string[];
+  /** Each embedded record and the key of the id it stands for. */
+  readonly embedded: readonly (readonly [string, string])[];
+  /** The key of the record's amount, written as it was stored. */
+  readonly amountKey: string;
+  /** How a seeded record writes its numbers. */
+  readonly numbers: Readonly<Record<string, RegExp>>;
+}
+
+describe.each<[string, Family]>([
+  [
+    '/api/ReceivePayment/search',
+    {
+      owner: 'two',
+      other: 'one',
+      keys: [
+        'id',
+        'code',
+        'paymentDate',
+        'customerId',
+        'fundTransferTransactionTypeId',
+        'transactionNumber',
+        'paymentModeId',
+        'totalAmount',
+        'feedSalesPurpose',
+        'creditRecoveryPurpose',
+        'costCenterId',
+        'status',
+        'statusName',
+        'remark',
+        'costCenter',
+        'customer',
+        'paymentMode',
+        'receivePaymentDetails',
+      ],
+      embedded: [
+        ['costCenter', 'costCenterId'],
+        ['customer', 'customerId'],
+        ['paymentMode', 'paymentModeId'],
+      ],
+      amountKey: 'totalAmount',
+      numbers: { code: /^MR-\d{6}$/ },
+    },
+  ],
+  [
+    '/api/ReceivePaymentAgainstSale/search',
+    {
+      owner: 'one',
+      other: 'two',
+      keys: [
+        'id',
+        'code',
+        'paymentDate',
+        'invoiceNo',
+        'customerId',
+        'amount',
+        'costCenterId',
+        'toAccountId',
+        'remark',
+        'status',
+        'statusName',
+        'financialYearId',
+        'costCenter',
+        'toAccount',
+        'customer',
+      ],
+      embedded: [
+        ['costCenter', 'costCenterId'],
+        ['toAccount', 'toAccountId'],
+        ['customer', 'customerId'],
+      ],
+      amountKey: 'amount',
+      numbers: { invoiceNo: /^INV-/ },
+    },
+  ],
+])('POST %s', (url, { owner, other, keys, embedded, amountKey, numbers }) => {
   function officerSearch(officer: Officer, fromDays: number, toDays = 0, officerId?: string) {
     const signedIn = fixture[officer];
     const body = ownRangeSearch(signedIn, 'code', fromDays, toDays);
@@ -55,6 +133,26 @@ describe.each<[string, Officer, Officer]>([
     expect((await found(officerSearch(owner, 0))).length).toBeGreaterThan(0);
     // An officer of the other business type keeps no records of this family and may not list them.
     expectRefused(await officerSearch(other, -60), 403);
+  });
+
+  it('writes every key of a record in record order, with the records its ids stand for', async () => {
+    const [record] = (await found(officerSearch(owner, -60))) as unknown as Record<string, unknown>[];
+    expect(Object.keys(record ?? {})).toEqual(keys);
+    for (const [key, idKey] of embedded) {
+      expect((record?.[key] as { id: string } | null)?.id).toBe(record?.[idKey]);
+    }
+    for (const [key, written] of Object.entries(numbers)) expect(record?.[key]).toMatch(written);
+  });
+
+  it('keeps the written form of amounts and names the statuses with "Item_"', async () => {
+    const reply = await officerSearch(owner, -60);
+    expect(reply.text).toContain(`"${amountKey}":500,`);
+    expect(reply.text).toContain(`"${amountKey}":500.0,`);
+    expect(reply.text).toMatch(new RegExp(`"${amountKey}":\\d+\\.\\d\\d,`));
+    const records = (reply.json.data as { item1: { status: number; statusName: string }[] }).item1;
+    expect(new Set(records.map((r) => r.status)).size).toBeGreaterThan(2);
+    expect(records.some((r) => r.status === 1)).toBe(true);
+    expect(records.every((r) => r.statusName.startsWith('Item_'))).toBe(true);
   });
 
   it('counts the last day of the range in full', async () => {

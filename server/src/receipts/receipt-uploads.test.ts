@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { slipPicturePng } from '../db/seed/seed-slip-picture.js';
-import { formatLocalDateTime, localMidnight } from '../time/local-date-time.js';
 import { postMultipart, slipPictureFile, type FilePart } from '../test-support/multipart-request.js';
 import { expectRefused, serverForTests } from '../test-support/server-for-tests.js';
+import {
+  moneyReceiptForm,
+  paymentForm,
+  valuesOf,
+  withField,
+  type Fields,
+  type FormFields,
+} from '../test-support/receipt-forms.js';
 
 // What every receipt form shares: the file part and the typed text fields. Each form is tried with a valid
 // set of fields and one fault at a time.
@@ -10,28 +17,22 @@ import { expectRefused, serverForTests } from '../test-support/server-for-tests.
 const fixture = serverForTests({ one: 'officer.one', two: 'officer.two' });
 type Officer = 'one' | 'two';
 
-type Fields = [string, string][];
-
 const firstId = (sql: string, ...params: unknown[]): string => fixture.server.firstId(sql, ...params);
 const ownCustomer = (officer: Officer): string =>
   firstId(
     'SELECT id FROM customers WHERE customer_marketing_officer_id = ? ORDER BY CAST(balance AS REAL) DESC',
     fixture[officer].employeeId,
   );
-const controlAccount = (): string => firstId('SELECT id FROM accounts WHERE is_control_account = 1');
 const openRecord = (table: string, officer: Officer): string =>
   firstId(`SELECT id FROM ${table} WHERE status = 1 AND employee_id = ?`, fixture[officer].employeeId);
-
-const PRESET_COST_CENTER = '3bfecd5f-368b-4828-94b7-8c111fadca04';
 
 interface FormCase {
   url: string;
   officer: Officer;
-  /** Field names and how to get a valid value; values are looked up only once the server runs. */
-  fields: readonly (readonly [string, () => string])[];
+  fields: FormFields;
 }
 
-const validFields = (form: FormCase): Fields => form.fields.map(([name, value]) => [name, value()]);
+const validFields = (form: FormCase): Fields => valuesOf(form.fields);
 
 const forms: [string, FormCase][] = [
   [
@@ -39,20 +40,12 @@ const forms: [string, FormCase][] = [
     {
       url: '/api/ReceivePayment/add-from-kvo-app',
       officer: 'two',
-      fields: [
-        ['paymentDate', () => formatLocalDateTime(localMidnight(0))],
-        ['customerId', () => ownCustomer('two')],
-        ['fundTransferTransactionTypeId', () => firstId('SELECT id FROM fund_transfer_transaction_types')],
-        ['costCenterId', () => PRESET_COST_CENTER],
-        ['paymentModeId', () => firstId('SELECT id FROM payment_modes')],
-        ['totalAmount', () => '1000'],
-        ['feedSalesPurpose', () => '750'],
-        ['creditRecoveryPurpose', () => '250'],
-        ['remark', () => ''],
-        ['accountId', () => controlAccount()],
-        ['accountDescription', () => 'Assets > Current Assets > Cash and Bank > Cash in Hand - Head Office'],
-        ['amount', () => '1000'],
-      ],
+      fields: moneyReceiptForm(
+        fixture,
+        () => ownCustomer('two'),
+        { total: '1000', feed: '750', credit: '250' },
+        '',
+      ),
     },
   ],
   [
@@ -60,14 +53,7 @@ const forms: [string, FormCase][] = [
     {
       url: '/api/ReceivePaymentAgainstSale/add-from-kvo-app',
       officer: 'one',
-      fields: [
-        ['paymentDate', () => formatLocalDateTime(localMidnight(0))],
-        ['customerId', () => ownCustomer('one')],
-        ['costCenterId', () => PRESET_COST_CENTER],
-        ['remark', () => 'Paid at the depot'],
-        ['toAccountId', () => controlAccount()],
-        ['amount', () => '1'],
-      ],
+      fields: paymentForm(fixture, () => ownCustomer('one'), '1', 'Paid at the depot'),
     },
   ],
   [
@@ -200,15 +186,11 @@ describe.each(forms.slice(0, 2))('the typed fields of the %s form', (_name, form
   const cases = form.fields.flatMap(([name]) => wrongValues(name).map((value) => [name, value] as const));
 
   it.each(cases)('refuses "%s" written as %j with 400 naming it', async (field, wrong) => {
-    const fields = validFields(form).map(([name, value]): [string, string] => [
-      name,
-      name === field ? wrong : value,
-    ]);
     const reply = await postMultipart(
       fixture.server.app,
       form.url,
       fixture[form.officer].accessToken,
-      fields,
+      withField(validFields(form), field, wrong),
       slipPictureFile(),
     );
     expect(reply.status).toBe(400);

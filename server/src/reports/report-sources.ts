@@ -77,12 +77,8 @@ export const invoicedLinesSource: SqlPart = {
   params: [],
 };
 
-/** CTE `refused_receipt(status)`, needed by `collectedSource`. */
-export const refusedReceiptSource: SqlPart = {
-  sql: `refused_receipt AS (
-      SELECT status FROM receipt_statuses WHERE name LIKE '%Reject%' OR name LIKE '%Cancel%')`,
-  params: [],
-};
+/** The statuses of receipts the office refused or cancelled. */
+const REFUSED_STATUSES = `(SELECT status FROM receipt_statuses WHERE name LIKE '%Reject%' OR name LIKE '%Cancel%')`;
 
 /**
  * CTE `collected(id, code, payment_date, customer_id, amount, kind)`: money taken in the period in either family
@@ -96,12 +92,12 @@ export function collectedSource(filter: SourceFilter, name = 'collected'): SqlPa
     sql: `${name} AS (
       SELECT rp.id, rp.code, rp.payment_date, rp.customer_id, CAST(rp.total_amount AS REAL) AS amount,
              'Money receipt' AS kind
-      FROM receive_payments rp WHERE ${receipts.sql} AND rp.status NOT IN (SELECT status FROM refused_receipt)
+      FROM receive_payments rp WHERE ${receipts.sql} AND rp.status NOT IN ${REFUSED_STATUSES}
       UNION ALL
       SELECT ps.id, ps.code, ps.payment_date, ps.customer_id, CAST(ps.amount AS REAL) AS amount,
              'Payment against sale' AS kind
       FROM receive_payments_against_sale ps
-      WHERE ${payments.sql} AND ps.status NOT IN (SELECT status FROM refused_receipt))`,
+      WHERE ${payments.sql} AND ps.status NOT IN ${REFUSED_STATUSES})`,
     params: [...receipts.params, ...payments.params],
   };
 }

@@ -1,6 +1,19 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
-import { openBlob, openText, sealBlob, sealText, tagOf } from './sealing';
+import { openBlob, openText, tagOf } from './sealing';
+import {
+  startSealedWriteWorker,
+  workerWriter,
+  type SealedWriter,
+  type WriteSealed,
+  type WriterWorker,
+} from './sealed-writer';
 import type { DeviceStoreKeys } from './store-keys';
+import {
+  entryStore,
+  openDeviceDatabase,
+  sealAndWrite,
+  type DeviceDatabase,
+  type StoredEntry,
+} from './stored-entry';
 import { joinValue, splitValue } from './stored-value';
 
 /** The kinds of work kept on the device; each officer's entries of one area form their own set. */
@@ -31,50 +44,40 @@ export interface DeviceAreaStore {
   totalSize(): Promise<number>;
 }
 
-interface StoredEntry {
-  /** Tag of officer, area and key. */
-  readonly id: string;
-  /** Tag of officer and area. */
-  readonly owner: string;
-  /** Sealed JSON of the entry's summary. */
-  readonly head: Uint8Array<ArrayBuffer>;
-  /** Sealed JSON of the value, bytes left out. */
-  readonly body: Uint8Array<ArrayBuffer>;
-  /** The value's bytes, each sealed. */
-  readonly bytes: readonly Blob[];
-}
-
-interface DeviceStoreSchema extends DBSchema {
-  entries: { key: string; value: StoredEntry; indexes: { owner: string } };
-}
-
-const entryStore = 'entries';
-
 /**
  * Everything kept on the device, sealed: values and summaries under AES-GCM, officers, areas and keys only as
  * keyed tags, so nothing in IndexedDB tells whose work it is or what it holds.
  */
 export class DeviceStore {
-  private database: Promise<IDBPDatabase<DeviceStoreSchema>> | undefined;
+  private database: Promise<DeviceDatabase> | undefined;
   private keys: Promise<DeviceStoreKeys> | undefined;
   /** The last write to each entry, so writes to one key commit in call order. */
   private readonly writes = new Map<string, Promise<unknown>>();
+  private readonly writer: SealedWriter;
 
+  /** `startWorker` runs puts' sealing and writing off the page; without one they run inline. */
   constructor(
     private readonly loadKeys: () => Promise<DeviceStoreKeys>,
     private readonly databaseName = 'orvella-device-store',
     private readonly onFirstOpen: () => void = () => undefined,
-  ) {}
+    startWorker: (() => WriterWorker) | undefined = startSealedWriteWorker,
+  ) {
+    const inline: WriteSealed = async (_name, seal, entry) => sealAndWrite(await this.open(), seal, entry);
+    this.writer =
+      startWorker === undefined
+        ? { write: inline, prepare: () => undefined }
+        : workerWriter(startWorker, inline);
+  }
 
-  private open(): Promise<IDBPDatabase<DeviceStoreSchema>> {
-    this.database ??= openDB<DeviceStoreSchema>(this.databaseName, 1, {
-      upgrade(database) {
-        database.createObjectStore(entryStore, { keyPath: 'id' }).createIndex('owner', 'owner');
+  private open(): Promise<DeviceDatabase> {
+    this.database ??= openDeviceDatabase(this.databaseName, () => (this.database = undefined)).then(
+      (database) => {
+        this.onFirstOpen();
+        // The first read (a page looking for its draft) comes before typing: the writes' worker starts then.
+        this.writer.prepare();
+        return database;
       },
-    }).then((database) => {
-      this.onFirstOpen();
-      return database;
-    });
+    );
     return this.database;
   }
 
@@ -102,19 +105,17 @@ export class DeviceStore {
         this.inOrder(entryName(key), async () => {
           const { seal } = await this.storeKeys();
           const { text, bytes } = splitValue(value);
-          const body = await sealText(seal, text);
-          const sealedBytes = await Promise.all(bytes.map((blob) => sealBlob(seal, blob)));
-          const size = body.byteLength + bytes.reduce((total, blob) => total + blob.size, 0);
-          const summary: EntrySummary = { key, savedAt: Date.now(), size, meta };
-          const head = await sealText(seal, JSON.stringify(summary));
-          const entry: StoredEntry = {
-            id: await id(key),
-            owner: await owner(),
-            head,
-            body,
-            bytes: sealedBytes,
-          };
-          await (await this.open()).put(entryStore, entry);
+          const savedAt = Date.now();
+          const [entryId, ownerTag] = await Promise.all([id(key), owner()]);
+          await this.writer.write(this.databaseName, seal, {
+            id: entryId,
+            owner: ownerTag,
+            key,
+            savedAt,
+            meta,
+            text,
+            bytes,
+          });
         }),
       get: async (key) => {
         const { seal } = await this.storeKeys();

@@ -50,8 +50,13 @@ const monthNames = [
   'December',
 ];
 
-/** When a document was kept, in local time: "Saved 2 January, 10:42". */
-export function formatSavedAt(date: Date): string {
+/** A moment of the recent past in local time, as every "Taken …" or "Saved …" says it: "2 January, 10:42". */
+export function formatDayAndTime(date: Date): string {
   const day = `${String(date.getDate())} ${monthNames[date.getMonth()] ?? ''}`;
-  return `Saved ${day}, ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return `${day}, ${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+/** When a document was kept: "Saved 2 January, 10:42". */
+export function formatSavedAt(date: Date): string {
+  return `Saved ${formatDayAndTime(date)}`;
 }

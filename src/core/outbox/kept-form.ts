@@ -1,10 +1,13 @@
 import { parseISO } from 'date-fns';
 import * as z from 'zod/mini';
 import { decodeWith } from '#/core/json/json-decoders';
+import { readJson } from '#/core/json/json-reader';
 import { CustomHttpMultipartRequest } from '#/core/network/custom-http-multipart-request';
 import { responseText } from '#/core/network/reply-text';
 import { toHttpResponse } from '#/core/network/streamed-response';
+import type { PickedFile } from '#/core/platform/pictures/device-pickers-api';
 import type { OutboxFamilyName, OutboxSummary } from './outbox-entry';
+import { activeOutbox } from './outbox-session';
 import type { ServerAnswer } from './send-outcome';
 import { readServerAnswer } from './server-answer';
 
@@ -57,13 +60,31 @@ export async function sendKeptForm(payload: unknown): Promise<ServerAnswer> {
   return readServerAnswer(response.status, responseText(response), 'code');
 }
 
-/** A kept form's parts as its page opens it again: the customer's JSON, the day, the page's draft, the file. */
-export function openKeptForm(payload: unknown) {
-  const form = readKeptForm(payload);
+/** A refused entry's kept form as its page opens it again to be corrected. */
+export interface OpenedKeptForm<C, D> {
+  readonly entryId: string;
+  readonly customer: C;
+  readonly paymentDate: Date;
+  readonly draft: D;
+  readonly attachment: PickedFile;
+}
+
+/**
+ * Reads a refused entry back for its form: the customer through its record, the page's draft through the
+ * page's schema. A form of another shape (kept by another version of the page) is refused here, before any
+ * page holds it; the entry itself stays as it was.
+ */
+export async function openKeptEntry<C, S extends z.ZodMiniType>(
+  entryId: string,
+  readCustomer: (json: unknown) => C,
+  draftSchema: S,
+): Promise<OpenedKeptForm<C, z.output<S>>> {
+  const form = readKeptForm(await activeOutbox()?.readPayload(entryId));
   return {
-    customerJson: form.customer,
+    entryId,
+    customer: readCustomer(readJson(form.customer)),
     paymentDate: parseISO(keptField(form.fields, 'paymentDate')),
-    draft: form.draft,
+    draft: decodeWith(draftSchema, 'kept draft', form.draft),
     attachment: { path: form.file.fileName, blob: form.file.blob },
   };
 }

@@ -75,29 +75,20 @@ export function isUnanswered(error: unknown): error is NoConnectionError | Reque
   return error instanceof NoConnectionError || error instanceof RequestTimeoutError;
 }
 
-/** Keeps a create the server did not answer; false when no outbox is open (nobody signed in). */
+/**
+ * Keeps a create the server did not answer: a new entry of its family, or the refused entry it corrects back in
+ * its place in the queue. False when no outbox is open (nobody signed in).
+ */
 export async function keepInOutbox(
-  family: string,
+  place: { readonly family: string; readonly entryId?: string | undefined },
   payload: unknown,
   summary: OutboxSummary,
   failure: string,
   mayHaveLeft: boolean,
 ): Promise<boolean> {
   if (active === undefined) return false;
-  await active.take(family, payload, summary, failure, mayHaveLeft);
-  return true;
-}
-
-/** The corrected entry the server did not answer either: back to its place in the queue. */
-export async function keepCorrection(
-  entryId: string,
-  payload: unknown,
-  summary: OutboxSummary,
-  failure: string,
-  mayHaveLeft: boolean,
-): Promise<boolean> {
-  if (active === undefined) return false;
-  await active.correct(entryId, payload, summary, failure, mayHaveLeft);
+  if (place.entryId === undefined) await active.take(place.family, payload, summary, failure, mayHaveLeft);
+  else await active.correct(place.entryId, payload, summary, failure, mayHaveLeft);
   return true;
 }
 

@@ -7,6 +7,7 @@ export {
   PaymentMode,
   type NamedReference,
 } from './data/models/named-reference';
+export { accountingKeptLists } from './data/services/accounting-kept-lists';
 export { AccountService, controlAccountsFailure } from './data/services/account-service';
 export { CostCenterService, costCentersFailure } from './data/services/cost-center-service';
 export {

@@ -23,6 +23,8 @@ export function DraftConflictDialog({ mine, server, onAnswer }: DraftConflictDia
     answer('later');
   });
   const serverValue = (label: string) => server.find(([name]) => name === label)?.[1] ?? '';
+  // A field empty on both sides (no transport on either) says nothing to compare.
+  const rows = mine.filter(([label, value]) => value !== '' || serverValue(label) !== '');
   return (
     <IonModal
       isOpen
@@ -44,7 +46,7 @@ export function DraftConflictDialog({ mine, server, onAnswer }: DraftConflictDia
             </tr>
           </thead>
           <tbody>
-            {mine.map(([label, value]) => (
+            {rows.map(([label, value]) => (
               <tr key={label} className={value === serverValue(label) ? undefined : 'draft-conflict-differs'}>
                 <th scope="row">{label}</th>
                 <td>{value}</td>

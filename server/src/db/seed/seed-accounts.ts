@@ -2,17 +2,10 @@ import type { Db } from '../database.js';
 import { financialYearName, financialYearStart } from '../../receipts/financial-year.js';
 import { stableId } from './seed-ids.js';
 import { insertNamed, insertRows } from './seed-rows.js';
+import { RECEIPT_STATUSES } from './seed-lookups.js';
 
 export const CASH_AND_BANK_PARENT_ID = 'D690995B-747A-45C6-91F6-19F5B2C8A4B0';
 export const PRESET_COST_CENTER_ID = '3bfecd5f-368b-4828-94b7-8c111fadca04';
-
-export const RECEIPT_STATUSES: readonly (readonly [number, string])[] = [
-  [1, 'Item_Pending'],
-  [2, 'Item_Partially_Approved'],
-  [3, 'Item_Approved'],
-  [4, 'Item_Rejected'],
-  [5, 'Item_Cancelled'],
-];
 
 export interface SeedAccounts {
   readonly controlAccountIds: readonly string[];

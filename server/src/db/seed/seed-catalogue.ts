@@ -1,6 +1,7 @@
 import type { Db } from '../database.js';
 import { stableId } from './seed-ids.js';
 import { insertNamed, insertRows } from './seed-rows.js';
+import { PAYMENT_TERMS, TRANSPORTS } from './seed-lookups.js';
 
 export const FINISHED_GOODS_INVENTORY_TYPE_ID = '949c1208-daf9-4f0c-9d7a-abb94062569c';
 const RAW_MATERIAL_INVENTORY_TYPE_ID = stableId('inventory-type:raw-material');
@@ -283,39 +284,29 @@ const FINISHED: readonly ProductSpec[] = [
   },
 ];
 
+/** A feed ingredient: bought by the 50 kg bag, never sold, without VAT. */
+function rawMaterial(code: string, name: string, purchasePrice: string): ProductSpec {
+  return {
+    code,
+    name,
+    type: TYPE_RAW,
+    category: null,
+    generic: null,
+    composition: null,
+    pack: PACK_50,
+    unit: UNIT_KG,
+    mrp: '0',
+    salePrice: '0',
+    purchasePrice,
+    bagWeight: '50',
+    vat: '0',
+    sale: false,
+  };
+}
+
 const RAW: readonly ProductSpec[] = [
-  {
-    code: 'RM-MZ-01',
-    name: 'Yellow Maize',
-    type: TYPE_RAW,
-    category: null,
-    generic: null,
-    composition: null,
-    pack: PACK_50,
-    unit: UNIT_KG,
-    mrp: '0',
-    salePrice: '0',
-    purchasePrice: '31.50',
-    bagWeight: '50',
-    vat: '0',
-    sale: false,
-  },
-  {
-    code: 'RM-SB-02',
-    name: 'Soybean Meal',
-    type: TYPE_RAW,
-    category: null,
-    generic: null,
-    composition: null,
-    pack: PACK_50,
-    unit: UNIT_KG,
-    mrp: '0',
-    salePrice: '0',
-    purchasePrice: '58',
-    bagWeight: '50',
-    vat: '0',
-    sale: false,
-  },
+  rawMaterial('RM-MZ-01', 'Yellow Maize', '31.50'),
+  rawMaterial('RM-SB-02', 'Soybean Meal', '58'),
 ];
 
 const STORES = [
@@ -324,20 +315,6 @@ const STORES = [
   { code: 'ST-JAS', name: 'Jashore Depot', charge: '0.75' },
   { code: 'ST-RAN', name: 'Rangpur Depot', charge: '1' },
   { code: 'ST-CUM', name: 'Cumilla Depot', charge: '0.60' },
-];
-
-export const TRANSPORTS: readonly (readonly [number, string])[] = [
-  [1, 'Company_Transport'],
-  [2, 'Customer_Own_Transport'],
-  [3, 'Hired_Truck'],
-  [4, 'Courier_Service'],
-];
-
-export const PAYMENT_TERMS: readonly (readonly [number, string])[] = [
-  [1, 'Cash_On_Delivery'],
-  [2, 'Advance_Payment'],
-  [3, 'Credit_15_Days'],
-  [4, 'Credit_30_Days'],
 ];
 
 export interface SeedCatalogue {

@@ -4,7 +4,7 @@ import type { Db } from '../database.js';
 import { slipPicturePng } from './seed-slip-picture.js';
 import { formatLocalDateTime, localMidnight } from '../../time/local-date-time.js';
 import type { SeedAccounts } from './seed-accounts.js';
-import { RECEIPT_STATUSES } from './seed-accounts.js';
+import { RECEIPT_STATUSES } from './seed-lookups.js';
 import type { SeedCustomer } from './seed-customers.js';
 import type { SeedInvoice } from './seed-sales.js';
 import { amountText } from './seed-amounts.js';

@@ -19,3 +19,8 @@ export function insertNamed(db: Db, table: string, rows: readonly (readonly [str
   insertRows(db, table, ['id', 'name'], rows);
   return rows.map(([id]) => id);
 }
+
+/** A list of numbered names, numbered from 1 in the order given: the shape of the status and choice lookups. */
+export function numberedNames(names: readonly string[]): readonly (readonly [number, string])[] {
+  return names.map((name, index) => [index + 1, name] as const);
+}

@@ -1,7 +1,7 @@
 import type { Db } from '../database.js';
 import { formatLocalDateTime, localMidnight } from '../../time/local-date-time.js';
 import type { SeedProduct } from './seed-catalogue.js';
-import { PAYMENT_TERMS, TRANSPORTS } from './seed-catalogue.js';
+import { PAYMENT_TERMS, TRANSPORTS } from './seed-lookups.js';
 import type { SeedCustomer } from './seed-customers.js';
 import { amountText } from './seed-amounts.js';
 import { seedRandom, stableId, type SeedRandom } from './seed-ids.js';

@@ -15,13 +15,7 @@ import { ageDues, agingBucketLabels, type AgedDue, type AgingInvoice } from '../
 import { officerRangeBody } from '../report-body.js';
 import { daysBetween } from '../report-period.js';
 import { defineOfficerTablePrint } from '../table-print.js';
-import {
-  collectedSource,
-  invoicedSource,
-  refusedReceiptSource,
-  withClause,
-  type SourceFilter,
-} from '../report-sources.js';
+import { collectedSource, invoicedSource, withClause, type SourceFilter } from '../report-sources.js';
 
 export const agingReportPermission = 'Permissions.PrimarySalesModuleReports.Primary_Sale_Aging_Report';
 
@@ -48,7 +42,7 @@ export function loadAging(db: Db, filter: SourceFilter & { fromDate: string }): 
        FROM invoiced`,
     )
     .all(...invoices.params) as AgingInvoice[];
-  const collections = withClause(refusedReceiptSource, collectedSource(untilEnd));
+  const collections = withClause(collectedSource(untilEnd));
   const collected = db
     .prepare(
       `${collections.sql} SELECT customer_id AS customerId, SUM(amount) AS amount FROM collected GROUP BY customer_id`,

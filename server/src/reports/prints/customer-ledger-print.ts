@@ -9,7 +9,7 @@ import { requireOwnCustomer, requireOwnOfficer } from '../report-access.js';
 import { customerLedgerBody } from '../report-body.js';
 import { officerLine, rangeLine } from '../report-period.js';
 import { definePrint } from '../report-print.js';
-import { collectedSource, invoicedSource, refusedReceiptSource, withClause } from '../report-sources.js';
+import { collectedSource, invoicedSource, withClause } from '../report-sources.js';
 
 export interface LedgerEntry {
   day: string;
@@ -55,7 +55,7 @@ export function loadLedgerEntries(
   toDate: string,
 ): LedgerEntry[] {
   const filter = { officerId, toDate, customerId };
-  const source = withClause(invoicedSource(filter), refusedReceiptSource, collectedSource(filter));
+  const source = withClause(invoicedSource(filter), collectedSource(filter));
   const sales = db
     .prepare(
       `${source.sql}

@@ -10,13 +10,7 @@ import {
 } from '../document/report-columns.js';
 import { officerRangeBody } from '../report-body.js';
 import { defineOfficerTablePrint } from '../table-print.js';
-import {
-  collectedSource,
-  invoicedSource,
-  refusedReceiptSource,
-  withClause,
-  type SourceFilter,
-} from '../report-sources.js';
+import { collectedSource, invoicedSource, withClause, type SourceFilter } from '../report-sources.js';
 
 export interface SalesCollectionRow {
   code: string;
@@ -29,7 +23,7 @@ export interface SalesCollectionRow {
 
 /** Per customer with any sale or collection in the period: what was invoiced and what was collected. */
 export function loadSalesAndCollection(db: Db, filter: SourceFilter): SalesCollectionRow[] {
-  const source = withClause(invoicedSource(filter), refusedReceiptSource, collectedSource(filter));
+  const source = withClause(invoicedSource(filter), collectedSource(filter));
   return db
     .prepare(
       `${source.sql},

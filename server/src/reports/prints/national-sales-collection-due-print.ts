@@ -3,13 +3,7 @@ import { amountColumn, serialColumn, textColumn, type ReportColumn } from '../do
 import { officerRangeBody } from '../report-body.js';
 import { dayBefore } from '../report-period.js';
 import { defineOfficerTablePrint } from '../table-print.js';
-import {
-  collectedSource,
-  invoicedSource,
-  refusedReceiptSource,
-  withClause,
-  type SourceFilter,
-} from '../report-sources.js';
+import { collectedSource, invoicedSource, withClause, type SourceFilter } from '../report-sources.js';
 
 export interface NationalDueRow {
   code: string;
@@ -31,7 +25,6 @@ export function loadNationalDues(db: Db, filter: SourceFilter & { fromDate: stri
   };
   const during: SourceFilter = { ...filter, customerId: null };
   const source = withClause(
-    refusedReceiptSource,
     invoicedSource(before, 'invoiced_before'),
     collectedSource(before, 'collected_before'),
     invoicedSource(during),

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { mountBodyLayer } from '#/core/navigation/body-layer';
 import './app-update-prompt.css';
 
 interface AppUpdatePromptProps {
@@ -11,32 +11,29 @@ interface AppUpdatePromptProps {
 export function AppUpdatePrompt({ onReload, onClosed }: AppUpdatePromptProps) {
   const [open, setOpen] = useState(true);
   if (!open) return null;
+  const actions = [
+    ['Later', onClosed],
+    ['Reload', onReload],
+  ] as const;
   return (
     <div className="app-update-prompt" role="status">
       <p className="text-body-medium">
         A new version of the app is ready. Reload when you have saved your work.
       </p>
       <div className="app-update-prompt-actions">
-        <button
-          type="button"
-          className="app-update-prompt-action"
-          onClick={() => {
-            setOpen(false);
-            onClosed();
-          }}
-        >
-          Later
-        </button>
-        <button
-          type="button"
-          className="app-update-prompt-action"
-          onClick={() => {
-            setOpen(false);
-            onReload();
-          }}
-        >
-          Reload
-        </button>
+        {actions.map(([label, run]) => (
+          <button
+            key={label}
+            type="button"
+            className="app-update-prompt-action"
+            onClick={() => {
+              setOpen(false);
+              run();
+            }}
+          >
+            {label}
+          </button>
+        ))}
       </div>
     </div>
   );
@@ -51,17 +48,13 @@ let onDisplay = false;
 export function showAppUpdatePrompt(onReload: () => void): void {
   if (onDisplay) return;
   onDisplay = true;
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  const root = createRoot(container);
-  root.render(
+  mountBodyLayer((remove) => (
     <AppUpdatePrompt
       onReload={onReload}
       onClosed={() => {
         onDisplay = false;
-        root.unmount();
-        container.remove();
+        remove();
       }}
-    />,
-  );
+    />
+  ));
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openOutboxHoldingForm } from '#/core/outbox/test-support/outbox-holding-form';
 import { writeJson } from '#/core/json/json-writer';
 import { decimalForm, integerForm } from '#/core/json/number-forms';
 import {
@@ -14,6 +15,7 @@ import {
   withCreditRecoveryText,
   type MoneyReceiptDraft,
 } from './money-receipt-draft';
+import { readKeptMoneyReceipt } from './kept-money-receipt';
 import { createPageTexts, editPageTexts } from './money-receipt-form-texts';
 
 const cash = { id: 'acc-1', parentId: 'p', name: 'Cash in hand', treeName: 'Assets > Cash > Cash in hand' };
@@ -195,5 +197,31 @@ describe('what the pages send', () => {
     );
     expect(body).toContain('"totalAmount":800,"feedSalesPurpose":600,"creditRecoveryPurpose":200');
     expect(body).toContain('"amount":800}');
+  });
+});
+
+describe('a refused receipt read back from the outbox', () => {
+  let close: () => void = () => undefined;
+  afterEach(() => {
+    close();
+  });
+
+  it.each([
+    ['an empty page', emptyDraft('cc-1')],
+    ['a filled page with decimals', filled(typed('100.5', '0.25'))],
+  ])('%s opens as it was kept', async (_, draft) => {
+    ({ close } = await openOutboxHoldingForm(draft));
+    const kept = await readKeptMoneyReceipt('e1');
+    expect(kept.draft).toEqual(draft);
+    expect(kept.customer.name).toBe('Rahim Poultry');
+  });
+
+  it.each([
+    ['an amount kept as a bare number', { amount: 500 }, '"amount"'],
+    ['an account without its name', { account: { id: 'acc-1', description: 'Cash' } }, '"account.name"'],
+    ['a missing remark', { remark: undefined }, '"remark"'],
+  ])('%s is refused', async (_, change, key) => {
+    ({ close } = await openOutboxHoldingForm({ ...filled(typed('1000', '250')), ...change }));
+    await expect(readKeptMoneyReceipt('e1')).rejects.toThrow(`kept draft: ${key}`);
   });
 });

@@ -1,3 +1,4 @@
+import * as z from 'zod/mini';
 import type { DraftLayout } from '#/shared/drafts/draft-options';
 import { formNumberText, integerForm, type FormNumber } from '#/core/json/number-forms';
 import type { ControlAccount } from '#/features/accounting';
@@ -5,31 +6,35 @@ import type { MoneyReceiptValues } from '#/features/money-receipts/data/models/m
 import { accountMissing, negativeFeedSales, type MoneyReceiptFormTexts } from './money-receipt-form-texts';
 import { feedSalesPurpose, filterAmountText, typedAmount } from './receipt-amounts';
 
-/** The account a receipt line goes to: chosen from the list, or the one the stored receipt had. */
-export interface AccountChoice {
-  readonly id: string;
-  readonly description: string;
-  readonly name: string;
-}
+const formNumberSchema = z.readonly(z.object({ value: z.number(), isInteger: z.boolean() }));
 
-/** Everything the officer fills in on the create and edit pages. */
-export interface MoneyReceiptDraft {
-  readonly costCenterId: string;
-  /** "" while none is chosen. */
-  readonly transactionTypeId: string;
-  readonly paymentModeId: string;
-  readonly accountText: string;
-  readonly account: AccountChoice | undefined;
-  readonly amountText: string;
-  readonly creditRecoveryText: string;
-  readonly feedSalesText: string;
-  readonly amount: FormNumber;
-  readonly creditRecovery: FormNumber;
-  readonly feedSales: FormNumber;
-  /** The account line's amount: the stored one until the amounts change, then the amount. */
-  readonly lineAmount: FormNumber;
-  readonly remark: string;
-}
+/** The account a receipt line goes to: chosen from the list, or the one the stored receipt had. */
+const accountChoiceSchema = z.readonly(
+  z.object({ id: z.string(), description: z.string(), name: z.string() }),
+);
+export type AccountChoice = z.output<typeof accountChoiceSchema>;
+
+/** Everything the officer fills in on the create and edit pages, as plain data a page keeps and reads back. */
+export const moneyReceiptDraftSchema = z.readonly(
+  z.object({
+    costCenterId: z.string(),
+    /** "" while none is chosen. */
+    transactionTypeId: z.string(),
+    paymentModeId: z.string(),
+    accountText: z.string(),
+    account: z.optional(accountChoiceSchema),
+    amountText: z.string(),
+    creditRecoveryText: z.string(),
+    feedSalesText: z.string(),
+    amount: formNumberSchema,
+    creditRecovery: formNumberSchema,
+    feedSales: formNumberSchema,
+    /** The account line's amount: the stored one until the amounts change, then the amount. */
+    lineAmount: formNumberSchema,
+    remark: z.string(),
+  }),
+);
+export type MoneyReceiptDraft = z.output<typeof moneyReceiptDraftSchema>;
 
 export const emptyDraft = (costCenterId: string): MoneyReceiptDraft => ({
   costCenterId,

@@ -1,4 +1,6 @@
+import type { ReferenceList } from '#/core/reference-lists/reference-lists';
 import {
+  accountingKeptLists,
   AccountService,
   controlAccountsFailure,
   CostCenterService,
@@ -28,9 +30,10 @@ export const noLists: MoneyReceiptLists = {
   accounts: [],
 };
 
-/** How one list is fetched, and the words that tell its failure. */
+/** How one list is fetched, how it is kept for offline opening, and the words that tell its failure. */
 export interface ListFetch<T> {
   readonly fetch: () => Promise<T>;
+  readonly kept: ReferenceList<T>;
   readonly failureText: string;
 }
 
@@ -38,15 +41,22 @@ export interface ListFetch<T> {
 export const listFetches: { readonly [K in keyof MoneyReceiptLists]: ListFetch<MoneyReceiptLists[K]> } = {
   paymentModes: {
     fetch: () => new PaymentModeService().getAllPaymentModes(),
+    kept: accountingKeptLists.paymentModes,
     failureText: paymentModesFailure,
   },
-  costCenters: { fetch: () => new CostCenterService().getAllCostCenters(), failureText: costCentersFailure },
+  costCenters: {
+    fetch: () => new CostCenterService().getAllCostCenters(),
+    kept: accountingKeptLists.costCenters,
+    failureText: costCentersFailure,
+  },
   transactionTypes: {
     fetch: () => new FundTransferTransactionTypeService().getAllFundTransferTransactionTypes(),
+    kept: accountingKeptLists.transactionTypes,
     failureText: transactionTypesFailure,
   },
   accounts: {
     fetch: () => new AccountService().getControlAccountsByParentIdForAppUser(),
+    kept: accountingKeptLists.controlAccounts,
     failureText: controlAccountsFailure,
   },
 };

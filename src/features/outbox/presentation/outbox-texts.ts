@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatDayAndTime } from '#/core/formatters/date-format';
 import type { OutboxEntry, OutboxState } from '#/core/outbox/outbox-entry';
 
 const stateLabels: Readonly<Record<OutboxState, string>> = {
@@ -15,7 +15,7 @@ export function stateLabel(entry: OutboxEntry): string {
     : label;
 }
 
-/** "2 January, 10:42". */
+/** "Taken 2 January, 10:42". */
 export function takenText(entry: OutboxEntry): string {
-  return `Taken ${format(new Date(entry.takenAt), 'd MMMM, HH:mm')}`;
+  return `Taken ${formatDayAndTime(new Date(entry.takenAt))}`;
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openOutboxHoldingForm } from '#/core/outbox/test-support/outbox-holding-form';
 import type { ControlAccount } from '#/features/accounting';
 import {
   balanceNotLoaded,
@@ -11,6 +12,7 @@ import {
   withAmountText,
   type CustomerBalanceState,
 } from './payment-draft';
+import { readKeptPayment } from './kept-payment';
 
 const loaded = (balance: number): CustomerBalanceState => ({ state: 'loaded', balance });
 
@@ -60,5 +62,35 @@ describe('the draft', () => {
       amount: { value: 100, isInteger: true },
       remark: '',
     });
+  });
+});
+
+describe('a refused payment read back from the outbox', () => {
+  let close: () => void = () => undefined;
+  afterEach(() => {
+    close();
+  });
+  const cash = { id: 'acc-1', name: 'Cash in hand' };
+
+  it.each([
+    ['an empty page', emptyPaymentDraft],
+    [
+      'a filled page',
+      { accountText: 'Cash in hand', toAccount: cash, amountText: '650.5', remark: 'second' },
+    ],
+  ])('%s opens as it was kept', async (_, draft) => {
+    ({ close } = await openOutboxHoldingForm(draft));
+    const kept = await readKeptPayment('e1');
+    expect(kept.draft).toEqual(draft);
+    expect(kept.customer.name).toBe('Rahim Poultry');
+  });
+
+  it.each([
+    ['an amount kept as a number', { amountText: 650 }, '"amountText"'],
+    ['an account without its id', { toAccount: { name: 'Cash in hand' } }, '"toAccount.id"'],
+    ["a receipt's draft instead", { accountText: undefined, account: cash }, '"accountText"'],
+  ])('%s is refused', async (_, change, key) => {
+    ({ close } = await openOutboxHoldingForm({ ...emptyPaymentDraft, toAccount: cash, ...change }));
+    await expect(readKeptPayment('e1')).rejects.toThrow(`kept draft: ${key}`);
   });
 });

@@ -1,3 +1,4 @@
+import * as z from 'zod/mini';
 import type { DraftLayout } from '#/shared/drafts/draft-options';
 import { decimalDisplayForm } from '#/core/json/number-forms';
 import type { ControlAccount } from '#/features/accounting';
@@ -33,14 +34,17 @@ export function balanceText(balance: CustomerBalanceState): string {
   return balance.state === 'loaded' ? decimalDisplayForm(balance.balance) : '';
 }
 
-/** What the officer fills in on the create and edit pages. */
-export interface PaymentDraft {
-  readonly accountText: string;
-  /** The account chosen from the list (or the stored payment's); text that does not name it chooses none. */
-  readonly toAccount: { readonly id: string; readonly name: string } | undefined;
-  readonly amountText: string;
-  readonly remark: string;
-}
+/** What the officer fills in on the create and edit pages, as plain data a page keeps and reads back. */
+export const paymentDraftSchema = z.readonly(
+  z.object({
+    accountText: z.string(),
+    /** The account chosen from the list (or the stored payment's); text that does not name it chooses none. */
+    toAccount: z.optional(z.readonly(z.object({ id: z.string(), name: z.string() }))),
+    amountText: z.string(),
+    remark: z.string(),
+  }),
+);
+export type PaymentDraft = z.output<typeof paymentDraftSchema>;
 
 export const emptyPaymentDraft: PaymentDraft = {
   accountText: '',

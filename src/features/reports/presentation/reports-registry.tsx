@@ -23,10 +23,9 @@ import {
   SaleOrderHistoryReport,
   SalesReportFeedTotalCustomerWise,
   TransitSalesReport,
+  type ReportPage,
 } from './pages/report-parameters/report-pages';
 import type { ReportItem } from './report-item';
-
-type ReportPage = (props: { readonly title: string }) => React.JSX.Element;
 
 function entry(icon: string, title: string, Page: ReportPage, permission?: string): ReportItem {
   const page = <Page title={title} />;

@@ -12,48 +12,47 @@ interface AttachmentSectionProps {
   readonly iconColour: 'deepPurple' | 'theme';
 }
 
-function PicturePreview({
-  attachment,
-  onRemove,
-}: {
+interface PreviewProps {
   readonly attachment: Attachment;
   readonly onRemove: () => void;
+}
+
+/** The cross on either preview; each preview places it with its own class. */
+function RemoveButton({
+  className,
+  onRemove,
+}: {
+  readonly className: string;
+  readonly onRemove: () => void;
 }) {
+  return (
+    <button
+      type="button"
+      className={`${className} touch-target`}
+      aria-label="Remove attachment"
+      onClick={onRemove}
+    >
+      <IonIcon icon={close} aria-hidden="true" />
+    </button>
+  );
+}
+
+function PicturePreview({ attachment, onRemove }: PreviewProps) {
   const url = useObjectUrl(attachment.blob);
   return (
     <div className="attachment-picture">
       <img src={url} alt={`Attached ${fileNameOf(attachment.path)}`} />
-      <button
-        type="button"
-        className="attachment-picture-remove touch-target"
-        aria-label="Remove attachment"
-        onClick={onRemove}
-      >
-        <IonIcon icon={close} aria-hidden="true" />
-      </button>
+      <RemoveButton className="attachment-picture-remove" onRemove={onRemove} />
     </div>
   );
 }
 
-function PdfPreview({
-  attachment,
-  onRemove,
-}: {
-  readonly attachment: Attachment;
-  readonly onRemove: () => void;
-}) {
+function PdfPreview({ attachment, onRemove }: PreviewProps) {
   return (
     <div className="attachment-pdf">
       <IonIcon className="attachment-pdf-icon" icon={documentTextOutline} aria-hidden="true" />
       <span className="attachment-pdf-name">{fileNameOf(attachment.path)}</span>
-      <button
-        type="button"
-        className="attachment-pdf-remove touch-target"
-        aria-label="Remove attachment"
-        onClick={onRemove}
-      >
-        <IonIcon icon={close} aria-hidden="true" />
-      </button>
+      <RemoveButton className="attachment-pdf-remove" onRemove={onRemove} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { scaffoldMessengerKey } from '#/core/helpers/scaffold-messenger';
 import { navigatorKey } from '#/core/navigation/navigator';
 import type { Screen } from '#/core/navigation/screen-context';
+import type { KeptFormTarget } from '#/core/outbox/kept-form';
 import { provideTokenSession } from '#/core/network/token-session';
 import { fakeJwt } from '#/core/network/test-support/fake-server';
 import { attachmentContentType, createMultipartFile, isPdfPath, type Attachment } from './attachment';
@@ -57,6 +58,13 @@ const form = (attachment: Attachment | undefined): AttachmentForm => ({
   ],
   attachment,
 });
+
+const newReceiptTarget: KeptFormTarget = {
+  family: 'money-receipt',
+  summary: { customer: 'Rahim Feeds', amount: '500.0', fields: [] },
+  customer: '{}',
+  draft: {},
+};
 
 beforeEach(() => {
   provideTokenSession({ readAccessToken: () => Promise.resolve(token), renew: () => Promise.resolve(token) });
@@ -141,15 +149,23 @@ describe('sending a record with its attachment', () => {
       'failed',
     ],
     ['an answer without a text message', () => json({ statusCode: 200 }), 'Something went wrong', 'failed'],
-    [
-      'no connection',
-      () => Promise.reject(new TypeError('Failed to fetch')),
-      'No Internet Connection',
-      'failed',
-    ],
   ])('%s: says "%s" and stays on the page', async (_, reply, message, outcome) => {
     stubServer(reply);
     expect(await sendAttachmentForm(form(picture), page)).toBe(outcome);
+    expect(scaffoldMessengerKey.current?.text).toBe(message);
+    expect(navigatorKey.stack).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a new attachment of a stored record',
+      undefined,
+      'No Internet Connection: this change needs a network, and stays here until then',
+    ],
+    ['a new record, while no outbox is open to keep it', newReceiptTarget, 'No Internet Connection'],
+  ])('no connection, %s: says "%s" and stays on the page', async (_, outbox, message) => {
+    stubServer(() => Promise.reject(new TypeError('Failed to fetch')));
+    expect(await sendAttachmentForm({ ...form(picture), outbox }, page)).toBe('failed');
     expect(scaffoldMessengerKey.current?.text).toBe(message);
     expect(navigatorKey.stack).toHaveLength(1);
   });

@@ -13,9 +13,9 @@ import { responseText } from '#/core/network/reply-text';
 import { toHttpResponse } from '#/core/network/streamed-response';
 import type { KeptForm, KeptFormTarget } from '#/core/outbox/kept-form';
 import {
+  changeNeedsNetwork,
   isOffline,
   isUnanswered,
-  keepCorrection,
   keepInOutbox,
   savedToOutbox,
   settleCorrection,
@@ -64,11 +64,7 @@ async function keep(
     customer: target.customer,
     draft: target.draft,
   };
-  const kept =
-    target.entryId === undefined
-      ? await keepInOutbox(target.family, payload, target.summary, failure, mayHaveLeft)
-      : await keepCorrection(target.entryId, payload, target.summary, failure, mayHaveLeft);
-  if (!kept) return false;
+  if (!(await keepInOutbox(target, payload, target.summary, failure, mayHaveLeft))) return false;
   new SnackBarHelper().showSuccessMessageGlobal(savedToOutbox);
   navigatorKey.popToFirst();
   return true;
@@ -144,7 +140,9 @@ export async function sendAttachmentForm(
   } catch (error) {
     if (error instanceof RequestCancelledError) return 'cancelled';
     if (isUnanswered(error) && (await keep(form, file, error.message, true))) return 'kept';
-    if (error instanceof NoConnectionError) snackBar.showNoInternetMessageGlobal();
+    // A new attachment of a stored record is a change: it stays on the page until there is a network.
+    if (isUnanswered(error) && form.outbox === undefined) snackBar.showErrorMessageGlobal(changeNeedsNetwork);
+    else if (error instanceof NoConnectionError) snackBar.showNoInternetMessageGlobal();
     else snackBar.showErrorMessageGlobal();
     return 'failed';
   }

@@ -49,7 +49,7 @@ export function UploadImagePage({ url, idField, cropper, target, draft }: Upload
           <AttachmentSection controls={attachment} iconColour="theme" />
           <button
             type="button"
-            className="upload-image-button"
+            className="raised-button upload-image-button"
             onClick={() => {
               void send({ url, fields: [idField], attachment: attachment.attachment }).then((outcome) =>
                 outcome === 'accepted' ? kept.end() : undefined,

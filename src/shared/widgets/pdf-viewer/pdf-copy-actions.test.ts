@@ -37,58 +37,80 @@ beforeEach(() => {
   shareAnswer = () => Promise.resolve('shared');
 });
 
-describe('saving a copy', () => {
-  it('offers the name without ".pdf", as a pdf, and says so when stored', async () => {
-    await savePdfCopy(filePath, bytes, facilities());
-    expect(saved).toEqual([
-      {
+const copy = '/temporary/customer_ledger_product_wise_2024-5-8_at_9-3-7.pdf';
+
+describe('both copies', () => {
+  it.each([
+    {
+      name: 'saving offers the name without ".pdf", as a pdf',
+      run: savePdfCopy,
+      requests: () => saved,
+      request: {
         bytes,
         name: 'customer_ledger_product_wise_2024-5-8_at_9-3-7',
         extension: 'pdf',
         mimeType: 'application/pdf',
       },
-    ]);
-    expect(shown()).toMatchObject({ text: 'PDF saved successfully!', kind: 'success' });
-  });
-
-  it('removes every ".pdf" from the name', async () => {
-    await savePdfCopy('/documents/a.pdf.copy.pdf', bytes, facilities());
-    expect(saved[0]?.name).toBe('a.copy');
-  });
-
-  it('says nothing when the officer cancels', async () => {
-    saveAnswer = () => Promise.resolve(undefined);
-    await savePdfCopy(filePath, bytes, facilities());
-    expect(shown()).toBeUndefined();
-  });
-
-  it.each<[string, Uint8Array | undefined, () => Promise<string | undefined>, RegExp]>([
-    ['zero bytes', new Uint8Array(), () => Promise.resolve('x'), /^PDF data is empty$/],
-    ['no bytes', undefined, () => Promise.resolve('x'), /^Download failed: /],
-    ['a failing facility', bytes, () => Promise.reject(new Error('No space')), /^Download failed: No space$/],
-  ])('%s: an error message', async (_, data, answer, text) => {
-    saveAnswer = answer;
-    await savePdfCopy(filePath, data, facilities());
-    expect(shown()?.kind).toBe('error');
-    expect(shown()?.text).toMatch(text);
-  });
-});
-
-describe('sharing', () => {
-  it('writes the copy into the temporary directory and shares it with its subject', async () => {
-    await sharePDF(filePath, bytes, facilities());
-    const copy = '/temporary/customer_ledger_product_wise_2024-5-8_at_9-3-7.pdf';
-    expect(files.files.get(copy)).toEqual(bytes);
-    expect(shared).toEqual([
-      {
+      text: 'PDF saved successfully!',
+    },
+    {
+      name: 'sharing hands over the copy in the temporary directory with its subject',
+      run: sharePDF,
+      requests: () => shared,
+      request: {
         path: copy,
         bytes,
         fileName: 'customer_ledger_product_wise_2024-5-8_at_9-3-7.pdf',
         mimeType: 'application/pdf',
         subject: 'Document: customer_ledger_product_wise_2024-5-8_at_9-3-7.pdf',
       },
-    ]);
-    expect(shown()).toMatchObject({ text: 'Preparing to share PDF...', kind: 'success' });
+      text: 'Preparing to share PDF...',
+    },
+  ])('$name, and says so once done', async ({ run, requests, request, text }) => {
+    await run(filePath, bytes, facilities());
+    expect(requests()).toEqual([request]);
+    expect(shown()).toMatchObject({ text, kind: 'success' });
+  });
+
+  it.each([
+    ['the officer cancels the save', savePdfCopy, () => (saveAnswer = () => Promise.resolve(undefined))],
+    ['the share sheet is dismissed', sharePDF, () => (shareAnswer = () => Promise.resolve('dismissed'))],
+  ])('says nothing when %s', async (_, run, backOut) => {
+    backOut();
+    await run(filePath, bytes, facilities());
+    expect(shown()).toBeUndefined();
+  });
+
+  it.each([
+    ['saving', savePdfCopy, 'zero bytes', new Uint8Array(), /^PDF data is empty$/],
+    ['saving', savePdfCopy, 'no bytes', undefined, /^Download failed: /],
+    ['sharing', sharePDF, 'zero bytes', new Uint8Array(), /^PDF data is empty$/],
+    ['sharing', sharePDF, 'no bytes', undefined, /^Share failed: /],
+  ])('%s %s: an error message, nothing handed over', async (_, run, __, data, text) => {
+    await run(filePath, data, facilities());
+    expect(shown()?.kind).toBe('error');
+    expect(shown()?.text).toMatch(text);
+    expect([...saved, ...shared]).toHaveLength(0);
+  });
+});
+
+describe('saving a copy', () => {
+  it('removes every ".pdf" from the name', async () => {
+    await savePdfCopy('/documents/a.pdf.copy.pdf', bytes, facilities());
+    expect(saved[0]?.name).toBe('a.copy');
+  });
+
+  it('a failing facility is a download failure', async () => {
+    saveAnswer = () => Promise.reject(new Error('No space'));
+    await savePdfCopy(filePath, bytes, facilities());
+    expect(shown()).toMatchObject({ text: 'Download failed: No space', kind: 'error' });
+  });
+});
+
+describe('sharing', () => {
+  it('keeps the copy it shares in the temporary directory', async () => {
+    await sharePDF(filePath, bytes, facilities());
+    expect(files.files.get(copy)).toEqual(bytes);
   });
 
   it('a second share overwrites the same copy', async () => {
@@ -115,12 +137,6 @@ describe('sharing', () => {
     expect(shown()?.text).toBe('Preparing to share PDF...');
   });
 
-  it('says nothing when the sheet is dismissed', async () => {
-    shareAnswer = () => Promise.resolve('dismissed');
-    await sharePDF(filePath, bytes, facilities());
-    expect(shown()).toBeUndefined();
-  });
-
   it('without a share facility says so and points to saving', async () => {
     shareAnswer = () => Promise.resolve('unavailable');
     await sharePDF(filePath, bytes, facilities());
@@ -128,15 +144,6 @@ describe('sharing', () => {
       text: 'Sharing is not available here. Use Save to keep a copy of the PDF.',
       kind: 'error',
     });
-  });
-
-  it.each<[string, Uint8Array | undefined, RegExp]>([
-    ['zero bytes', new Uint8Array(), /^PDF data is empty$/],
-    ['no bytes', undefined, /^Share failed: /],
-  ])('%s: an error message, nothing shared', async (_, data, text) => {
-    await sharePDF(filePath, data, facilities());
-    expect(shown()?.text).toMatch(text);
-    expect(shared).toHaveLength(0);
   });
 
   it('a copy that cannot be written is a share failure', async () => {

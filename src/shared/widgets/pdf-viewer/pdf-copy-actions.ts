@@ -27,44 +27,51 @@ const platformFacilities: PdfCopyFacilities = { saveAs, shareFile, files: device
 
 const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
-/** Absent bytes are a failure of the operation; zero bytes are told apart (undefined = stop quietly). */
-function bytesToCopy(pdfData: Uint8Array | undefined): Uint8Array | undefined {
-  if (pdfData === undefined) throw new Error('No PDF data to copy');
-  if (pdfData.length === 0) {
-    new SnackBarHelper().showErrorMessageGlobal(pdfCopyTexts.empty);
-    return undefined;
-  }
-  return pdfData;
+type PdfCopy = (
+  filePath: string,
+  bytes: Uint8Array,
+  facilities: PdfCopyFacilities,
+  messages: SnackBarHelper,
+) => Promise<void>;
+
+/**
+ * The one way both copies run: absent bytes are a failure of the operation, zero bytes are told so and stop
+ * there, and any failure is shown after the operation's own prefix.
+ */
+function pdfCopyAction(failurePrefix: string, copy: PdfCopy) {
+  return async (
+    filePath: string,
+    pdfData: Uint8Array | undefined,
+    facilities: PdfCopyFacilities = platformFacilities,
+  ): Promise<void> => {
+    const messages = new SnackBarHelper();
+    try {
+      if (pdfData === undefined) throw new Error('No PDF data to copy');
+      if (pdfData.length === 0) {
+        messages.showErrorMessageGlobal(pdfCopyTexts.empty);
+        return;
+      }
+      await copy(filePath, pdfData, facilities, messages);
+    } catch (error) {
+      messages.showErrorMessageGlobal(failurePrefix + failureText(error));
+    }
+  };
 }
 
 /** Saves a copy through the save-as facility under the document's name without ".pdf". */
-export async function savePdfCopy(
-  filePath: string,
-  pdfData: Uint8Array | undefined,
-  facilities: PdfCopyFacilities = platformFacilities,
-): Promise<void> {
-  const messages = new SnackBarHelper();
-  try {
-    const bytes = bytesToCopy(pdfData);
-    if (bytes === undefined) return;
+export const savePdfCopy = pdfCopyAction(
+  pdfCopyTexts.downloadFailed,
+  async (filePath, bytes, facilities, messages) => {
     const name = fileNameOf(filePath).replaceAll('.pdf', '');
     const location = await facilities.saveAs({ bytes, name, extension: 'pdf', mimeType: pdfMimeType });
     if (location !== undefined) messages.showSuccessMessageGlobal(pdfCopyTexts.saved);
-  } catch (error) {
-    messages.showErrorMessageGlobal(pdfCopyTexts.downloadFailed + failureText(error));
-  }
-}
+  },
+);
 
 /** Hands a copy in the temporary directory to the share sheet; the copy stays there. */
-export async function sharePDF(
-  filePath: string,
-  pdfData: Uint8Array | undefined,
-  facilities: PdfCopyFacilities = platformFacilities,
-): Promise<void> {
-  const messages = new SnackBarHelper();
-  try {
-    const bytes = bytesToCopy(pdfData);
-    if (bytes === undefined) return;
+export const sharePDF = pdfCopyAction(
+  pdfCopyTexts.shareFailed,
+  async (filePath, bytes, facilities, messages) => {
     const fileName = fileNameOf(filePath);
     const files = facilities.files();
     const path = pathInDirectory(await files.temporaryDirectory(), fileName);
@@ -79,7 +86,5 @@ export async function sharePDF(
     if (outcome === 'shared') messages.showSuccessMessageGlobal(pdfCopyTexts.shared);
     // Never silence: without a share facility the officer learns so, and where the copy can be had instead.
     else if (outcome === 'unavailable') messages.showErrorMessageGlobal(pdfCopyTexts.shareUnavailable);
-  } catch (error) {
-    messages.showErrorMessageGlobal(pdfCopyTexts.shareFailed + failureText(error));
-  }
-}
+  },
+);

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { walletOutline, close } from 'ionicons/icons';
 import { useCombobox } from '#/shared/components/combobox';
 import { optionsHolding } from '#/shared/components/combobox-matching';
+import { OutlinedFieldClear } from '#/shared/components/outlined-field-clear';
 import '#/shared/components/outlined-field.css';
 
 /** What the field needs of a cash or bank account. */
@@ -49,21 +50,15 @@ export function CashBankAccountField<A extends AccountOption>({
           </label>
           <input {...inputProps} type="text" value={text} placeholder="Search Cash Bank Account" />
         </span>
-        <button
-          type="button"
-          className="outlined-field-clear touch-target"
-          aria-label="Clear cash bank account"
+        <OutlinedFieldClear
+          label="Clear cash bank account"
+          icon={close}
           disabled={disabled}
-          // Keeps the focus (and so the panel) in the field.
-          onMouseDown={(event) => {
-            event.preventDefault();
-          }}
-          onClick={() => {
+          keepsFocus
+          onClear={() => {
             onText('');
           }}
-        >
-          <IonIcon icon={close} aria-hidden="true" />
-        </button>
+        />
       </div>
       {error !== undefined && <p className="outlined-field-error">{error}</p>}
       {panel({ label: 'Cash bank accounts', renderOption: (account) => account.name })}

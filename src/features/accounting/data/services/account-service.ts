@@ -1,7 +1,7 @@
 import { apiBaseUrl, cashAndBankParentAccountId } from '#/core/config/app-config';
 import { readDataList } from '#/core/network/envelope';
 import { ControlAccount } from '#/features/accounting/data/models/control-account';
-import { fetchReferenceList } from './reference-list-request';
+import { fetchReferenceList } from '#/core/network/reference-list-request';
 
 export const controlAccountsFailure = 'Failed to fetch control accounts';
 

@@ -1,7 +1,7 @@
 import { apiBaseUrl } from '#/core/config/app-config';
 import { readSearchItems } from '#/core/network/envelope';
 import { CostCenter } from '#/features/accounting/data/models/named-reference';
-import { fetchReferenceList } from './reference-list-request';
+import { fetchReferenceList } from '#/core/network/reference-list-request';
 
 export const costCentersFailure = 'Failed to fetch cost centers';
 

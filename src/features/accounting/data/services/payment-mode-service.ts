@@ -1,7 +1,7 @@
 import { apiBaseUrl } from '#/core/config/app-config';
 import { readSearchItems } from '#/core/network/envelope';
 import { PaymentMode } from '#/features/accounting/data/models/named-reference';
-import { fetchReferenceList } from './reference-list-request';
+import { fetchReferenceList } from '#/core/network/reference-list-request';
 
 export const paymentModesFailure = 'Failed to fetch payment modes';
 

@@ -1,6 +1,6 @@
 import { apiBaseUrl } from '#/core/config/app-config';
-import { CustomHttpClient } from '#/core/network/custom-http-client';
-import { readBareList, requireOk } from '#/core/network/envelope';
+import { readBareList } from '#/core/network/envelope';
+import { fetchReferenceList } from '#/core/network/reference-list-request';
 import { EnumItem } from '#/features/configuration/models/enum-item/enum-item';
 
 /** The server's enumerations; they answer with a bare list, no envelope. */
@@ -15,9 +15,9 @@ export class EnumValueService {
     return this.members('/PaymentTerms', 'Failed to fetch payment terms');
   }
 
-  private async members(path: string, failureText: string): Promise<EnumItem[]> {
-    const response = await new CustomHttpClient().get(`${this.baseUrl}${path}`);
-    requireOk(response, failureText);
-    return readBareList(response).map((item) => EnumItem.fromJson(item));
+  private members(path: string, failureText: string): Promise<EnumItem[]> {
+    return fetchReferenceList({ url: `${this.baseUrl}${path}` }, failureText, readBareList, (json) =>
+      EnumItem.fromJson(json),
+    );
   }
 }

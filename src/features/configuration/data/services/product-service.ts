@@ -1,20 +1,21 @@
 import { apiBaseUrl } from '#/core/config/app-config';
-import { CustomHttpClient } from '#/core/network/custom-http-client';
-import { readSearchItems, requireOk } from '#/core/network/envelope';
+import { readSearchItems } from '#/core/network/envelope';
+import { fetchReferenceList } from '#/core/network/reference-list-request';
 import { Product } from '#/features/configuration/models/product/product';
 
 /** The products that may be sold. */
 export class ProductService {
   constructor(readonly baseUrl: string = `${apiBaseUrl}/Product`) {}
 
-  async getFinishedProducts(): Promise<Product[]> {
-    const response = await new CustomHttpClient().post(`${this.baseUrl}/search`, {
-      page: -1,
-      orderBy: 'name',
-      isSaleProduct: true,
-      isAscending: true,
-    });
-    requireOk(response, 'Failed to fetch products');
-    return readSearchItems(response).map((item) => Product.fromJson(item));
+  getFinishedProducts(): Promise<Product[]> {
+    return fetchReferenceList(
+      {
+        url: `${this.baseUrl}/search`,
+        body: { page: -1, orderBy: 'name', isSaleProduct: true, isAscending: true },
+      },
+      'Failed to fetch products',
+      readSearchItems,
+      (json) => Product.fromJson(json),
+    );
   }
 }

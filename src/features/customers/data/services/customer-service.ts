@@ -3,15 +3,19 @@ import { apiBaseUrl } from '#/core/config/app-config';
 import { CustomHttpClient, jsonPostRequest } from '#/core/network/custom-http-client';
 import { withBearerToken } from '#/core/network/interceptors/token-interceptor';
 import { readData, requireOk } from '#/core/network/envelope';
+import { fetchOrKept, type ListAnswer } from '#/core/reference-lists/reference-lists';
 import { readOfficerId } from '#/core/services/officer-id';
 import { CreditLimitBalance } from '#/features/customers/data/models/credit-limit-balance';
 import type { Customer } from '#/features/customers/data/models/customer';
 import { CustomerBalance } from '#/features/customers/data/models/customer-balance';
 import { searchCustomersOffThread, type ArrivingCustomers } from './customer-reply';
+import { creditLimitBalanceList, customerBalanceList, customersList } from './customer-kept-lists';
 
 export interface CustomersFetch extends ArrivingCustomers {
   /** Once `all` has settled: the failure that left it empty (already told to the officer), if any. */
   readonly stopped: Promise<{ readonly error: unknown } | undefined>;
+  /** Once `all` has settled: when the list shown was fetched, if it came from the device (no network). */
+  readonly keptFrom: Promise<Date | undefined>;
 }
 
 export const customerBalanceFailure = 'Failed to fetch customer balance';
@@ -47,19 +51,26 @@ export class CustomerService {
     );
     // One unreadable record makes the whole reply unreadable: no partial lists.
     const arriving = searchCustomersOffThread(search);
+    const answer = fetchOrKept(customersList, () => arriving.all);
     let stopped: { readonly error: unknown } | undefined;
-    const all = arriving.all.catch(async (error: unknown) => {
-      // A missing officer id is the caller's to tell; every other failure is told here.
-      await officerId;
-      reportFailureGlobally(error);
-      stopped = { error };
-      return [];
-    });
+    const all = answer
+      .then(({ value }) => value)
+      .catch(async (error: unknown) => {
+        // A missing officer id is the caller's to tell; every other failure is told here.
+        await officerId;
+        reportFailureGlobally(error);
+        stopped = { error };
+        return [];
+      });
     return {
       firstScreenful: arriving.firstScreenful,
       all,
       stopped: all.then(
         () => stopped,
+        () => undefined,
+      ),
+      keptFrom: answer.then(
+        ({ keptFrom }) => keptFrom,
         () => undefined,
       ),
     };
@@ -70,6 +81,20 @@ export class CustomerService {
       `${this.root}/get/customer-balance/${encodeURIComponent(customerId)}`,
     );
     return CustomerBalance.fromJson(readData(requireOk(response, customerBalanceFailure)));
+  }
+
+  /** The balance; without a network, the last one fetched, dated. */
+  keptCustomerBalance(customerId: string): Promise<ListAnswer<CustomerBalance>> {
+    return fetchOrKept(customerBalanceList(customerId), () =>
+      this.getCustomerBalanceByCustomerId(customerId),
+    );
+  }
+
+  /** The credit-limit balance; without a network, the last one fetched, dated. */
+  keptCreditLimitBalance(customerId: string): Promise<ListAnswer<CreditLimitBalance>> {
+    return fetchOrKept(creditLimitBalanceList(customerId), () =>
+      this.getCreditLimitBalanceByCustomerId(customerId),
+    );
   }
 
   async getCreditLimitBalanceByCustomerId(customerId: string): Promise<CreditLimitBalance> {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { CustomerInfoCard, type Customer } from '#/features/customers';
 import type { MoneyReceiptLists } from '#/features/money-receipts/presentation/money-receipt-lists';
 import type { MoneyReceiptForm } from '#/features/money-receipts/presentation/use-money-receipt-draft';
+import { KeptListsLine } from '#/shared/widgets/kept-lists-line';
 import { AmountField } from '#/shared/widgets/receipt-fields/amount-field';
 import { CashBankAccountField } from '#/shared/widgets/receipt-fields/cash-bank-account-field';
 import { ReceiptFormPage } from '#/shared/widgets/receipt-fields/receipt-form-page';
@@ -14,6 +15,8 @@ interface MoneyReceiptFormPageProps {
   readonly customer: Customer;
   readonly form: MoneyReceiptForm;
   readonly lists: MoneyReceiptLists;
+  /** When the oldest list shown from the device was fetched, when the network was missing. */
+  readonly keptFrom?: Date | undefined;
   readonly accountsLoading: boolean;
   readonly onSubmit: () => void;
   readonly onRefresh?: () => Promise<unknown>;
@@ -27,6 +30,7 @@ export function MoneyReceiptFormPage({
   customer,
   form,
   lists,
+  keptFrom,
   accountsLoading,
   ...page
 }: MoneyReceiptFormPageProps) {
@@ -34,7 +38,12 @@ export function MoneyReceiptFormPage({
   return (
     <ReceiptFormPage
       {...page}
-      header={<CustomerInfoCard customer={customer} />}
+      header={
+        <>
+          <KeptListsLine subject="lists" keptFrom={keptFrom} />
+          <CustomerInfoCard customer={customer} />
+        </>
+      }
       remark={draft.remark}
       onRemark={actions.onRemark}
     >

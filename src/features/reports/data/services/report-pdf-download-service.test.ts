@@ -29,6 +29,34 @@ interface Case {
   readonly officer: 'none' | 'read' | 'guarded';
 }
 
+/** The primary summaries differ only in their path: the officer's own range, under the customer-wise prefix. */
+const primaryRanges = (
+  [
+    [
+      'aging',
+      (s) => s.createPrimaryAgingReportPrintFileOfPdfUrl(from, to),
+      '/SaleInvoice/primary-sale-aging-report-print',
+    ],
+    [
+      'customer-wise sales and collection',
+      (s) => s.createPrimaryCustomerWiseSalesAndCollectionReportPrintFileOfPdfUrl(from, to),
+      '/Account/primary-customer-wise-sales-and-collection-report-print',
+    ],
+    [
+      'national-wise sales, collection and due',
+      (s) => s.createPrimaryNationalWiseSalesCollectionAndDueReportPrintFileOfPdfUrl(from, to),
+      '/Account/primary-national-wise-sales-collection-and-due-report-print',
+    ],
+  ] as const satisfies readonly (readonly [string, Operation, string])[]
+).map(([name, run, path]): Case => ({
+  name,
+  run,
+  path,
+  body: { customerMarketingOfficerId: 'E7', fromDate: fromText, toDate: toText },
+  prefix: 'sales_report_feed_total_customer_wise_',
+  officer: 'guarded',
+}));
+
 const cases: readonly Case[] = [
   {
     name: 'customer ledger',
@@ -46,30 +74,7 @@ const cases: readonly Case[] = [
     prefix: 'money_receipt_details_',
     officer: 'read',
   },
-  {
-    name: 'aging',
-    run: (s) => s.createPrimaryAgingReportPrintFileOfPdfUrl(from, to),
-    path: '/SaleInvoice/primary-sale-aging-report-print',
-    body: { customerMarketingOfficerId: 'E7', fromDate: fromText, toDate: toText },
-    prefix: 'sales_report_feed_total_customer_wise_',
-    officer: 'guarded',
-  },
-  {
-    name: 'customer-wise sales and collection',
-    run: (s) => s.createPrimaryCustomerWiseSalesAndCollectionReportPrintFileOfPdfUrl(from, to),
-    path: '/Account/primary-customer-wise-sales-and-collection-report-print',
-    body: { customerMarketingOfficerId: 'E7', fromDate: fromText, toDate: toText },
-    prefix: 'sales_report_feed_total_customer_wise_',
-    officer: 'guarded',
-  },
-  {
-    name: 'national-wise sales, collection and due',
-    run: (s) => s.createPrimaryNationalWiseSalesCollectionAndDueReportPrintFileOfPdfUrl(from, to),
-    path: '/Account/primary-national-wise-sales-collection-and-due-report-print',
-    body: { customerMarketingOfficerId: 'E7', fromDate: fromText, toDate: toText },
-    prefix: 'sales_report_feed_total_customer_wise_',
-    officer: 'guarded',
-  },
+  ...primaryRanges,
   {
     name: 'product-wise sales, customer but no product',
     run: (s) => s.createPrimarySaleTotalProductWisePrintFileOfPdfUrl('C1', '', from, to),

@@ -66,6 +66,20 @@ export class ReportPdfDownloadService {
     return result.pdf;
   }
 
+  /** The primary summaries: the officer's own over a date range, filed under the customer-wise prefix. */
+  private _primaryRange(path: string, fromDate: Date, toDate: Date) {
+    return this._download({
+      path,
+      prefix: reportFilePrefixes.salesReportFeedTotalCustomerWise,
+      officer: 'guarded',
+      body: (officerId) => ({
+        customerMarketingOfficerId: officerId,
+        fromDate: toServerDateTime(fromDate),
+        toDate: toServerDateTime(toDate),
+      }),
+    });
+  }
+
   createCustomerLedgerProductWiseFileOfPdfUrl(fromDate: Date, toDate: Date, accountId: string) {
     return this._download({
       path: '/Account/Customer-ledger-product-wise-print',
@@ -85,30 +99,23 @@ export class ReportPdfDownloadService {
   }
 
   createPrimaryAgingReportPrintFileOfPdfUrl(fromDate: Date, toDate: Date) {
-    return this._download({
-      path: '/SaleInvoice/primary-sale-aging-report-print',
-      prefix: reportFilePrefixes.salesReportFeedTotalCustomerWise,
-      officer: 'guarded',
-      body: (officerId) => officerRange(officerId, fromDate, toDate),
-    });
+    return this._primaryRange('/SaleInvoice/primary-sale-aging-report-print', fromDate, toDate);
   }
 
   createPrimaryCustomerWiseSalesAndCollectionReportPrintFileOfPdfUrl(fromDate: Date, toDate: Date) {
-    return this._download({
-      path: '/Account/primary-customer-wise-sales-and-collection-report-print',
-      prefix: reportFilePrefixes.salesReportFeedTotalCustomerWise,
-      officer: 'guarded',
-      body: (officerId) => officerRange(officerId, fromDate, toDate),
-    });
+    return this._primaryRange(
+      '/Account/primary-customer-wise-sales-and-collection-report-print',
+      fromDate,
+      toDate,
+    );
   }
 
   createPrimaryNationalWiseSalesCollectionAndDueReportPrintFileOfPdfUrl(fromDate: Date, toDate: Date) {
-    return this._download({
-      path: '/Account/primary-national-wise-sales-collection-and-due-report-print',
-      prefix: reportFilePrefixes.salesReportFeedTotalCustomerWise,
-      officer: 'guarded',
-      body: (officerId) => officerRange(officerId, fromDate, toDate),
-    });
+    return this._primaryRange(
+      '/Account/primary-national-wise-sales-collection-and-due-report-print',
+      fromDate,
+      toDate,
+    );
   }
 
   createPrimarySaleTotalProductWisePrintFileOfPdfUrl(
@@ -185,14 +192,6 @@ export class ReportPdfDownloadService {
       }),
     });
   }
-}
-
-function officerRange(officerId: string, fromDate: Date, toDate: Date): Body {
-  return {
-    customerMarketingOfficerId: officerId,
-    fromDate: toServerDateTime(fromDate),
-    toDate: toServerDateTime(toDate),
-  };
 }
 
 function officerCustomerRange(officerId: string, customerId: string, fromDate: Date, toDate: Date): Body {

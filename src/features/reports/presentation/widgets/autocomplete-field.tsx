@@ -3,6 +3,7 @@ import { closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { useCombobox } from '#/shared/components/combobox';
 import { optionsHolding } from '#/shared/components/combobox-matching';
+import { OutlinedFieldClear } from '#/shared/components/outlined-field-clear';
 import '#/shared/components/outlined-field.css';
 import './autocomplete-field.css';
 
@@ -57,19 +58,15 @@ export function AutocompleteField<T extends { readonly id: string; readonly name
           {label}
         </label>
         {showClear && (
-          <button
-            type="button"
-            className="outlined-field-clear report-field-clear touch-target"
-            aria-label={`Clear ${label}`}
-            onMouseDown={(event) => {
-              event.preventDefault();
-            }}
-            onClick={() => {
+          <OutlinedFieldClear
+            label={`Clear ${label}`}
+            icon={closeCircle}
+            className="report-field-clear"
+            keepsFocus
+            onClear={() => {
               setText('');
             }}
-          >
-            <IonIcon icon={closeCircle} aria-hidden="true" />
-          </button>
+          />
         )}
       </div>
       {panel({

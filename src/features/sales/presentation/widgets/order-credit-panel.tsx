@@ -2,12 +2,15 @@ import { IonIcon } from '@ionic/react';
 import { warningOutline } from 'ionicons/icons';
 import { numberFormat } from '#/core/formatters/number-format';
 import { orderCredit, type CreditFigures } from '#/features/sales/data/pricing/order-credit';
+import { asOfText } from '#/shared/widgets/kept-lists-line';
 import './order-form.css';
 import './order-credit-panel.css';
 
 interface OrderCreditPanelProps {
   /** None when the credit-limit balance could not be fetched. */
   readonly credit: CreditFigures | undefined;
+  /** When the credit is the last known one, kept on the device: when it was fetched. */
+  readonly keptFrom?: Date | undefined;
   readonly netTotal: number;
   readonly hasLines: boolean;
 }
@@ -18,7 +21,7 @@ const amount = (value: number) => numberFormat.format(value);
  * The customer's credit beside the order, in the totals' own number form. It only tells: an order past the credit
  * is still sent, and the mill's server decides.
  */
-export function OrderCreditPanel({ credit, netTotal, hasLines }: OrderCreditPanelProps) {
+export function OrderCreditPanel({ credit, keptFrom, netTotal, hasLines }: OrderCreditPanelProps) {
   if (credit === undefined) {
     return (
       <section className="order-credit app-card" aria-label="Customer credit">
@@ -31,6 +34,9 @@ export function OrderCreditPanel({ credit, netTotal, hasLines }: OrderCreditPane
   const figures = orderCredit(credit, netTotal);
   return (
     <section className="order-credit app-card" aria-label="Customer credit">
+      {keptFrom !== undefined && (
+        <p className="kept-as-of text-body-small">Last known credit, {asOfText(keptFrom)}</p>
+      )}
       <div className="order-calculation-row">
         <span>Credit Limit</span>
         <span>{amount(figures.creditLimit)}</span>

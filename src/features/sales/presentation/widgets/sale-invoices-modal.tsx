@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonModal } from '@ionic/react';
 import { chevronForward, close, documentTextOutline } from 'ionicons/icons';
 import { useState, useSyncExternalStore } from 'react';
-import { createRoot } from 'react-dom/client';
+import { mountBodyLayer } from '#/core/navigation/body-layer';
 import { navigatorKey } from '#/core/navigation/navigator';
 import { useOverlay, type Screen } from '#/core/navigation/screen-context';
 import type { SaleInvoice } from '#/features/sales/data/models/sale-invoice';
@@ -101,21 +101,7 @@ export function showSaleInvoicesModal(
   invoices: readonly SaleInvoice[],
   onTap: (invoice: SaleInvoice) => void,
 ): void {
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  const root = createRoot(container);
-  root.render(
-    <SaleInvoicesSheet
-      screen={screen}
-      invoices={invoices}
-      onTap={onTap}
-      onGone={() => {
-        // Unmount after the dismiss has finished rendering.
-        setTimeout(() => {
-          root.unmount();
-          container.remove();
-        }, 0);
-      }}
-    />,
-  );
+  mountBodyLayer((remove) => (
+    <SaleInvoicesSheet screen={screen} invoices={invoices} onTap={onTap} onGone={remove} />
+  ));
 }

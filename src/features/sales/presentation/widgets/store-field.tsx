@@ -3,6 +3,7 @@ import { closeCircle, storefrontOutline } from 'ionicons/icons';
 import type { Store } from '#/features/configuration';
 import { useCombobox } from '#/shared/components/combobox';
 import { optionsHolding } from '#/shared/components/combobox-matching';
+import { OutlinedFieldClear } from '#/shared/components/outlined-field-clear';
 import '#/shared/components/outlined-field.css';
 
 interface StoreFieldProps {
@@ -30,16 +31,7 @@ export function StoreField({ stores, text, onTextChange, onChoose, onClear, erro
           <span className="outlined-field-label">Select Store</span>
           <input {...inputProps} type="text" value={text} placeholder="Search Store" />
         </span>
-        <button
-          type="button"
-          className="outlined-field-clear touch-target"
-          aria-label="Clear store"
-          onClick={() => {
-            onClear();
-          }}
-        >
-          <IonIcon icon={closeCircle} aria-hidden="true" />
-        </button>
+        <OutlinedFieldClear label="Clear store" icon={closeCircle} onClear={onClear} />
       </label>
       {error !== undefined && <p className="outlined-field-error">{error}</p>}
       {panel({ label: 'Stores', className: 'store-field-options', renderOption: (store) => store.name })}

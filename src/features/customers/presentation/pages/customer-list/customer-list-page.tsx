@@ -11,6 +11,7 @@ import { useScreen } from '#/core/navigation/screen-context';
 import { AppBar } from '#/shared/components/app-bar';
 import { SearchField } from '#/shared/components/search-field';
 import { LoadingOverlay } from '#/shared/components/loading-overlay';
+import { KeptListsLine } from '#/shared/widgets/kept-lists-line';
 import { ListNotLoaded, NoDataFound } from '#/shared/widgets/no-data-found';
 import type { Customer } from '#/features/customers/data/models/customer';
 import { CustomerService, type CustomersFetch } from '#/features/customers/data/services/customer-service';
@@ -61,6 +62,8 @@ export function CustomerListPage({
   const askedAtOpening = useRef(arriving);
   // The text the shown list is filtered by; none right after a fetch, when the whole list is shown.
   const [filterText, setFilterText] = useState<string | undefined>(undefined);
+  // When the list shown came from the device for want of a network: when it was fetched.
+  const [keptFrom, setKeptFrom] = useState<Date | undefined>(undefined);
   const customers = useLoader<readonly Customer[]>(
     async (showEarly) => {
       const next = askedAtOpening.current ?? customerService.fetchCustomers();
@@ -72,6 +75,7 @@ export function CustomerListPage({
       const all = await next.all;
       const stopped = await next.stopped;
       if (stopped !== undefined) throw new FailureAlreadyTold(stopped.error);
+      setKeptFrom(await next.keptFrom);
       return all;
     },
     {
@@ -151,6 +155,7 @@ export function CustomerListPage({
         ) : (
           // Only the cards on and near the screen exist; the list keeps the height of all of them.
           <div className="customer-list" data-testid="customer-list">
+            <KeptListsLine subject="customers" keptFrom={keptFrom} />
             <div className="customer-list-cards" style={{ height: list.getTotalSize() }}>
               {list.getVirtualItems().map((item) => {
                 const customer = shown[item.index];

@@ -8,7 +8,7 @@ export function MoneyReceiptCorrectionPage({ entry }: { readonly entry: OutboxEn
   return (
     <KeptEntryPage
       title="Add Money Receipt"
-      read={() => readKeptMoneyReceipt(entry)}
+      read={() => readKeptMoneyReceipt(entry.id)}
       form={(kept) => <MoneyReceiptCreateWithPhotoPage customer={kept.customer} refused={kept} />}
     />
   );

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useLoader } from '#/core/loading/use-loader';
 import { apiBaseUrl, attachmentCostCenterId } from '#/core/config/app-config';
 import { reportFailureOn } from '#/core/errors/failure-report';
+import { fetchOrKept, oldestKept, type ListAnswer } from '#/core/reference-lists/reference-lists';
 import { useScreen } from '#/core/navigation/screen-context';
 import { AttachmentSection } from '#/shared/widgets/attachment/attachment-section';
 import { moneyReceiptCropper } from '#/shared/widgets/attachment/cropper-look';
@@ -36,9 +37,10 @@ class LoadStepFailure extends Error {
   override readonly name = 'LoadStepFailure';
 }
 
-async function loadStep<T>({ fetch, failureText }: ListFetch<T>): Promise<T> {
+/** One list, fresh or, without a network, as kept on the device. */
+async function loadStep<T>({ fetch, kept, failureText }: ListFetch<T>): Promise<ListAnswer<T>> {
   try {
-    return await fetch();
+    return await fetchOrKept(kept, fetch);
   } catch (cause) {
     throw new LoadStepFailure(failureText, { cause });
   }
@@ -61,6 +63,8 @@ export function MoneyReceiptCreateWithPhotoPage({ customer, refused }: MoneyRece
   );
   const [lists, setLists] = useState<MoneyReceiptLists>(noLists);
   const [accountsLoading, setAccountsLoading] = useState(false);
+  // The oldest list the page shows from the device, when the network was missing.
+  const [keptFrom, setKeptFrom] = useState<Date | undefined>(undefined);
   const attachment = useAttachment(moneyReceiptCropper, refused?.attachment);
   const { sending, send } = useAttachmentSending(officerReceipts);
   const kept = useKeptDraft({
@@ -71,14 +75,20 @@ export function MoneyReceiptCreateWithPhotoPage({ customer, refused }: MoneyRece
   // One list after the other, each shown as it arrives; a failed one ends the sequence and says which it was.
   const sequence = useLoader(
     async () => {
+      const answers: ListAnswer<unknown>[] = [];
+      const show = <T,>(answer: ListAnswer<T>): T => {
+        answers.push(answer);
+        setKeptFrom(oldestKept(answers));
+        return answer.value;
+      };
       const keep = (part: Partial<MoneyReceiptLists>) => {
         setLists((held) => ({ ...held, ...part }));
       };
-      keep({ paymentModes: await loadStep(listFetches.paymentModes) });
-      keep({ costCenters: await loadStep(listFetches.costCenters) });
-      keep({ transactionTypes: await loadStep(listFetches.transactionTypes) });
+      keep({ paymentModes: show(await loadStep(listFetches.paymentModes)) });
+      keep({ costCenters: show(await loadStep(listFetches.costCenters)) });
+      keep({ transactionTypes: show(await loadStep(listFetches.transactionTypes)) });
       setAccountsLoading(true);
-      keep({ accounts: await loadStep(listFetches.accounts) });
+      keep({ accounts: show(await loadStep(listFetches.accounts)) });
       // A failed account fetch leaves the field disabled until a pull-down loads the accounts.
       setAccountsLoading(false);
     },
@@ -109,6 +119,7 @@ export function MoneyReceiptCreateWithPhotoPage({ customer, refused }: MoneyRece
       customer={customer}
       form={form}
       lists={lists}
+      keptFrom={keptFrom}
       accountsLoading={accountsLoading}
       onSubmit={onSubmit}
       onRefresh={() => sequence.reload()}

@@ -4,6 +4,7 @@ import { reportFailureOn } from '#/core/errors/failure-report';
 import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
 import { formNumberText } from '#/core/json/number-forms';
 import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
+import { changeNeedsNetwork, isUnanswered } from '#/core/outbox/outbox-session';
 import type { Customer } from '#/features/customers';
 import { moneyReceiptUpdateBody } from '#/features/money-receipts/data/models/money-receipt-request-bodies';
 import type { ReceivePayment } from '#/features/money-receipts/data/models/receive-payment';
@@ -125,7 +126,9 @@ export function MoneyReceiptEditPage({ customer, receivePayment }: MoneyReceiptE
     } catch (error) {
       if (!mounted.current) return;
       setSubmitting(false);
-      reportFailureOn(screen, error);
+      // A change is never kept to be sent later: it stays on the page, and its draft with it.
+      if (isUnanswered(error)) snackBar.showErrorMessage(screen, changeNeedsNetwork);
+      else reportFailureOn(screen, error);
     } finally {
       submitRunning.current = false;
     }

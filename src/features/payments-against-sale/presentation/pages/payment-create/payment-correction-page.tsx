@@ -8,7 +8,7 @@ export function PaymentCorrectionPage({ entry }: { readonly entry: OutboxEntry }
   return (
     <KeptEntryPage
       title="Add Money Receipt"
-      read={() => readKeptPayment(entry)}
+      read={() => readKeptPayment(entry.id)}
       form={(kept) => (
         <ReceivePaymentAgainstSaleCreateWithPhotoPage customer={kept.customer} refused={kept} />
       )}

@@ -3,6 +3,7 @@ import { SnackBarHelper, somethingWentWrong } from '#/core/helpers/snack-bar-hel
 import { decimalDisplayForm } from '#/core/json/number-forms';
 import { navigatorKey } from '#/core/navigation/navigator';
 import { useMountedRef, useScreen } from '#/core/navigation/screen-context';
+import { changeNeedsNetwork, isUnanswered } from '#/core/outbox/outbox-session';
 import type { Customer } from '#/features/customers';
 import { paymentUpdateBody } from '#/features/payments-against-sale/data/models/payment-request-bodies';
 import type { ReceivePaymentAgainstSale } from '#/features/payments-against-sale/data/models/receive-payment-against-sale';
@@ -73,8 +74,10 @@ export function ReceivePaymentAgainstSaleEditPage({
       await kept.end();
       snackBar.showSuccessMessage(screen, answer.message);
       navigatorKey.pushAndRemoveUntilFirst(<OfficerPaymentsScreen title="View Money Receipt" />);
-    } catch {
-      if (mounted.current) snackBar.showErrorMessage(screen, somethingWentWrong);
+    } catch (error) {
+      // A change is never kept to be sent later: it stays on the page, and its draft with it.
+      if (mounted.current)
+        snackBar.showErrorMessage(screen, isUnanswered(error) ? changeNeedsNetwork : somethingWentWrong);
     } finally {
       running.current = false;
       if (mounted.current) setSending(false);

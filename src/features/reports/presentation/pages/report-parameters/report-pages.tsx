@@ -1,39 +1,37 @@
 import type { ReportPageDescription } from './report-page-description';
 import { ReportParameterPage } from './report-parameter-page';
 
-type ReportPage = (props: { readonly title: string }) => React.JSX.Element;
+export type ReportPage = (props: { readonly title: string }) => React.JSX.Element;
 
 function reportPage(report: ReportPageDescription): ReportPage {
   return ({ title }) => <ReportParameterPage title={title} report={report} />;
 }
 
-export const SalesReportFeedTotalCustomerWise = reportPage({
-  customerField: 'byName',
-  dates: 'weekToToday',
-  download: (service, p) => service.createSalesCustomerWiseFileOfPdfUrl(p.customerId, p.startDate, p.endDate),
-});
+/** Most reports are one customer's (chosen by name) over the week to today. */
+function customerWeekPage(
+  download: ReportPageDescription['download'],
+  more: Pick<ReportPageDescription, 'requiresCustomer'> = {},
+): ReportPage {
+  return reportPage({ customerField: 'byName', dates: 'weekToToday', download, ...more });
+}
 
-export const CustomerLedgerProductWise = reportPage({
-  customerField: 'byName',
-  dates: 'weekToToday',
-  requiresCustomer: true,
+export const SalesReportFeedTotalCustomerWise = customerWeekPage((service, p) =>
+  service.createSalesCustomerWiseFileOfPdfUrl(p.customerId, p.startDate, p.endDate),
+);
+
+export const CustomerLedgerProductWise = customerWeekPage(
   // The chosen customer is the ledger's account.
-  download: (service, p) =>
-    service.createCustomerLedgerProductWiseFileOfPdfUrl(p.startDate, p.endDate, p.customerId),
-});
+  (service, p) => service.createCustomerLedgerProductWiseFileOfPdfUrl(p.startDate, p.endDate, p.customerId),
+  { requiresCustomer: true },
+);
 
-export const SaleOrderDetailsReport = reportPage({
-  customerField: 'byName',
-  dates: 'weekToToday',
-  download: (service, p) => service.createSaleOrderDetailsFileOfPdfUrl(p.customerId, p.startDate, p.endDate),
-});
+export const SaleOrderDetailsReport = customerWeekPage((service, p) =>
+  service.createSaleOrderDetailsFileOfPdfUrl(p.customerId, p.startDate, p.endDate),
+);
 
-export const MoneyReceiptDetailsReport = reportPage({
-  customerField: 'byName',
-  dates: 'weekToToday',
-  download: (service, p) =>
-    service.createMoneyReceiptDetailsFileOfPdfUrl(p.customerId, p.startDate, p.endDate),
-});
+export const MoneyReceiptDetailsReport = customerWeekPage((service, p) =>
+  service.createMoneyReceiptDetailsFileOfPdfUrl(p.customerId, p.startDate, p.endDate),
+);
 
 export const TransitSalesReport = reportPage({
   customerField: 'byName',
@@ -41,12 +39,9 @@ export const TransitSalesReport = reportPage({
   download: (service, p) => service.createTransitSalesReportFileOfPdfUrl(p.customerId, p.selectedDate),
 });
 
-export const SaleOrderHistoryReport = reportPage({
-  customerField: 'byName',
-  dates: 'weekToToday',
-  download: (service, p) =>
-    service.createSaleOrderHistoryReportFileOfPdfUrl(p.startDate, p.endDate, p.customerId),
-});
+export const SaleOrderHistoryReport = customerWeekPage((service, p) =>
+  service.createSaleOrderHistoryReportFileOfPdfUrl(p.startDate, p.endDate, p.customerId),
+);
 
 export const PrimarySaleTotalProductWiseReport = reportPage({
   customerField: 'productWise',

@@ -5,7 +5,7 @@ import { integerForm } from '#/core/json/number-forms';
 import { useLoader } from '#/core/loading/use-loader';
 import { useScreen } from '#/core/navigation/screen-context';
 import { useSession } from '#/core/session/session-context';
-import { keepCorrection, keepInOutbox, settleCorrection } from '#/core/outbox/outbox-session';
+import { keepInOutbox, settleCorrection } from '#/core/outbox/outbox-session';
 import type { Customer } from '#/features/customers';
 import { saleOrderCreateBody } from '#/features/sales/data/models/sale-order-request-bodies';
 import { calculateOrderTotals, zeroTotals } from '#/features/sales/data/pricing/order-pricing';
@@ -94,8 +94,8 @@ export function SaleOrderCreatePage({ customer, customerId, kept }: SaleOrderCre
       keepUnanswered={(values, failure, mayHaveLeft) => {
         const storeName = reference.value?.stores.find((store) => store.id === values.storeId)?.name ?? '';
         const { payload, summary } = keptSaleOrder(values, customer, storeName);
-        if (kept === undefined) return keepInOutbox(saleOrderFamily, payload, summary, failure, mayHaveLeft);
-        return keepCorrection(kept.entryId, payload, summary, failure, mayHaveLeft);
+        const place = { family: saleOrderFamily, entryId: kept?.entryId };
+        return keepInOutbox(place, payload, summary, failure, mayHaveLeft);
       }}
     />
   );

@@ -22,6 +22,7 @@ import { SaleOrderForm } from '#/features/sales/presentation/widgets/sale-order-
 import { ProductListPage } from '#/features/sales/presentation/pages/product-list/product-list-page';
 import { myOrdersPage } from '#/features/sales/presentation/pages/sale-order-list/sale-order-list-openers';
 import { useKeptDraft } from '#/shared/drafts/use-kept-draft';
+import { KeptListsLine } from '#/shared/widgets/kept-lists-line';
 import {
   describeOrderDraft,
   orderDraftShape,
@@ -188,10 +189,12 @@ export function SaleOrderEditor(props: SaleOrderEditorProps) {
         <SaleOrderForm
           header={
             <>
+              <KeptListsLine subject="prices" keptFrom={reference.keptFrom} />
               <CustomerInfoCard customer={customer} />
               {!props.loading && (
                 <OrderCreditPanel
                   credit={reference.credit}
+                  keptFrom={reference.creditKeptFrom}
                   netTotal={draft.totals.netTotal.value}
                   hasLines={draft.lines.length > 0}
                 />
