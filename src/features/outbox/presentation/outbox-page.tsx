@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { sendOutline } from 'ionicons/icons';
-import { memo, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { numberFormat, takaSign } from '#/core/formatters/number-format';
 import { navigatorKey } from '#/core/navigation/navigator';
 import type { OutboxFamilyName, OutboxEntry } from '#/core/outbox/outbox-entry';
@@ -19,8 +19,7 @@ function isFamily(name: string, screens: OutboxFamilyScreens): name is OutboxFam
   return Object.hasOwn(screens, name);
 }
 
-// Entries are replaced, never changed: a state change re-renders only its own card, not the whole list.
-const OutboxEntryCard = memo(function OutboxEntryCard({
+function OutboxEntryCard({
   entry,
   screens,
 }: {
@@ -74,7 +73,7 @@ const OutboxEntryCard = memo(function OutboxEntryCard({
       ) : null}
     </li>
   );
-});
+}
 
 /** What waits to be sent, what was sent, and what waits for the officer. */
 export function OutboxPage({ screens }: { readonly screens: OutboxFamilyScreens }) {
