@@ -3,6 +3,7 @@ import {
   expect,
   officers,
   openCustomerDetails,
+  openSignedIn,
   photograph,
   snackBar,
   test,
@@ -123,4 +124,50 @@ test('a receipt page opened once online opens offline from kept lists, and its r
   await page.context().setOffline(false);
   await expect(entry).toContainText(/Sent: MR/, { timeout: 15_000 });
   expect(storedWithRemark(server, 'receive_payments', remark)).toBe(1);
+});
+
+test('a payment page opened once online checks the amount offline against the last known balance, and its payment is sent once', async ({
+  page,
+  server,
+}) => {
+  const remark = 'Offline create: payment';
+  const newPayment = async () => {
+    await openCustomerDetails(page, 'C1-00001');
+    await page.getByRole('button', { name: 'New Receipt' }).click();
+    await expect(page.getByText('Add Money Receipt')).toBeVisible();
+    await expect(page.getByLabel('Customer Balance')).toHaveValue('76998.0');
+    await expect(page.getByRole('combobox')).toBeEnabled();
+  };
+  await openSignedIn(page, officers.one);
+  await newPayment();
+  await expect(topScreen(page).locator('.outlined-field-note')).toHaveCount(0);
+  // Customers, cost centres, the balance and the accounts.
+  await expect.poll(() => keptEntries(page)).toBeGreaterThanOrEqual(4);
+
+  await reloadOffline(page);
+  await newPayment();
+  const asOf = /as of \d{1,2} [A-Z][a-z]+, \d\d:\d\d$/;
+  await expect(topScreen(page).locator('.kept-lists-line')).toHaveText(/^Offline: lists of /);
+  await expect(topScreen(page).locator('.outlined-field-note')).toHaveText(/^Last known balance, as of /);
+  const amount = page.getByLabel('Amount', { exact: true });
+  await amount.fill('76998.01');
+  await expect(topScreen(page).locator('.outlined-field-error')).toHaveText(
+    new RegExp(`^Entered amount exceeds the last known balance of 76998\\.0, ${asOf.source}`),
+  );
+  await photograph(page, 'payment-offline', { fullPage: true });
+  await amount.fill('800');
+  await page.getByRole('combobox').click();
+  await page.getByRole('option', { name: 'Cash in Hand - Bogura Depot' }).click();
+  await page.locator('ion-textarea textarea').fill(remark);
+  await attachPdf(page, 'receipt.pdf');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(snackBar(page)).toContainText(savedToOutbox);
+  await page.getByRole('button', { name: /^Outbox/ }).click();
+  const entry = page.getByTestId('outbox-entry');
+  await expect(entry).toContainText('Waiting');
+  expect(storedWithRemark(server, 'receive_payments_against_sale', remark)).toBe(0);
+
+  await page.context().setOffline(false);
+  await expect(entry).toContainText(/Sent: /, { timeout: 15_000 });
+  expect(storedWithRemark(server, 'receive_payments_against_sale', remark)).toBe(1);
 });

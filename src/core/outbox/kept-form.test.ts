@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import * as z from 'zod/mini';
-import { openKeptEntry } from './kept-form';
+import { findKeptFormRecords, openKeptEntry, type KeptForm } from './kept-form';
 import { openOutboxHoldingForm } from './test-support/outbox-holding-form';
 
 const draftSchema = z.object({ remark: z.string() });
@@ -40,5 +40,33 @@ describe('a refused entry read back for its form', () => {
     const kept = held.storage.payloads.get('e1');
     await expect(openKeptEntry(entryId, asRead, draftSchema)).rejects.toThrow(message);
     expect(held.storage.payloads.get('e1')).toBe(kept);
+  });
+});
+
+describe('the records a kept form may have become', () => {
+  const form: KeptForm = {
+    url: 'http://localhost/api/ReceivePaymentAgainstSale/add-from-kvo-app',
+    fields: [
+      ['paymentDate', '2027-01-02T00:00:00.000'],
+      ['customerId', 'c-9'],
+      ['amount', '650.5'],
+    ],
+    file: { field: 'fileDetails', fileName: 'slip.pdf', blob: new Blob(['%PDF-1.4']) },
+    customer: '{}',
+    draft: {},
+  };
+
+  it("are its customer's of its day, by the family's search, as candidates", async () => {
+    const searched: [string, Date][] = [];
+    const found = await findKeptFormRecords(
+      form,
+      (customerId, day) => {
+        searched.push([customerId, day]);
+        return Promise.resolve([{ code: 'PAS-000010', amount: '650.5' }]);
+      },
+      (record) => ({ code: record.code, fields: [['Amount', record.amount]] }),
+    );
+    expect(searched).toEqual([['c-9', new Date(2027, 0, 2)]]);
+    expect(found).toEqual([{ code: 'PAS-000010', fields: [['Amount', '650.5']] }]);
   });
 });

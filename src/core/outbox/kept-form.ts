@@ -6,7 +6,7 @@ import { CustomHttpMultipartRequest } from '#/core/network/custom-http-multipart
 import { responseText } from '#/core/network/reply-text';
 import { toHttpResponse } from '#/core/network/streamed-response';
 import type { PickedFile } from '#/core/platform/pictures/device-pickers-api';
-import type { OutboxFamilyName, OutboxSummary } from './outbox-entry';
+import type { MatchCandidate, OutboxFamilyName, OutboxSummary } from './outbox-entry';
 import { activeOutbox } from './outbox-session';
 import type { ServerAnswer } from './send-outcome';
 import { readServerAnswer } from './server-answer';
@@ -45,6 +45,20 @@ export function readKeptForm(payload: unknown): KeptForm {
 /** The field's value, "" when the form has none. */
 export function keptField(fields: readonly (readonly [string, string])[], name: string): string {
   return fields.find(([field]) => field === name)?.[1] ?? '';
+}
+
+/**
+ * The records a kept form may have become: its customer's of its day (its "customerId" and "paymentDate"
+ * fields), by the family's own list search, each as a candidate with its match fields.
+ */
+export async function findKeptFormRecords<R>(
+  payload: unknown,
+  search: (customerId: string, day: Date) => Promise<readonly R[]>,
+  candidateOf: (record: R) => MatchCandidate,
+): Promise<readonly MatchCandidate[]> {
+  const { fields } = readKeptForm(payload);
+  const found = await search(keptField(fields, 'customerId'), parseISO(keptField(fields, 'paymentDate')));
+  return found.map(candidateOf);
 }
 
 /** Sends a kept form as the page sent it; the stored record's code is under "code". */

@@ -15,6 +15,11 @@ import {
 import { readKeptPayment } from './kept-payment';
 
 const loaded = (balance: number): CustomerBalanceState => ({ state: 'loaded', balance });
+const lastKnown = (balance: number): CustomerBalanceState => ({
+  state: 'loaded',
+  balance,
+  keptFrom: new Date(2027, 0, 2, 10, 42),
+});
 
 describe('the amount against the customer balance', () => {
   it.each<[string, CustomerBalanceState, string | undefined]>([
@@ -27,6 +32,13 @@ describe('the amount against the customer balance', () => {
     ['1', { state: 'failed' }, balanceNotLoaded],
     ['0', loaded(-200.5), 'Entered amount exceeds the balance of -200.5'],
     ['', loaded(500), 'Please enter amount'],
+    // Offline the last known balance is the bound, and the message says it is.
+    ['500', lastKnown(500), undefined],
+    [
+      '500.01',
+      lastKnown(500),
+      'Entered amount exceeds the last known balance of 500.0, as of 2 January, 10:42',
+    ],
     ['.', loaded(500), 'Please enter amount'],
   ])('%s with %o: %s', (text, balance, message) => {
     expect(paymentAmountError(text, balance)).toBe(message);

@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 import type { DraftLayout } from '#/shared/drafts/draft-options';
 import { decimalDisplayForm } from '#/core/json/number-forms';
+import { asOfText } from '#/shared/widgets/kept-lists-line';
 import type { ControlAccount } from '#/features/accounting';
 import { accountMissing, filterAmountText, typedAmount } from '#/features/money-receipts';
 import type { PaymentValues } from '#/features/payments-against-sale/data/models/payment-request-bodies';
@@ -8,7 +9,12 @@ import type { PaymentValues } from '#/features/payments-against-sale/data/models
 /** The customer's balance as the page knows it. */
 export type CustomerBalanceState =
   | { readonly state: 'loading' }
-  | { readonly state: 'loaded'; readonly balance: number }
+  | {
+      readonly state: 'loaded';
+      readonly balance: number;
+      /** Set when the balance is the last known one, kept on the device: when it was fetched. */
+      readonly keptFrom?: Date | undefined;
+    }
   | { readonly state: 'failed' };
 
 const amountMissing = 'Please enter amount';
@@ -17,15 +23,25 @@ export const balanceStillLoading = 'The customer balance is still loading';
 
 /**
  * The Amount field's check. An amount above the balance is refused (one equal to it is accepted); while the
- * balance is unknown no amount is accepted, and the message says why: still loading, or failed.
+ * balance is unknown no amount is accepted, and the message says why: still loading, or failed. Offline the
+ * last known balance is the bound, and the message says so.
  */
 export function paymentAmountError(text: string, balance: CustomerBalanceState): string | undefined {
   const amount = typedAmount(text);
   if (amount === undefined) return amountMissing;
   if (balance.state === 'failed') return balanceNotLoaded;
   if (balance.state === 'loading') return balanceStillLoading;
-  return amount.value > balance.balance
-    ? `Entered amount exceeds the balance of ${decimalDisplayForm(balance.balance)}`
+  if (amount.value <= balance.balance) return undefined;
+  const bound = decimalDisplayForm(balance.balance);
+  return balance.keptFrom === undefined
+    ? `Entered amount exceeds the balance of ${bound}`
+    : `Entered amount exceeds the last known balance of ${bound}, ${asOfText(balance.keptFrom)}`;
+}
+
+/** Under the "Customer Balance" field when the balance is the last known one. */
+export function balanceAsOf(balance: CustomerBalanceState): string | undefined {
+  return balance.state === 'loaded' && balance.keptFrom !== undefined
+    ? `Last known balance, ${asOfText(balance.keptFrom)}`
     : undefined;
 }
 

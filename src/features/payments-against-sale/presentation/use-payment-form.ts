@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { reportFailureOn } from '#/core/errors/failure-report';
 import { useLoader } from '#/core/loading/use-loader';
 import { useScreen } from '#/core/navigation/screen-context';
+import { fetchOrKept, oldestKept, type ListAnswer } from '#/core/reference-lists/reference-lists';
 import {
+  accountingKeptLists,
   AccountService,
   controlAccountsFailure,
   CostCenterService,
@@ -25,6 +27,8 @@ interface PaymentLists {
   readonly costCenters: readonly CostCenter[];
   readonly balance: CustomerBalanceState;
   readonly accounts: readonly ControlAccount[];
+  /** When the oldest list shown from the device was fetched (the balance tells its own date). */
+  readonly keptFrom?: Date | undefined;
   /** The first step that failed, told once the sequence has ended. */
   readonly failure?: { readonly error: unknown; readonly text: string };
 }
@@ -32,11 +36,14 @@ interface PaymentLists {
 /**
  * Cost centres, then the customer's balance, then the cash and bank accounts. A failed cost-centre fetch ends
  * the sequence; a failed balance is told and leaves every amount refused, but the accounts still load.
+ * Without a network each comes from the device as last fetched, the balance as last known.
  */
 async function loadPaymentLists(customerId: string): Promise<PaymentLists> {
-  let costCenters: readonly CostCenter[];
+  let costCenters: ListAnswer<readonly CostCenter[]>;
   try {
-    costCenters = await new CostCenterService().getAllCostCenters();
+    costCenters = await fetchOrKept(accountingKeptLists.costCenters, () =>
+      new CostCenterService().getAllCostCenters(),
+    );
   } catch (error) {
     return {
       costCenters: [],
@@ -48,20 +55,27 @@ async function loadPaymentLists(customerId: string): Promise<PaymentLists> {
   let balance: CustomerBalanceState;
   let failure: PaymentLists['failure'];
   try {
-    const found = await new CustomerService().getCustomerBalanceByCustomerId(customerId);
-    balance = { state: 'loaded', balance: found.balance };
+    const found = await new CustomerService().keptCustomerBalance(customerId);
+    balance = { state: 'loaded', balance: found.value.balance, keptFrom: found.keptFrom };
   } catch (error) {
     balance = { state: 'failed' };
     failure = { error, text: balanceNotLoaded };
   }
   try {
-    const accounts = await new AccountService().getControlAccountsByParentIdForAppUser();
-    return failure === undefined
-      ? { costCenters, balance, accounts }
-      : { costCenters, balance, accounts, failure };
+    const accounts = await fetchOrKept(accountingKeptLists.controlAccounts, () =>
+      new AccountService().getControlAccountsByParentIdForAppUser(),
+    );
+    const lists = {
+      costCenters: costCenters.value,
+      balance,
+      accounts: accounts.value,
+      keptFrom: oldestKept([costCenters, accounts]),
+    };
+    return failure === undefined ? lists : { ...lists, failure };
   } catch (error) {
     return {
-      costCenters,
+      costCenters: costCenters.value,
+      keptFrom: costCenters.keptFrom,
       balance,
       accounts: [],
       failure: failure ?? { error, text: controlAccountsFailure },
@@ -128,6 +142,7 @@ export function usePaymentForm(customerId: string, initial: PaymentDraft) {
     balance: held.balance,
     costCenters: held.costCenters,
     accounts: held.accounts,
+    keptFrom: held.keptFrom,
     accountsLoading: lists.loading,
     reload: () => lists.reload(),
     actions,

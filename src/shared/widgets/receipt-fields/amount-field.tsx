@@ -8,12 +8,14 @@ interface AmountFieldProps {
   /** Absent for the computed field, which cannot be typed in. */
   readonly onText?: (text: string) => void;
   readonly error: string | undefined;
+  /** A line under the field telling where its figure comes from (a balance last known offline). */
+  readonly note?: string | undefined;
   /** Shown greyed and out of the tab order, like the other disabled fields. */
   readonly disabled?: boolean;
 }
 
 /** A decimal field (numeric keyboard with a decimal point); the page filters what is typed. */
-export function AmountField({ label, hint, text, onText, error, disabled = false }: AmountFieldProps) {
+export function AmountField({ label, hint, text, onText, error, note, disabled = false }: AmountFieldProps) {
   const id = useId();
   return (
     <div className="outlined-field">
@@ -41,6 +43,7 @@ export function AmountField({ label, hint, text, onText, error, disabled = false
         />
       </div>
       {error !== undefined && <p className="outlined-field-error">{error}</p>}
+      {note !== undefined && <p className="outlined-field-note">{note}</p>}
     </div>
   );
 }

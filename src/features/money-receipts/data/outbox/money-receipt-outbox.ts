@@ -2,7 +2,7 @@ import { parseISO } from 'date-fns';
 import { formatDate } from '#/core/formatters/date-format';
 import { writeJson } from '#/core/json/json-writer';
 import { decimalDisplayForm } from '#/core/json/number-forms';
-import { keptField, readKeptForm, type KeptFormTarget } from '#/core/outbox/kept-form';
+import { findKeptFormRecords, keptField, type KeptFormTarget } from '#/core/outbox/kept-form';
 import type { MatchCandidate, MatchFields } from '#/core/outbox/outbox-entry';
 import { Customer } from '#/features/customers';
 import type { ReceivePayment } from '#/features/money-receipts/data/models/receive-payment';
@@ -104,13 +104,11 @@ function candidateOf(receipt: ReceivePayment): MatchCandidate {
 }
 
 /** The customer's receipts of the receipt's day, by the receipts list's own search. */
-export async function findKeptMoneyReceipt(payload: unknown): Promise<readonly MatchCandidate[]> {
-  const receipt = formReceipt(readKeptForm(payload).fields);
-  const day = receipt.paymentDate;
-  const found = await new ReceivePaymentService().getReceivePaymentsByCustomerId(
-    receipt.customerId,
-    day,
-    day,
+export function findKeptMoneyReceipt(payload: unknown): Promise<readonly MatchCandidate[]> {
+  const service = new ReceivePaymentService();
+  return findKeptFormRecords(
+    payload,
+    (customerId, day) => service.getReceivePaymentsByCustomerId(customerId, day, day),
+    candidateOf,
   );
-  return found.map(candidateOf);
 }

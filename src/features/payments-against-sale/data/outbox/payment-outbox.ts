@@ -2,7 +2,7 @@ import { parseISO } from 'date-fns';
 import { formatDate } from '#/core/formatters/date-format';
 import { writeJson } from '#/core/json/json-writer';
 import { decimalDisplayForm } from '#/core/json/number-forms';
-import { keptField, readKeptForm, type KeptFormTarget } from '#/core/outbox/kept-form';
+import { findKeptFormRecords, keptField, type KeptFormTarget } from '#/core/outbox/kept-form';
 import type { MatchCandidate, MatchFields } from '#/core/outbox/outbox-entry';
 import { Customer } from '#/features/customers';
 import type { ReceivePaymentAgainstSale } from '#/features/payments-against-sale/data/models/receive-payment-against-sale';
@@ -68,11 +68,11 @@ const candidateOf = (payment: ReceivePaymentAgainstSale): MatchCandidate => ({
 });
 
 /** The customer's payments of the payment's day, by the payments list's own search. */
-export async function findKeptPayment(payload: unknown): Promise<readonly MatchCandidate[]> {
-  const payment = formPayment(readKeptForm(payload).fields);
-  const day = payment.paymentDate;
+export function findKeptPayment(payload: unknown): Promise<readonly MatchCandidate[]> {
   const service = new ReceivePaymentAgainstSaleService();
-  return (await service.getReceivePaymentAgainstSalesByCustomerId(payment.customerId, day, day)).map(
+  return findKeptFormRecords(
+    payload,
+    (customerId, day) => service.getReceivePaymentAgainstSalesByCustomerId(customerId, day, day),
     candidateOf,
   );
 }

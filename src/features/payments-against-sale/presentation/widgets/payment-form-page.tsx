@@ -4,7 +4,8 @@ import { AmountField } from '#/shared/widgets/receipt-fields/amount-field';
 import { CashBankAccountField } from '#/shared/widgets/receipt-fields/cash-bank-account-field';
 import { ReceiptFormPage } from '#/shared/widgets/receipt-fields/receipt-form-page';
 import { ReferenceSelectField } from '#/shared/widgets/receipt-fields/reference-select-field';
-import { balanceText } from '#/features/payments-against-sale/presentation/payment-draft';
+import { KeptListsLine } from '#/shared/widgets/kept-lists-line';
+import { balanceAsOf, balanceText } from '#/features/payments-against-sale/presentation/payment-draft';
 import type { PaymentForm } from '#/features/payments-against-sale/presentation/use-payment-form';
 import type { Sending } from '#/shared/components/sending-overlay';
 
@@ -34,7 +35,12 @@ export function PaymentFormPage({
       title="Add Money Receipt"
       onRefresh={() => form.reload()}
       sending={sending}
-      header={<CustomerInfoCard customer={customer} />}
+      header={
+        <>
+          <KeptListsLine subject="lists" keptFrom={form.keptFrom} />
+          <CustomerInfoCard customer={customer} />
+        </>
+      }
       remark={draft.remark}
       onRemark={actions.onRemark}
       attachment={attachment}
@@ -60,6 +66,7 @@ export function PaymentFormPage({
       <AmountField
         label="Customer Balance"
         hint={undefined}
+        note={balanceAsOf(form.balance)}
         text={balanceText(form.balance)}
         error={undefined}
         disabled
