@@ -55,6 +55,7 @@ export class DeviceStore {
   /** The last write to each entry, so writes to one key commit in call order. */
   private readonly writes = new Map<string, Promise<unknown>>();
   private readonly writer: SealedWriter;
+  private lastSavedAt = 0;
 
   /** `startWorker` runs puts' sealing and writing off the page; without one they run inline. */
   constructor(
@@ -108,7 +109,8 @@ export class DeviceStore {
         this.inOrder(entryName(key), async () => {
           const { seal } = await this.storeKeys();
           const { text, bytes } = splitValue(value);
-          const savedAt = Date.now();
+          // Two puts within one millisecond still list in the order they were made.
+          const savedAt = (this.lastSavedAt = Math.max(Date.now(), this.lastSavedAt + 1));
           const [entryId, ownerTag] = await Promise.all([id(key), owner()]);
           await this.writer.write(this.databaseName, seal, {
             id: entryId,
