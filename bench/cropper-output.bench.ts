@@ -1,9 +1,10 @@
 // The cropper's output for a 24-megapixel (6000×4000) photo in Chromium at 1× CPU: the time from confirming the
 // crop (the picture's own proportions, the whole frame) to the attachment preview on screen, and the size of the
-// JPEG it made against the server's 10 MB limit (full quality when it fits, stepped down otherwise). Prints
-// figures, asserts nothing. Needs a fresh build (npx vite build). Run: npx tsx bench/cropper-output.bench.ts
+// JPEG it sends (taken from the upload itself, answered with a refusal) against the server's 10 MB limit (full
+// quality when it fits, stepped down otherwise). Prints figures, asserts nothing. Needs a fresh build (npx vite build). Run: npx tsx bench/cropper-output.bench.ts
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium-path';
+import { multipartPart } from '../e2e/support/multipart';
 import { startReferenceServer } from '../e2e/support/reference-server';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? '5');
@@ -58,8 +59,8 @@ function makePhoto(size: { width: number; height: number }): Promise<string> {
   });
 }
 
-/** In the page: from the press of "Crop" to the preview's picture decoded, and the attached file's size. */
-function watchPreview(): Promise<{ pressedAt: number; shownAt: number; bytes: number }> {
+/** In the page: from the press of "Crop" to the preview's picture decoded. */
+function watchPreview(): Promise<{ pressedAt: number; shownAt: number }> {
   return new Promise((resolve) => {
     let pressedAt = 0;
     document.addEventListener(
@@ -73,14 +74,32 @@ function watchPreview(): Promise<{ pressedAt: number; shownAt: number; bytes: nu
       const image = document.querySelector<HTMLImageElement>('img[alt^="Attached"]');
       if (image === null) return;
       observer.disconnect();
-      void image.decode().then(async () => {
-        const shownAt = performance.now();
-        const bytes = (await (await fetch(image.src)).blob()).size;
-        resolve({ pressedAt, shownAt, bytes });
+      void image.decode().then(() => {
+        resolve({ pressedAt, shownAt: performance.now() });
       });
     });
     observer.observe(document.body, { subtree: true, childList: true });
   });
+}
+
+/** Presses Upload and takes the size of the file it sends; the server's answer is a refusal, so nothing is kept. */
+async function sentFileSize(page: Page): Promise<number> {
+  const sent = new Promise<number>((resolve) => {
+    void page.route(
+      '**/single_file',
+      async (route) => {
+        const request = route.request();
+        const contentType = (await request.allHeaders())['content-type'] ?? '';
+        resolve(
+          multipartPart(request.postDataBuffer() ?? Buffer.alloc(0), contentType, 'fileDetails').length,
+        );
+        await route.fulfill({ status: 500, body: 'not kept' });
+      },
+      { times: 1 },
+    );
+  });
+  await page.getByRole('button', { name: 'Upload' }).click();
+  return sent;
 }
 
 async function openUploadPage(page: Page): Promise<void> {
@@ -122,7 +141,8 @@ try {
     await page.getByRole('button', { name: 'Crop' }).waitFor();
     const watching = page.evaluate(watchPreview);
     await page.getByRole('button', { name: 'Crop' }).click();
-    const { pressedAt, shownAt, bytes } = await watching;
+    const { pressedAt, shownAt } = await watching;
+    const bytes = await sentFileSize(page);
     times.push(shownAt - pressedAt);
     largest = Math.max(largest, bytes);
     console.log(

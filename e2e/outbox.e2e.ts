@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { expect, officers, openCustomerDetails, openSignedIn, snackBar, test } from './support/fixtures';
 import { addProduct, chooseStore, openNewOrder } from './support/order-form';
@@ -141,17 +141,11 @@ test('two identical receipts taken on purpose are both sent, once each, though n
   expect(storedWithRemark(server, 'receive_payments', remark)).toBe(2);
 });
 
-test('a payment against sale taken offline with its attachment is sent once when the network returns', async ({
-  page,
-  context,
-  server,
-}) => {
-  const remark = 'Outbox: payment taken offline';
-  const isPaymentCreate = (url: string) => url.endsWith('/api/ReceivePaymentAgainstSale/add-from-kvo-app');
-  let creates = 0;
-  page.on('requestfinished', (request) => {
-    if (isPaymentCreate(request.url())) creates += 1;
-  });
+const isPaymentCreate = (url: string | URL) =>
+  String(url).endsWith('/api/ReceivePaymentAgainstSale/add-from-kvo-app');
+
+/** A payment of 1250.5 with a PDF, taken while the device is offline; the officer lands in the outbox. */
+async function takePaymentOffline(page: Page, context: BrowserContext, remark: string): Promise<void> {
   await openSignedIn(page, officers.one);
   await openCustomerDetails(page, 'C1-00001');
   await page.getByRole('button', { name: 'New Receipt' }).click();
@@ -167,6 +161,19 @@ test('a payment against sale taken offline with its attachment is sent once when
   await expect(snackBar(page)).toContainText(savedToOutbox);
   await openOutbox(page);
   await expect(entry(page)).toHaveCount(1);
+}
+
+test('a payment against sale taken offline with its attachment is sent once when the network returns', async ({
+  page,
+  context,
+  server,
+}) => {
+  const remark = 'Outbox: payment taken offline';
+  let creates = 0;
+  page.on('requestfinished', (request) => {
+    if (isPaymentCreate(request.url())) creates += 1;
+  });
+  await takePaymentOffline(page, context, remark);
   await expect(entry(page)).toContainText('Talukder Krishi Bitan');
   await expect(entry(page)).toContainText('1,250.5');
   await expect(entry(page)).toContainText('Waiting');
@@ -177,4 +184,36 @@ test('a payment against sale taken offline with its attachment is sent once when
   expect(creates).toBe(1);
   expect(storedWithRemark(server, 'receive_payments_against_sale', remark)).toBe(1);
   expect(storedWithRemark(server, 'receive_payments_against_sale', remark, 'attachment')).toBe(1);
+});
+
+test('a refused payment opens as its form with its attachment, and once corrected it is sent once', async ({
+  page,
+  context,
+  server,
+}) => {
+  const remark = 'Outbox: payment refused';
+  await takePaymentOffline(page, context, remark);
+  // The balance fell meanwhile: the server refuses the amount as sent.
+  await page.route(isPaymentCreate, async (route) => {
+    const body = (route.request().postDataBuffer() ?? Buffer.alloc(0)).toString('latin1');
+    const raised = body.replace(/(name="amount"\r\n\r\n)1250\.5/, '$199999999');
+    await route.continue({ postData: Buffer.from(raised, 'latin1') });
+  });
+  await context.setOffline(false);
+  await expect(entry(page)).toContainText('Needs attention', { timeout: 15_000 });
+  await expect(entry(page)).toContainText('Entered amount exceeds the balance of');
+  await page.unroute(isPaymentCreate);
+  expect(storedWithRemark(server, 'receive_payments_against_sale', remark)).toBe(0);
+
+  await entry(page).getByRole('button', { name: 'Open' }).click();
+  await expect(page.getByLabel('Amount', { exact: true })).toHaveValue('1250.5');
+  await expect(page.locator('ion-textarea textarea')).toHaveValue(remark);
+  await expect(page.getByRole('combobox')).toHaveValue('Cash in Hand - Bogura Depot');
+  await expect(page.locator('.attachment-pdf-name')).toHaveText('slip.pdf');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(snackBar(page)).toHaveText('Money Receipt Created Successfully');
+  expect(storedWithRemark(server, 'receive_payments_against_sale', remark, 'attachment')).toBe(1);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await openOutbox(page);
+  await expect(entry(page)).toContainText(/Sent: PAS-/);
 });

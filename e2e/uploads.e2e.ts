@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, officers, openSignedIn, photograph, snackBar, test } from './support/fixtures';
+import { multipartPart } from './support/multipart';
 import { receiptPhotoPng } from './support/test-files';
 
 async function openUploadPage(page: Page): Promise<void> {
@@ -10,10 +11,10 @@ async function openUploadPage(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Upload' })).toBeVisible();
 }
 
-async function attachPhoto(page: Page): Promise<void> {
+async function attachPhoto(page: Page, photo: Buffer = receiptPhotoPng()): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Open Gallery' }).click();
-  await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: receiptPhotoPng() });
+  await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: photo });
   await page.getByRole('button', { name: 'Crop' }).click();
   await expect(page.getByRole('img', { name: 'Attached slip.jpg' })).toBeVisible();
 }
@@ -61,4 +62,35 @@ test('an upload tells its progress in percent and bytes, can be cancelled, and t
     page.getByText('My Money Receipts').or(page.locator('.money-receipt-card').first()),
   ).toBeVisible();
   expect(uploads).toBe(2);
+});
+
+test('a photo larger than the screen is shown from a small copy and sent whole', async ({ page }) => {
+  await openSignedIn(page, officers.two);
+  await openUploadPage(page);
+  await attachPhoto(page, receiptPhotoPng(2400, 1800));
+  const shown = page.getByRole('img', { name: 'Attached slip.jpg' });
+  expect(
+    await shown.evaluate((image: HTMLImageElement) => [image.naturalWidth, image.naturalHeight]),
+  ).toEqual([1280, 960]);
+  await photograph(page, 'large-photo-preview');
+
+  // The body of a request sent from a Blob is readable where the request is routed.
+  const upload = new Promise<Buffer>((resolve) => {
+    void page.route('**/single_file', async (route) => {
+      const request = route.request();
+      const contentType = (await request.allHeaders())['content-type'] ?? '';
+      resolve(multipartPart(request.postDataBuffer() ?? Buffer.alloc(0), contentType, 'fileDetails'));
+      await route.fallback();
+    });
+  });
+  await page.getByRole('button', { name: 'Upload' }).click();
+  const file = await upload;
+  const sentSize = await page.evaluate(
+    async (bytes) => {
+      const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }));
+      return [bitmap.width, bitmap.height];
+    },
+    [...file],
+  );
+  expect(sentSize).toEqual([2400, 1800]);
 });

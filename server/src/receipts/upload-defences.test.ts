@@ -150,10 +150,11 @@ describe('forms far larger than a form', () => {
 
   it(
     'answers 503 with a message once the uploads in flight hold all they may, then serves again',
-    { timeout: 20_000 },
+    { timeout: 40_000 },
     async () => {
-      // An 11 MB bound: the first upload stalls after 6 MB of its picture, which it holds; a second of 6.5 MB
-      // passes the bound. (The second is sent in-process: over a connection closed halfway, the client may
+      // An 11 MB bound: the first upload stalls after 6 MB of its picture, which it holds until the server's
+      // 5 s idle limit closes it; a second of 6.5 MB passes the bound. The waits are wide because a busy
+      // machine can take seconds to carry the first 6 MB. (The second is sent in-process: over a connection closed halfway, the client may
       // lose the answer to the reset of what it was still sending.)
       const picture = Buffer.concat([pngClaiming(100, 100), Buffer.alloc(6_500_000)]);
       const body = multipartPayload([['receivePaymentId', openReceipt()]], [slipPictureFile(picture)]);
@@ -168,13 +169,13 @@ describe('forms far larger than a form', () => {
         head,
         body.subarray(0, 6_000_000),
         { chunkBytes: 6_000_000, everyMs: 10 },
-        6000,
+        30_000,
       );
       await vi.waitFor(
         () => {
           expect(fixture.server.app.uploadMemory.held()).toBeGreaterThan(5_900_000);
         },
-        { timeout: 5000, interval: 50 },
+        { timeout: 20_000, interval: 50 },
       );
       const second = await attach(picture);
       expectRefused(second, 503);

@@ -1,9 +1,7 @@
-import { IonIcon } from '@ionic/react';
-import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { formatDateRange, startOfLocalDay } from '#/core/formatters/date-format';
 import { DayPickerSheet } from '#/shared/components/modals/day-picker-sheet';
-import '#/shared/components/outlined-field.css';
+import { OutlinedDateButton } from '#/shared/components/outlined-date-button';
 
 interface DateRangeFieldProps {
   readonly from: Date;
@@ -16,19 +14,13 @@ function DateRangeField({ from, to, onPick }: DateRangeFieldProps) {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <button
-        type="button"
-        className="outlined-field-box outlined-field-box--tappable"
-        onClick={() => {
+      <OutlinedDateButton
+        label="Select Date Range"
+        value={formatDateRange(from, to)}
+        onTap={() => {
           setOpen(true);
         }}
-      >
-        <IonIcon className="outlined-field-icon" icon={calendarOutline} aria-hidden="true" />
-        <span className="outlined-field-body">
-          <span className="outlined-field-label">Select Date Range</span>
-          <span className="outlined-field-value">{formatDateRange(from, to)}</span>
-        </span>
-      </button>
+      />
       {open && (
         <DayPickerSheet
           mode="range"

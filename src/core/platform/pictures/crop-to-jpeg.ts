@@ -15,7 +15,13 @@ export const uploadLimitBytes = 10 * 1024 * 1024;
 export interface CroppedJpeg {
   readonly blob: Blob;
   readonly reduced: boolean;
+  /** A small copy to show, when the picture has far more pixels than a phone's screen. */
+  readonly preview?: Blob;
 }
+
+/** The longest side of the copy shown on screen: sharp across a phone's width, a twentieth of a photo's pixels. */
+export const previewSide = 1280;
+const previewQuality = 0.85;
 
 // Tried in turn once full quality is too large; then the size steps down at the last of them.
 const qualitySteps = [1, 0.92, 0.85, 0.75];
@@ -52,9 +58,13 @@ export async function cropToJpeg(
       return jpegOf(canvas, quality);
     };
     const size = fitWithinCanvas(area, limits);
+    // Decoding the whole file again only to show it would cost as much as the crop itself.
+    const shown = fitWithinCanvas(size, { maxSide: previewSide, maxArea: Number.POSITIVE_INFINITY });
+    const preview = shown.width < size.width ? encode(shown, previewQuality) : undefined;
     const estimate =
       size.width * size.height >= estimateFrom ? sampledEstimate(bitmap, area, size) : undefined;
-    return await fitJpeg(encode, size, limit, estimate);
+    const [fitted, small] = await Promise.all([fitJpeg(encode, size, limit, estimate), preview]);
+    return small === undefined ? fitted : { ...fitted, preview: small };
   } finally {
     bitmap.close();
   }

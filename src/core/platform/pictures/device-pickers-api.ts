@@ -4,6 +4,8 @@ export type PictureSource = 'camera' | 'gallery';
 export interface PickedFile {
   readonly path: string;
   readonly blob: Blob;
+  /** A small copy of a large picture, shown in its place; `blob` is what is sent. */
+  readonly preview?: Blob;
 }
 
 /** The device's camera, photo library and document picker; each resolves undefined when the officer cancels. */

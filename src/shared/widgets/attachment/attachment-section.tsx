@@ -38,7 +38,7 @@ function RemoveButton({
 }
 
 function PicturePreview({ attachment, onRemove }: PreviewProps) {
-  const url = useObjectUrl(attachment.blob);
+  const url = useObjectUrl(attachment.preview ?? attachment.blob);
   return (
     <div className="attachment-picture">
       <img src={url} alt={`Attached ${fileNameOf(attachment.path)}`} />

@@ -59,7 +59,11 @@ export function PictureCropperPage({ picture, look }: PictureCropperPageProps) {
     try {
       const jpeg = await cropToJpeg(picture.blob, pixels);
       if (jpeg.reduced) new SnackBarHelper().showHintGlobal(pictureReduced);
-      screen.close({ path: croppedPictureName(picture.path), blob: jpeg.blob } satisfies PickedFile);
+      screen.close({
+        path: croppedPictureName(picture.path),
+        blob: jpeg.blob,
+        ...(jpeg.preview === undefined ? {} : { preview: jpeg.preview }),
+      } satisfies PickedFile);
     } catch {
       setWorking(false);
       new SnackBarHelper().showErrorMessageGlobal();

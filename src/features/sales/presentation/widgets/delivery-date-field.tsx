@@ -1,9 +1,8 @@
-import { IonIcon } from '@ionic/react';
-import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { toServerDateTime } from '#/core/formatters/date-format';
 import { DayPickerSheet } from '#/shared/components/modals/day-picker-sheet';
 import type { PickerDayBounds } from '#/shared/components/modals/picker-day-bounds';
+import { OutlinedDateButton } from '#/shared/components/outlined-date-button';
 import '#/shared/components/outlined-field.css';
 
 interface DeliveryDateFieldProps {
@@ -29,19 +28,14 @@ export function DeliveryDateField({ date, pickerStart, onPick, error }: Delivery
   const [open, setOpen] = useState(false);
   return (
     <div className="outlined-field">
-      <button
-        type="button"
-        className={`outlined-field-box outlined-field-box--tappable${error === undefined ? '' : ' outlined-field-box--invalid'}`}
-        onClick={() => {
+      <OutlinedDateButton
+        label="Select Delivery Date"
+        value={datePart(date)}
+        invalid={error !== undefined}
+        onTap={() => {
           setOpen(true);
         }}
-      >
-        <IonIcon className="outlined-field-icon" icon={calendarOutline} aria-hidden="true" />
-        <span className="outlined-field-body">
-          <span className="outlined-field-label">Select Delivery Date</span>
-          <span className="outlined-field-value">{datePart(date)}</span>
-        </span>
-      </button>
+      />
       {error !== undefined && <p className="outlined-field-error">{error}</p>}
       {open && (
         <DayPickerSheet
