@@ -60,11 +60,6 @@ test('an order page opened once online opens offline from kept lists, and its or
 
   await reloadOffline(page);
   await openCustomerDetails(page, 'C2-00001');
-  // Its balances were fetched when the details opened online: now they are the last known, dated.
-  const balances = topScreen(page).getByLabel('Balance and credit');
-  await expect(balances).toContainText(/^Last known, as of \d{1,2} [A-Z][a-z]+, \d\d:\d\d/);
-  await expect(balances).toContainText('Credit Limit200,000');
-  await photograph(page, 'details-offline');
   await page.getByRole('button', { name: 'New Order' }).click();
   await expect(page.getByText('Add Sale Order')).toBeVisible();
   await expect(overlay(page)).toHaveCount(0, { timeout: 10_000 });

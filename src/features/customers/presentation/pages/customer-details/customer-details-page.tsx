@@ -4,7 +4,6 @@ import { useSession } from '#/core/session/session-context';
 import { AppBar } from '#/shared/components/app-bar';
 import { NavCard } from '#/shared/widgets/nav-card';
 import type { Customer } from '#/features/customers/data/models/customer';
-import { CustomerBalancesCard } from '#/features/customers/presentation/widgets/customer-balances-card';
 import { CustomerInfoCard } from '#/features/customers/presentation/widgets/customer-info-card';
 import { CustomerViewPage } from '#/features/customers/presentation/pages/customer-view/customer-view-page';
 import {
@@ -69,8 +68,6 @@ export function CustomerDetailsPage({ customer, destinations }: CustomerDetailsP
               />
             ))}
           </div>
-          {/* Last, so that its arrival moves nothing the officer may be about to tap. */}
-          <CustomerBalancesCard customerId={customer.id} />
         </div>
       </IonContent>
     </>
