@@ -4,6 +4,8 @@
 // and whether the server stored them in the order taken. Each entry's first send was cut, so each is searched
 // for before it is sent. Prints figures, asserts nothing. Needs a fresh build (npx vite build).
 // Run: npx tsx bench/outbox.bench.ts
+// BENCH_TRACE=folder also keeps a Chrome trace (with JS samples) of one start with the entries waiting and of the
+// drain, to be opened in DevTools' Performance panel.
 import { chromium, type Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import path from 'node:path';
@@ -20,6 +22,15 @@ const orders = Number(process.env['BENCH_ORDERS'] ?? '40');
 const receipts = Number(process.env['BENCH_RECEIPTS'] ?? '10');
 const attachmentBytes = 5 * 1024 * 1024;
 const runs = 3;
+const traceFolder = process.env['BENCH_TRACE'];
+const traceCategories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.stack',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink.user_timing',
+];
 const cpuSlowdown = 4;
 const remark = (n: number) => `Outbox bench ${String(n).padStart(3, '0')}`;
 const creates = (url: URL) =>
@@ -30,13 +41,43 @@ function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-/** Long tasks from the page's start, kept where the bench can read them. */
-function watchLongTasks(): void {
-  const tasks: number[] = [];
-  (window as unknown as { longTasks: number[] }).longTasks = tasks;
+interface LongTask {
+  readonly start: number;
+  readonly duration: number;
+}
+
+/**
+ * Long tasks from the page's start, and for its first seconds every frame that came late (over 20 ms after the
+ * one before), kept where the bench can read them. Plain text: the runner's transform would give a named
+ * function a helper the page does not have.
+ */
+const watchLongTasks = `
+  const tasks = [];
+  const lateFrames = [];
+  Object.assign(window, { longTasks: tasks, lateFrames });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push(entry.duration);
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  let last = performance.now();
+  requestAnimationFrame(function frame(now) {
+    if (now - last > 20) lateFrames.push({ start: last, duration: now - last });
+    last = now;
+    if (now < 12000) requestAnimationFrame(frame);
+  });
+`;
+
+const readLateFrames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { lateFrames: LongTask[] }).lateFrames);
+
+const readLongTasks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { longTasks: LongTask[] }).longTasks);
+
+function longTaskFigures(tasks: readonly LongTask[]): { over50: number; longest: number; blocking: number } {
+  return {
+    over50: tasks.filter((task) => task.duration > 50).length,
+    longest: Math.max(0, ...tasks.map((task) => task.duration)),
+    blocking: tasks.reduce((total, task) => total + Math.max(0, task.duration - 50), 0),
+  };
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -47,17 +88,78 @@ async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Customers' }).waitFor();
 }
 
-/** From a reload: the cards on screen, and the first tap on one answered by the next screen. */
-async function dashboardUsable(page: Page): Promise<{ cards: number; tap: number }> {
+/** What a start costs once the cards are on screen: the outbox reads its entries and begins sending then. */
+const settleMs = 4000;
+
+interface StartFigures {
+  readonly cards: number;
+  readonly tap: number;
+  /** Long tasks from the cards on screen to `settleMs` later, no tap meanwhile. */
+  readonly settling: readonly LongTask[];
+  /** The longest wait for a frame in that time. */
+  readonly longestFrame: number;
+}
+
+/**
+ * From a reload: the cards on screen and the long tasks of the next seconds; then from another reload, the first
+ * tap on a card answered by the next screen.
+ */
+async function dashboardUsable(page: Page): Promise<StartFigures> {
   await page.reload();
   await page.getByRole('button', { name: 'Customers' }).waitFor();
   const cards = await page.evaluate(() => performance.now());
+  await page.waitForTimeout(settleMs);
+  const within = (task: LongTask) => task.start + task.duration > cards && task.start < cards + settleMs;
+  const settling = (await readLongTasks(page)).filter(within);
+  const lateFrames = await readLateFrames(page);
+  if (process.env['BENCH_DEBUG'] === '1')
+    console.log({ cards, lateFrames, longTasks: await readLongTasks(page) });
+  const longestFrame = Math.max(0, ...lateFrames.filter(within).map((f) => f.duration));
+  await page.reload();
+  await page.getByRole('button', { name: 'Customers' }).waitFor();
+  const tapFrom = await page.evaluate(() => performance.now());
   await page.getByRole('button', { name: 'Orders' }).click();
   await page.locator('ion-title', { hasText: 'My Orders' }).last().waitFor();
-  const tap = await page.evaluate(() => performance.now());
+  const tap = (await page.evaluate(() => performance.now())) - tapFrom;
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByRole('button', { name: 'Customers' }).waitFor();
-  return { cards, tap };
+  return { cards, tap, settling, longestFrame };
+}
+
+/**
+ * The floor under an attachment's read on the page's thread: one AES-GCM open of its bytes, and their copy into a
+ * Blob, each timed alone with the long tasks they make.
+ */
+const attachmentFloor = `(async () => {
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new Uint8Array(${String(attachmentBytes)}));
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  const before = window.longTasks.length;
+  let start = performance.now();
+  const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, sealed);
+  const open = performance.now() - start;
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  start = performance.now();
+  const blob = new Blob([plain]);
+  const copy = performance.now() - start;
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  return { open, copy, size: blob.size, longTasks: window.longTasks.slice(before).map((task) => task.duration) };
+})()`;
+
+/** A Chrome trace of what `run` makes the page do, when the bench is asked for one. */
+async function traced<T>(page: Page, name: string, run: () => Promise<T>): Promise<T> {
+  const browser = page.context().browser();
+  if (traceFolder === undefined || browser === null) return run();
+  await browser.startTracing(page, {
+    path: path.join(traceFolder, `${name}.json`),
+    categories: traceCategories,
+  });
+  try {
+    return await run();
+  } finally {
+    await browser.stopTracing();
+  }
 }
 
 async function takeEntries(page: Page, pdf: Buffer): Promise<void> {
@@ -101,16 +203,18 @@ function storedOrder(dataDir: string): string[] {
 }
 
 async function main(): Promise<void> {
-  const server = await startReferenceServer();
+  // BENCH_STATIC_DIR: another build to serve, for an A/B of two builds side by side.
+  const staticDir = process.env['BENCH_STATIC_DIR'];
+  const server = await startReferenceServer(staticDir === undefined ? {} : { STATIC_DIR: staticDir });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const context = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 } });
-    await context.addInitScript(watchLongTasks);
+    await context.addInitScript({ content: watchLongTasks });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await signIn(page);
 
-    const empty: { cards: number; tap: number }[] = [];
+    const empty: StartFigures[] = [];
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     for (let run = 0; run < runs; run++) empty.push(await dashboardUsable(page));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -128,15 +232,21 @@ async function main(): Promise<void> {
 
     // Waiting, not sent: automatic sends are held back by the create requests failing meanwhile.
     await page.route(creates, (route) => route.abort('connectionreset'));
-    const full: { cards: number; tap: number }[] = [];
+    const full: StartFigures[] = [];
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     for (let run = 0; run < runs; run++) full.push(await dashboardUsable(page));
+    await traced(page, 'start', () => dashboardUsable(page));
     await page.unroute(creates);
 
-    const show = (label: string, values: { cards: number; tap: number }[]) => {
+    const show = (label: string, values: readonly StartFigures[]) => {
+      const settling = values.map((v) => longTaskFigures(v.settling));
       console.log(
         `${label}: cards on screen ${median(values.map((v) => v.cards)).toFixed(0)} ms, ` +
-          `first tap answered ${median(values.map((v) => v.tap)).toFixed(0)} ms (median of ${String(runs)})`,
+          `first tap answered ${median(values.map((v) => v.tap)).toFixed(0)} ms after; in the ${String(settleMs)} ms ` +
+          `after the cards: long tasks over 50 ms ${String(median(settling.map((f) => f.over50)))}, ` +
+          `longest ${median(settling.map((f) => f.longest)).toFixed(0)} ms, ` +
+          `blocking ${median(settling.map((f) => f.blocking)).toFixed(0)} ms, ` +
+          `longest frame ${median(values.map((v) => v.longestFrame)).toFixed(0)} ms (medians of ${String(runs)})`,
       );
     };
     show('dashboard, empty outbox', empty);
@@ -144,17 +254,20 @@ async function main(): Promise<void> {
 
     await page.getByRole('button', { name: /^Outbox/ }).click();
     await page.evaluate(() => {
-      (window as unknown as { longTasks: number[] }).longTasks.length = 0;
+      (window as unknown as { longTasks: LongTask[] }).longTasks.length = 0;
     });
     const drainStart = Date.now();
-    await page.getByRole('button', { name: 'Send now' }).click();
-    await page
-      .getByRole('button', { name: 'Send now' })
-      .and(page.locator('[disabled]'))
-      .waitFor({ timeout: 600_000 });
-    await page.locator('[data-state="sending"]').waitFor({ state: 'detached' });
+    await traced(page, 'drain', async () => {
+      await page.getByRole('button', { name: 'Send now' }).click();
+      // A plain selector, rarely: a role query over 50 cards is itself a long task on the slowed CPU.
+      await page.waitForFunction(
+        () => document.querySelector('[data-state="waiting"], [data-state="sending"]') === null,
+        undefined,
+        { polling: 500, timeout: 600_000 },
+      );
+    });
     const drainMs = Date.now() - drainStart;
-    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+    const longTasks = longTaskFigures(await readLongTasks(page));
     const states = await page.locator('.outbox-entry-state').allTextContents();
     const stored = storedOrder(server.dataDir);
     const expected = Array.from({ length: orders + receipts }, (_, index) => remark(index + 1));
@@ -168,10 +281,14 @@ async function main(): Promise<void> {
       console.log(states);
       await page.screenshot({ path: '/tmp/outbox-bench-end.png', fullPage: true });
     }
-    const over50 = longTasks.filter((duration) => duration > 50);
+    const floor = await page.evaluate<{ open: number; copy: number; longTasks: number[] }>(attachmentFloor);
     console.log(
-      `long tasks while draining: ${String(longTasks.length)}, over 50 ms: ${String(over50.length)}, ` +
-        `longest ${Math.max(0, ...longTasks).toFixed(0)} ms`,
+      `floor, one 5 MB attachment on the page's thread: AES-GCM open ${floor.open.toFixed(0)} ms, ` +
+        `copy into a Blob ${floor.copy.toFixed(0)} ms, long tasks ${floor.longTasks.map((d) => d.toFixed(0)).join(', ')} ms`,
+    );
+    console.log(
+      `long tasks while draining: over 50 ms ${String(longTasks.over50)}, ` +
+        `longest ${longTasks.longest.toFixed(0)} ms, blocking ${longTasks.blocking.toFixed(0)} ms`,
     );
   } finally {
     await browser.close();

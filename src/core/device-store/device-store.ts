@@ -1,4 +1,4 @@
-import { openBlob, openText, tagOf } from './sealing';
+import { openText, tagOf } from './sealing';
 import {
   startSealedWriteWorker,
   workerWriter,
@@ -10,11 +10,12 @@ import type { DeviceStoreKeys } from './store-keys';
 import {
   entryStore,
   openDeviceDatabase,
+  openSealedBytes,
   sealAndWrite,
   type DeviceDatabase,
   type StoredEntry,
 } from './stored-entry';
-import { joinValue, splitValue } from './stored-value';
+import { joinOpened, splitValue } from './stored-value';
 
 /** The kinds of work kept on the device; each officer's entries of one area form their own set. */
 export type DeviceArea = 'drafts' | 'outbox' | 'documents' | 'reference-lists';
@@ -63,11 +64,13 @@ export class DeviceStore {
     private readonly onFirstOpen: () => void = () => undefined,
     startWorker: (() => WriterWorker) | undefined = startSealedWriteWorker,
   ) {
-    const inline: WriteSealed = async (_name, seal, entry) => sealAndWrite(await this.open(), seal, entry);
+    const inline = {
+      write: (async (_name, seal, entry) =>
+        sealAndWrite(await this.open(), seal, entry)) satisfies WriteSealed,
+      open: openSealedBytes,
+    };
     this.writer =
-      startWorker === undefined
-        ? { write: inline, prepare: () => undefined }
-        : workerWriter(startWorker, inline);
+      startWorker === undefined ? { ...inline, prepare: () => undefined } : workerWriter(startWorker, inline);
   }
 
   private open(): Promise<DeviceDatabase> {
@@ -124,11 +127,11 @@ export class DeviceStore {
         const entry = await (await this.open()).get(entryStore, await id(key));
         if (entry === undefined) return undefined;
         try {
-          const [text, bytes] = await Promise.all([
+          const [text, opened] = await Promise.all([
             openText(seal, entry.body),
-            Promise.all(entry.bytes.map((blob) => openBlob(seal, blob))),
+            entry.bytes.length === 0 ? [] : this.writer.open(seal, entry.bytes),
           ]);
-          return joinValue(text, bytes);
+          return await joinOpened(text, opened);
         } catch (error) {
           if (isSealedUnderAnotherKey(error)) return undefined;
           throw error;

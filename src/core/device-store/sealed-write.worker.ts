@@ -1,6 +1,7 @@
-// The device store's worker: seals entries (a picture's bytes above all) and writes them, off the page's thread.
+// The device store's worker: seals entries (a picture's bytes above all) and writes them, and opens the sealed
+// bytes of those read, off the page's thread.
 import type { WriteAnswer, WriteRequest } from './sealed-writer';
-import { openDeviceDatabase, sealAndWrite, type DeviceDatabase } from './stored-entry';
+import { openDeviceDatabase, openSealedBytes, sealAndWrite, type DeviceDatabase } from './stored-entry';
 
 const connections = new Map<string, Promise<DeviceDatabase>>();
 
@@ -15,9 +16,11 @@ function connection(name: string): Promise<DeviceDatabase> {
   return open;
 }
 
-async function answer({ number, databaseName, seal, entry }: WriteRequest): Promise<WriteAnswer> {
+async function answer(request: WriteRequest): Promise<WriteAnswer> {
+  const { number, seal } = request;
   try {
-    await sealAndWrite(await connection(databaseName), seal, entry);
+    if (request.kind === 'open') return { number, opened: await openSealedBytes(seal, request.bytes) };
+    await sealAndWrite(await connection(request.databaseName), seal, request.entry);
     return { number };
   } catch (error) {
     const { name, message } = error instanceof Error ? error : new Error(String(error));

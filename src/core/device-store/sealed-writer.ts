@@ -3,22 +3,33 @@ import type { EntryToWrite } from './stored-entry';
 /** Seals an entry and writes it into the named database. */
 export type WriteSealed = (databaseName: string, seal: CryptoKey, entry: EntryToWrite) => Promise<void>;
 
+/** Opens an entry's sealed bytes into plain Blobs. */
+export type OpenSealed = (seal: CryptoKey, bytes: readonly Blob[]) => Promise<readonly Blob[]>;
+
 export interface SealedWriter {
   readonly write: WriteSealed;
+  /** Opens where the writes seal, so a picture's opening never holds up the page either. */
+  readonly open: OpenSealed;
   /** Starts what the writes need ahead of the first (a worker's start would otherwise fall within typing). */
   readonly prepare: () => void;
 }
 
-export interface WriteRequest {
-  readonly number: number;
-  readonly databaseName: string;
-  readonly seal: CryptoKey;
-  readonly entry: EntryToWrite;
-}
+/** What the worker is asked: a write, or the opening of an entry's sealed bytes. */
+type Ask =
+  | {
+      readonly kind: 'write';
+      readonly databaseName: string;
+      readonly seal: CryptoKey;
+      readonly entry: EntryToWrite;
+    }
+  | { readonly kind: 'open'; readonly seal: CryptoKey; readonly bytes: readonly Blob[] };
 
-/** A write's outcome: no failure when it committed. */
+export type WriteRequest = Ask & { readonly number: number };
+
+/** A request's outcome: no failure when a write committed; an open's plain bytes. */
 export interface WriteAnswer {
   readonly number: number;
+  readonly opened?: readonly Blob[];
   readonly failure?: { readonly name: string; readonly message: string };
 }
 
@@ -37,17 +48,19 @@ export const startSealedWriteWorker: (() => WriterWorker) | undefined =
     : undefined;
 
 interface Waiting {
-  readonly resolve: () => void;
-  readonly reject: (error: unknown) => void;
-  readonly inline: () => Promise<void>;
+  readonly answered: (answer: WriteAnswer) => void;
+  readonly inline: () => void;
 }
 
 /**
- * Writes through a worker started on first use, so a picture's reading, sealing and copying never hold up the
- * page. A worker that cannot start or fails hands its waiting writes, and every later one, to `inline`: a put
- * replaces its entry whole, so writing one again is harmless.
+ * Writes and opens through a worker started on first use, so a picture's reading, sealing and copying never hold
+ * up the page. A worker that cannot start or fails hands its waiting requests, and every later one, to `inline`:
+ * a put replaces its entry whole, so writing one again is harmless, and an open changes nothing.
  */
-export function workerWriter(start: () => WriterWorker, inline: WriteSealed): SealedWriter {
+export function workerWriter(
+  start: () => WriterWorker,
+  inline: { readonly write: WriteSealed; readonly open: OpenSealed },
+): SealedWriter {
   let worker: WriterWorker | undefined;
   let failed = false;
   let count = 0;
@@ -59,17 +72,16 @@ export function workerWriter(start: () => WriterWorker, inline: WriteSealed): Se
     worker = undefined;
     const stranded = [...waiting.values()];
     waiting.clear();
-    for (const write of stranded) write.inline().then(write.resolve, write.reject);
+    for (const request of stranded) request.inline();
   };
 
   const started = (): WriterWorker => {
     const made = start();
     made.addEventListener('message', ({ data }) => {
-      const write = waiting.get(data.number);
-      if (write === undefined) return;
+      const request = waiting.get(data.number);
+      if (request === undefined) return;
       waiting.delete(data.number);
-      if (data.failure === undefined) write.resolve();
-      else write.reject(new DOMException(data.failure.message, data.failure.name));
+      request.answered(data);
     });
     made.addEventListener('error', fail);
     return made;
@@ -86,15 +98,37 @@ export function workerWriter(start: () => WriterWorker, inline: WriteSealed): Se
     return worker;
   };
 
-  const write: WriteSealed = (databaseName, seal, entry) => {
-    const runInline = () => inline(databaseName, seal, entry);
+  function send<T>(request: Ask, read: (answer: WriteAnswer) => T, runInline: () => Promise<T>): Promise<T> {
     const target = running();
     if (target === undefined) return runInline();
     const number = (count += 1);
-    return new Promise<void>((resolve, reject) => {
-      waiting.set(number, { resolve, reject, inline: runInline });
-      target.postMessage({ number, databaseName, seal, entry });
+    return new Promise<T>((resolve, reject) => {
+      waiting.set(number, {
+        answered: (answer) => {
+          if (answer.failure === undefined) resolve(read(answer));
+          else reject(new DOMException(answer.failure.message, answer.failure.name));
+        },
+        inline: () => {
+          runInline().then(resolve, reject);
+        },
+      });
+      target.postMessage({ ...request, number });
     });
+  }
+
+  return {
+    write: (databaseName, seal, entry) =>
+      send(
+        { kind: 'write', databaseName, seal, entry },
+        () => undefined,
+        () => inline.write(databaseName, seal, entry),
+      ),
+    open: (seal, bytes) =>
+      send(
+        { kind: 'open', seal, bytes },
+        (answer) => answer.opened ?? [],
+        () => inline.open(seal, bytes),
+      ),
+    prepare: () => void running(),
   };
-  return { write, prepare: () => void running() };
 }

@@ -1,5 +1,5 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
-import { sealBlob, sealText } from './sealing';
+import { openBlob, sealBlob, sealText } from './sealing';
 
 /** An entry as IndexedDB keeps it: only tags and sealed bytes. */
 export interface StoredEntry {
@@ -64,4 +64,9 @@ export async function sealAndWrite(
   const size = body.byteLength + bytes.reduce((total, blob) => total + blob.size, 0);
   const head = await sealText(seal, JSON.stringify({ key, savedAt, size, meta }));
   await database.put(entryStore, { id, owner, head, body, bytes: sealedBytes });
+}
+
+/** Opens an entry's sealed bytes into plain Blobs; the same code in a worker or inline. */
+export function openSealedBytes(seal: CryptoKey, bytes: readonly Blob[]): Promise<readonly Blob[]> {
+  return Promise.all(bytes.map(async (sealed) => new Blob([await openBlob(seal, sealed)])));
 }

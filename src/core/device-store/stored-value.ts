@@ -65,8 +65,11 @@ const isMarker = (value: unknown): value is BytesMarker =>
 const isDateMarker = (value: unknown): value is DateMarker =>
   typeof value === 'object' && value !== null && dateMark in value;
 
-/** Puts a value back together from its JSON text and its opened bytes. */
-export function joinValue(text: string, bytes: readonly ArrayBuffer[]): unknown {
+/**
+ * Puts a value back together from its JSON text and its opened bytes. A File or Blob is made over an opened Blob
+ * without copying its bytes; a Uint8Array needs them as an ArrayBuffer.
+ */
+export function joinValue(text: string, bytes: readonly (ArrayBuffer | Blob)[]): unknown {
   return JSON.parse(text, (_key, value: unknown) => {
     if (isDateMarker(value)) return new Date(value[dateMark]);
     if (!isMarker(value)) return value;
@@ -74,6 +77,7 @@ export function joinValue(text: string, bytes: readonly ArrayBuffer[]): unknown 
     if (buffer === undefined) throw new Error('A kept value lost its bytes');
     switch (value.kind) {
       case 'array':
+        if (buffer instanceof Blob) throw new Error('A kept array came back as a Blob');
         return new Uint8Array(buffer);
       case 'file':
         return new File([buffer], value.name ?? '', {
@@ -84,4 +88,18 @@ export function joinValue(text: string, bytes: readonly ArrayBuffer[]): unknown 
         return new Blob([buffer], { type: value.type });
     }
   });
+}
+
+/** `joinValue` over bytes opened as Blobs: those of a Uint8Array are read out first. */
+export async function joinOpened(text: string, opened: readonly Blob[]): Promise<unknown> {
+  if (opened.length === 0) return joinValue(text, opened);
+  const arrays = new Set<number>();
+  JSON.parse(text, (_key, value: unknown) => {
+    if (isMarker(value) && value.kind === 'array') arrays.add(value[bytesMark]);
+    return value;
+  });
+  const bytes = await Promise.all(
+    opened.map((blob, index) => (arrays.has(index) ? blob.arrayBuffer() : Promise.resolve(blob))),
+  );
+  return joinValue(text, bytes);
 }
