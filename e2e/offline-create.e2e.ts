@@ -155,7 +155,8 @@ test('a payment page opened once online checks the amount offline against the la
     new RegExp(`^Entered amount exceeds the last known balance of 76998\\.0, ${asOf.source}`),
   );
   await photograph(page, 'payment-offline', { fullPage: true });
-  await amount.fill('800');
+  // An amount no other journey on this customer uses, so its list finds one card.
+  await amount.fill('812.5');
   await page.getByRole('combobox').click();
   await page.getByRole('option', { name: 'Cash in Hand - Bogura Depot' }).click();
   await page.locator('ion-textarea textarea').fill(remark);

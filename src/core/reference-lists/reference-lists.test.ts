@@ -74,7 +74,13 @@ describe('ReferenceListKeeper', () => {
     ]) {
       await expect(failing(error)).rejects.toBe(error);
     }
-    expect(await failing(new NoConnectionError())).toEqual({ value: [north], keptFrom });
+    for (const error of [
+      new NoConnectionError(),
+      // The sign-in renewal before the request found no network.
+      new ServiceFailure('Failed to refresh token', { cause: new NoConnectionError() }),
+    ]) {
+      expect(await failing(error)).toEqual({ value: [north], keptFrom });
+    }
     // The device says it is offline: whatever the request ended with, there was no network.
     world.offline = true;
     expect(await failing(new RequestTimeoutError())).toEqual({ value: [north], keptFrom });

@@ -56,8 +56,14 @@ const isKeptEntry = (value: unknown): value is KeptEntry =>
   typeof (value as { fetchedAt?: unknown }).fetchedAt === 'number' &&
   typeof (value as { json?: unknown }).json === 'string';
 
-/** The device has no network, or the request found none. A refusal or a server fault is not "no network". */
 const deviceOffline = () => typeof navigator !== 'undefined' && !navigator.onLine;
+
+/**
+ * The request found no network, itself or in the sign-in renewal before it. A refusal or a server fault is not
+ * "no network".
+ */
+const foundNoNetwork = (error: unknown) =>
+  error instanceof NoConnectionError || (error instanceof Error && error.cause instanceof NoConnectionError);
 
 export interface ReferenceListKeeperOptions {
   readonly area?: (officerId: string) => DeviceAreaStore;
@@ -98,7 +104,7 @@ export class ReferenceListKeeper {
     try {
       value = await load();
     } catch (error) {
-      if (!(error instanceof NoConnectionError) && !this.isOffline()) throw error;
+      if (!foundNoNetwork(error) && !this.isOffline()) throw error;
       const kept = await this.read(list).catch(() => undefined);
       if (kept === undefined) throw error;
       return kept;

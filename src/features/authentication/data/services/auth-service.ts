@@ -40,7 +40,8 @@ export class AuthService {
     } catch (error) {
       if (!(error instanceof NoConnectionError)) throw error;
       this.snackBar.showNoInternetMessageGlobal();
-      throw new ServiceFailure(refreshRefused);
+      // The cause tells whoever asked that it was the network, so a kept copy may stand in.
+      throw new ServiceFailure(refreshRefused, { cause: error });
     }
     // The HTTP status is not looked at: only an envelope whose statusCode is 200 renews. Anything else (another
     // code, no envelope, a body that is not JSON) is a refusal: every request would fail from here on, so the
