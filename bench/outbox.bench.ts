@@ -47,23 +47,38 @@ interface LongTask {
 }
 
 /**
- * Long tasks from the page's start, and for its first seconds every frame that came late (over 20 ms after the
- * one before), kept where the bench can read them. Plain text: the runner's transform would give a named
- * function a helper the page does not have.
+ * Long tasks from the page's start, and every frame that came late (over 20 ms after the one before) while frames
+ * are watched: the page's first seconds, and whatever `watchFrames(ms)` asks for. Kept where the bench can read
+ * them. Plain text: the runner's transform would give a named function a helper the page does not have.
  */
 const watchLongTasks = `
   const tasks = [];
   const lateFrames = [];
-  Object.assign(window, { longTasks: tasks, lateFrames });
+  let until = 0;
+  let last = 0;
+  let watching = false;
+  const marks = {};
+  const frame = (now) => {
+    if (now - last > 20) lateFrames.push({ start: last, duration: now - last });
+    // The frame that first shows the dashboard, and the one that first shows the outbox's badge.
+    if (marks.dashboard === undefined && document.querySelector('.dashboard-outbox')) marks.dashboard = now;
+    if (marks.badge === undefined && document.querySelector('.dashboard-outbox-badge')) marks.badge = now;
+    last = now;
+    watching = now < until;
+    if (watching) requestAnimationFrame(frame);
+  };
+  const watchFrames = (ms) => {
+    until = performance.now() + ms;
+    if (watching) return;
+    watching = true;
+    last = performance.now();
+    requestAnimationFrame(frame);
+  };
+  Object.assign(window, { longTasks: tasks, lateFrames, watchFrames, marks });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
-  let last = performance.now();
-  requestAnimationFrame(function frame(now) {
-    if (now - last > 20) lateFrames.push({ start: last, duration: now - last });
-    last = now;
-    if (now < 12000) requestAnimationFrame(frame);
-  });
+  watchFrames(12000);
 `;
 
 const readLateFrames = (page: Page) =>
@@ -88,33 +103,38 @@ async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Customers' }).waitFor();
 }
 
-/** What a start costs once the cards are on screen: the outbox reads its entries and begins sending then. */
+/** What a start costs once the dashboard is shown: the outbox reads its entries and begins sending then. */
 const settleMs = 4000;
 
 interface StartFigures {
   readonly cards: number;
   readonly tap: number;
-  /** Long tasks from the cards on screen to `settleMs` later, no tap meanwhile. */
+  /** Long tasks from the frame that first showed the dashboard to `settleMs` later, no tap meanwhile. */
   readonly settling: readonly LongTask[];
-  /** The longest wait for a frame in that time. */
+  /** The frames in that time that came late, and the longest wait for one. */
+  readonly lateFrames: number;
   readonly longestFrame: number;
+  /** From the dashboard shown to the outbox's badge shown (its entries read); none with an empty outbox. */
+  readonly badge: number | undefined;
 }
 
 /**
- * From a reload: the cards on screen and the long tasks of the next seconds; then from another reload, the first
- * tap on a card answered by the next screen.
+ * From a reload: the cards on screen, and the long tasks and late frames of the next seconds; then from another
+ * reload, the first tap on a card answered by the next screen.
  */
 async function dashboardUsable(page: Page): Promise<StartFigures> {
   await page.reload();
   await page.getByRole('button', { name: 'Customers' }).waitFor();
   const cards = await page.evaluate(() => performance.now());
   await page.waitForTimeout(settleMs);
-  const within = (task: LongTask) => task.start + task.duration > cards && task.start < cards + settleMs;
+  const marks = await page.evaluate(
+    () => (window as unknown as { marks: { dashboard?: number; badge?: number } }).marks,
+  );
+  const shown = marks.dashboard ?? cards;
+  const within = (task: LongTask) => task.start + task.duration > shown && task.start < shown + settleMs;
   const settling = (await readLongTasks(page)).filter(within);
-  const lateFrames = await readLateFrames(page);
-  if (process.env['BENCH_DEBUG'] === '1')
-    console.log({ cards, lateFrames, longTasks: await readLongTasks(page) });
-  const longestFrame = Math.max(0, ...lateFrames.filter(within).map((f) => f.duration));
+  const late = (await readLateFrames(page)).filter(within);
+  if (process.env['BENCH_DEBUG'] === '1') console.log({ cards, marks, late, settling });
   await page.reload();
   await page.getByRole('button', { name: 'Customers' }).waitFor();
   const tapFrom = await page.evaluate(() => performance.now());
@@ -123,7 +143,14 @@ async function dashboardUsable(page: Page): Promise<StartFigures> {
   const tap = (await page.evaluate(() => performance.now())) - tapFrom;
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByRole('button', { name: 'Customers' }).waitFor();
-  return { cards, tap, settling, longestFrame };
+  return {
+    cards,
+    tap,
+    settling,
+    lateFrames: late.length,
+    longestFrame: Math.max(0, ...late.map((frame) => frame.duration)),
+    badge: marks.badge === undefined ? undefined : marks.badge - shown,
+  };
 }
 
 /**
@@ -240,22 +267,23 @@ async function main(): Promise<void> {
 
     const show = (label: string, values: readonly StartFigures[]) => {
       const settling = values.map((v) => longTaskFigures(v.settling));
+      const of = (pick: (v: StartFigures) => number) => median(values.map(pick)).toFixed(0);
+      const badges = values.flatMap((v) => (v.badge === undefined ? [] : [v.badge]));
       console.log(
-        `${label}: cards on screen ${median(values.map((v) => v.cards)).toFixed(0)} ms, ` +
-          `first tap answered ${median(values.map((v) => v.tap)).toFixed(0)} ms after; in the ${String(settleMs)} ms ` +
-          `after the cards: long tasks over 50 ms ${String(median(settling.map((f) => f.over50)))}, ` +
-          `longest ${median(settling.map((f) => f.longest)).toFixed(0)} ms, ` +
-          `blocking ${median(settling.map((f) => f.blocking)).toFixed(0)} ms, ` +
-          `longest frame ${median(values.map((v) => v.longestFrame)).toFixed(0)} ms (medians of ${String(runs)})`,
+        `${label}: cards on screen ${of((v) => v.cards)} ms, first tap answered ${of((v) => v.tap)} ms after; ` +
+          `in the ${String(settleMs)} ms from the dashboard shown: long tasks over 50 ms ` +
+          `${String(median(settling.map((f) => f.over50)))}, longest ${median(settling.map((f) => f.longest)).toFixed(0)} ms, ` +
+          `late frames ${of((v) => v.lateFrames)}, longest frame ${of((v) => v.longestFrame)} ms ` +
+          `(worst of any run ${Math.max(...values.map((v) => v.longestFrame)).toFixed(0)} ms)` +
+          (badges.length === 0 ? '' : `, badge shown ${median(badges).toFixed(0)} ms after the dashboard`) +
+          ` (medians of ${String(runs)})`,
       );
     };
     show('dashboard, empty outbox', empty);
     show(`dashboard, ${String(orders + receipts)} waiting`, full);
 
     await page.getByRole('button', { name: /^Outbox/ }).click();
-    await page.evaluate(() => {
-      (window as unknown as { longTasks: LongTask[] }).longTasks.length = 0;
-    });
+    await page.evaluate('longTasks.length = 0; lateFrames.length = 0; watchFrames(600000)');
     const drainStart = Date.now();
     await traced(page, 'drain', async () => {
       await page.getByRole('button', { name: 'Send now' }).click();
@@ -268,6 +296,8 @@ async function main(): Promise<void> {
     });
     const drainMs = Date.now() - drainStart;
     const longTasks = longTaskFigures(await readLongTasks(page));
+    const drainFrames = (await readLateFrames(page)).map((frame) => frame.duration);
+    await page.evaluate('watchFrames(0)');
     const states = await page.locator('.outbox-entry-state').allTextContents();
     const stored = storedOrder(server.dataDir);
     const expected = Array.from({ length: orders + receipts }, (_, index) => remark(index + 1));
@@ -288,7 +318,9 @@ async function main(): Promise<void> {
     );
     console.log(
       `long tasks while draining: over 50 ms ${String(longTasks.over50)}, ` +
-        `longest ${longTasks.longest.toFixed(0)} ms, blocking ${longTasks.blocking.toFixed(0)} ms`,
+        `longest ${longTasks.longest.toFixed(0)} ms, blocking ${longTasks.blocking.toFixed(0)} ms; ` +
+        `frames later than 20 ms ${String(drainFrames.length)}, later than 50 ms ` +
+        `${String(drainFrames.filter((gap) => gap > 50).length)}, longest ${Math.max(0, ...drainFrames).toFixed(0)} ms`,
     );
   } finally {
     await browser.close();
