@@ -16,8 +16,8 @@
  * - `meta` is small (texts, numbers, booleans) and comes back in `list()` without opening the values.
  * - Another officer's entries are invisible: his area of the same name holds only his own.
  * - Writes to one key commit in the order they were made, so the last put wins.
- * - A put is sealed and written in the store's own worker (inline where there is none, as in Node), so a
- *   picture's bytes are never read, sealed or copied on the page's thread. The format at rest is the same.
+ * - Puts are sealed and written, and the bytes of a get opened, in the store's own worker (inline where there
+ *   is none, as in Node), so a picture's bytes are never read, sealed or copied on the page's thread.
  * - An entry that can no longer be opened (sealed under a key that is gone) reads as absent.
  */
 import { isNativePlatform } from '#/core/platform/native-platform';
