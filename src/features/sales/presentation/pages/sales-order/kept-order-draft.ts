@@ -1,7 +1,7 @@
 import type { DraftPurpose } from '#/core/drafts/draft-book';
-import { formatDate } from '#/core/formatters/date-format';
-import { formNumberText } from '#/core/json/number-forms';
+import { numberFormat } from '#/core/formatters/number-format';
 import type { EnumItem } from '#/features/configuration';
+import { datePart } from '#/features/sales/presentation/widgets/delivery-date-field';
 import type { DraftRow } from '#/shared/drafts/draft-conflict-dialog';
 import type { SaleOrderDraft } from './use-sale-order-draft';
 
@@ -25,11 +25,11 @@ export interface OrderDraftTarget {
   readonly reopen: unknown;
 }
 
-/** The fields an officer compares when the order changed on the server since his draft. */
+/** The fields an officer compares when the order changed on the server since his draft, written as the page shows them. */
 export function describeOrderDraft({ order, paymentTerm, transport }: KeptOrderDraft): readonly DraftRow[] {
   return [
     ['Store', order.storeText],
-    ['Delivery Date', formatDate(order.deliveryDate)],
+    ['Delivery Date', datePart(order.deliveryDate)],
     ['Payment Term', paymentTerm?.name.replaceAll('_', ' ') ?? ''],
     ['Transport', transport?.name.replaceAll('_', ' ') ?? ''],
     [
@@ -38,7 +38,7 @@ export function describeOrderDraft({ order, paymentTerm, transport }: KeptOrderD
         .map((line) => `${line.product?.name ?? line.productId} × ${String(line.primaryQuantity)}`)
         .join(', '),
     ],
-    ['Net Total', formNumberText(order.totals.netTotal)],
+    ['Total Payable', numberFormat.format(order.totals.netTotal.value)],
     ['Remark', order.remark],
   ];
 }
