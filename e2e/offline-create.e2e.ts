@@ -12,6 +12,7 @@ import {
 import { addProduct, chooseStore, openNewOrder, overlay } from './support/order-form';
 import { accountField, attachPdf, fillReceipt, openAddReceipt } from './support/receipt-form';
 import { storedWithRemark } from './support/server-store';
+import type { RunningServer } from './support/reference-server';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -26,6 +27,30 @@ async function reloadOffline(page: Page): Promise<void> {
   await page.context().setOffline(true);
   await page.reload();
   await expect(page.getByRole('button', { name: 'Customers' })).toBeVisible({ timeout: 20_000 });
+}
+
+/**
+ * Submit offline: the entry waits in the outbox and the server has none; back online it is sent, and the server
+ * holds exactly one.
+ */
+async function submitToOutboxAndSendOnce(
+  page: Page,
+  server: RunningServer,
+  table: Parameters<typeof storedWithRemark>[1],
+  remark: string,
+  sent: RegExp,
+): Promise<void> {
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(snackBar(page)).toContainText(savedToOutbox);
+  await page.getByRole('button', { name: /^Outbox/ }).click();
+  const entry = page.getByTestId('outbox-entry');
+  await expect(entry).toHaveCount(1);
+  await expect(entry).toContainText('Waiting');
+  expect(storedWithRemark(server, table, remark)).toBe(0);
+
+  await page.context().setOffline(false);
+  await expect(entry).toContainText(sent, { timeout: 15_000 });
+  expect(storedWithRemark(server, table, remark)).toBe(1);
 }
 
 /** Sealed entries on the device: nothing in them says what they are, only how many there are. */
@@ -70,17 +95,7 @@ test('an order page opened once online opens offline from kept lists, and its or
   await chooseStore(page, 'Bogura Central Depot');
   await addProduct(page, 'Broiler Starter Crumble', '2');
   await page.locator('ion-textarea textarea').fill(remark);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(snackBar(page)).toContainText(savedToOutbox);
-  await page.getByRole('button', { name: /^Outbox/ }).click();
-  const entry = page.getByTestId('outbox-entry');
-  await expect(entry).toHaveCount(1);
-  await expect(entry).toContainText('Waiting');
-  expect(storedWithRemark(server, 'sale_orders', remark)).toBe(0);
-
-  await page.context().setOffline(false);
-  await expect(entry).toContainText(/Sent: SO-/, { timeout: 15_000 });
-  expect(storedWithRemark(server, 'sale_orders', remark)).toBe(1);
+  await submitToOutboxAndSendOnce(page, server, 'sale_orders', remark, /Sent: SO-/);
 });
 
 test('offline with nothing kept, the order page fails as it always has', async ({ page }) => {
@@ -114,16 +129,7 @@ test('a receipt page opened once online opens offline from kept lists, and its r
   await photograph(page, 'receipt-offline');
   await fillReceipt(page, '700', '200', remark);
   await attachPdf(page, 'slip.pdf');
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(snackBar(page)).toContainText(savedToOutbox);
-  await page.getByRole('button', { name: /^Outbox/ }).click();
-  const entry = page.getByTestId('outbox-entry');
-  await expect(entry).toContainText('Waiting');
-  expect(storedWithRemark(server, 'receive_payments', remark)).toBe(0);
-
-  await page.context().setOffline(false);
-  await expect(entry).toContainText(/Sent: MR/, { timeout: 15_000 });
-  expect(storedWithRemark(server, 'receive_payments', remark)).toBe(1);
+  await submitToOutboxAndSendOnce(page, server, 'receive_payments', remark, /Sent: MR/);
 });
 
 test('a payment page opened once online checks the amount offline against the last known balance, and its payment is sent once', async ({
@@ -161,14 +167,5 @@ test('a payment page opened once online checks the amount offline against the la
   await page.getByRole('option', { name: 'Cash in Hand - Bogura Depot' }).click();
   await page.locator('ion-textarea textarea').fill(remark);
   await attachPdf(page, 'receipt.pdf');
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(snackBar(page)).toContainText(savedToOutbox);
-  await page.getByRole('button', { name: /^Outbox/ }).click();
-  const entry = page.getByTestId('outbox-entry');
-  await expect(entry).toContainText('Waiting');
-  expect(storedWithRemark(server, 'receive_payments_against_sale', remark)).toBe(0);
-
-  await page.context().setOffline(false);
-  await expect(entry).toContainText(/Sent: /, { timeout: 15_000 });
-  expect(storedWithRemark(server, 'receive_payments_against_sale', remark)).toBe(1);
+  await submitToOutboxAndSendOnce(page, server, 'receive_payments_against_sale', remark, /Sent: /);
 });
