@@ -1,3 +1,4 @@
+import { dateTimeField } from '#/core/json/date-time-field';
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { defineRecord, field, type RecordOf } from './json-record';
 import { readJson } from './json-reader';
@@ -12,7 +13,7 @@ const Sample = defineRecord('Sample', {
   count: field.integer,
   rate: field.decimal,
   price: field.keptNumber,
-  at: field.dateTime,
+  at: dateTimeField,
   note: field.optional(field.text),
   remark: field.withDefault(field.text, ''),
   tag: field.optional(field.record(Tag)),

@@ -1,6 +1,4 @@
-import { isValid, parseISO } from 'date-fns';
 import * as z from 'zod/mini';
-import { toServerDateTime } from '#/core/formatters/date-format';
 import {
   decimalField,
   decodeWith,
@@ -80,13 +78,6 @@ export function defineRecord<const F extends Fields>(
 
 const asIs = (value: JsonValue): JsonValue => value;
 
-const dateTimeSchema = z
-  .pipe(
-    z.string(),
-    z.transform((text: string) => parseISO(text)),
-  )
-  .check(z.refine((date: Date) => isValid(date), { error: 'expected an ISO 8601 date-time' }));
-
 /** The kinds of field a record is described with. */
 export const field = {
   text: { schema: z.string(), write: asIs },
@@ -97,8 +88,6 @@ export const field = {
   decimal: { schema: decimalField, write: (value: number) => decimal(value) },
   /** A number written back the way it was read (120 or 120.0). */
   keptNumber: { schema: formNumberField, write: asIs },
-  /** Read in any ISO 8601 form (no zone designator is local time); written as local time without zone. */
-  dateTime: { schema: dateTimeSchema, write: (date: Date) => toServerDateTime(date) },
 
   /** Missing or null reads as none, the key is optional in the type, and none is written as null. */
   optional<S extends z.ZodMiniType>(inner: Field<S>) {

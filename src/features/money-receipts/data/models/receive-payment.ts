@@ -1,3 +1,4 @@
+import { dateTimeField } from '#/core/json/date-time-field';
 import { defineRecord, field, type RecordOf } from '#/core/json/json-record';
 import { integerForm } from '#/core/json/number-forms';
 import { CostCenter, PaymentMode } from '#/features/accounting';
@@ -13,7 +14,7 @@ export const ReceivePayment = defineRecord('ReceivePayment', {
   id: textOrEmpty,
   /** The receipt number the lists show. */
   code: textOrEmpty,
-  paymentDate: field.dateTime,
+  paymentDate: dateTimeField,
   customerId: textOrEmpty,
   fundTransferTransactionTypeId: textOrEmpty,
   transactionNumber: textOrEmpty,

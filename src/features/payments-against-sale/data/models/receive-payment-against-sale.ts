@@ -1,3 +1,4 @@
+import { dateTimeField } from '#/core/json/date-time-field';
 import { defineRecord, field, type RecordOf } from '#/core/json/json-record';
 import { Account, CostCenter } from '#/features/accounting';
 import { Customer } from '#/features/customers';
@@ -10,7 +11,7 @@ export const ReceivePaymentAgainstSale = defineRecord('ReceivePaymentAgainstSale
   id: field.text,
   /** The number the list shows. */
   code: field.text,
-  paymentDate: field.dateTime,
+  paymentDate: dateTimeField,
   invoiceNo: field.text,
   customerId: field.text,
   // 500 and 500.0 read alike; shown and written as a decimal.

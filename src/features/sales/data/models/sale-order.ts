@@ -1,3 +1,4 @@
+import { dateTimeField } from '#/core/json/date-time-field';
 import { defineRecord, field, type RecordOf } from '#/core/json/json-record';
 import { Store } from '#/features/configuration';
 import { Customer } from '#/features/customers';
@@ -15,11 +16,11 @@ export const SaleOrder = defineRecord('SaleOrder', {
   quotationNo: textOrEmpty,
   transport: enumValue,
   paymentTerm: enumValue,
-  orderDate: field.dateTime,
+  orderDate: dateTimeField,
   customerId: field.text,
   creditLimit: field.decimal,
   limitAvailed: field.decimal,
-  deliveryDate: field.dateTime,
+  deliveryDate: dateTimeField,
   referenceNo: field.text,
   storeId: field.text,
   subtotal: field.decimal,
