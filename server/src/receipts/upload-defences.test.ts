@@ -13,7 +13,7 @@ import { UPLOADS_BUSY_MESSAGE } from '../attachments/upload-memory.js';
 // pictures that would take gigabytes to decode, files that only start like a document, and bodies that are
 // not multipart at all. Each is refused with a message, and the server goes on serving.
 
-const fixture = serverForTests({ two: 'officer.two' }, { UPLOAD_MEMORY_MB: '11', BODY_IDLE_SECONDS: '5' });
+const fixture = serverForTests({ two: 'officer.two' }, { UPLOAD_MEMORY_MB: '11', BODY_IDLE_SECONDS: '15' });
 let port: number;
 
 beforeAll(async () => {
@@ -153,9 +153,9 @@ describe('forms far larger than a form', () => {
     { timeout: 40_000 },
     async () => {
       // An 11 MB bound: the first upload stalls after 6 MB of its picture, which it holds until the server's
-      // 5 s idle limit closes it; a second of 6.5 MB passes the bound. The waits are wide because a busy
-      // machine can take seconds to carry the first 6 MB. (The second is sent in-process: over a connection closed halfway, the client may
-      // lose the answer to the reset of what it was still sending.)
+      // 15 s idle limit closes it; a second of 6.5 MB passes the bound. The limit and the waits are wide
+      // because a busy machine can take seconds to carry the first 6 MB. (The second is sent in-process: over
+      // a connection closed halfway, the client may lose the answer to the reset of what it was still sending.)
       const picture = Buffer.concat([pngClaiming(100, 100), Buffer.alloc(6_500_000)]);
       const body = multipartPayload([['receivePaymentId', openReceipt()]], [slipPictureFile(picture)]);
       const head = postHead(
