@@ -31,7 +31,7 @@ function moneyReceiptFields(texts: MoneyReceiptFormTexts) {
 
 export type MoneyReceiptForm = ReturnType<typeof useMoneyReceiptDraft>;
 
-/** A page's draft, the form's handlers over it and its checks, shown once "Submit" was pressed. */
+/** A page's draft, each field's binding to its control, and the checks, shown once "Submit" was pressed. */
 export function useMoneyReceiptDraft(initial: () => MoneyReceiptDraft, texts: MoneyReceiptFormTexts) {
   const [draft, setDraft] = useState(initial);
   const [submitted, setSubmitted] = useState(false);
