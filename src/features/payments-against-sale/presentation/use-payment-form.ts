@@ -13,6 +13,7 @@ import {
   type CostCenter,
 } from '#/features/accounting';
 import { CustomerService } from '#/features/customers';
+import { bindDraftFields, type DraftFields } from '#/shared/components/field-binding';
 import {
   balanceNotLoaded,
   paymentDraftErrors,
@@ -83,6 +84,14 @@ async function loadPaymentLists(customerId: string): Promise<PaymentLists> {
   }
 }
 
+/** Which part of the draft each field shows, and what typing in it does; a field's check shows once it was touched. */
+const paymentFields = {
+  account: { key: 'accountText' },
+  amount: { key: 'amountText', change: withAmountText },
+  remark: { key: 'remark' },
+} satisfies DraftFields<PaymentDraft>;
+type PaymentField = keyof typeof paymentFields;
+
 const loadingLists: PaymentLists = { costCenters: [], balance: { state: 'loading' }, accounts: [] };
 
 export type PaymentForm = ReturnType<typeof usePaymentForm>;
@@ -91,7 +100,7 @@ export type PaymentForm = ReturnType<typeof usePaymentForm>;
 export function usePaymentForm(customerId: string, initial: PaymentDraft) {
   const screen = useScreen();
   const [draft, setDraft] = useState(initial);
-  const [touched, setTouched] = useState<ReadonlySet<keyof PaymentErrors>>(new Set());
+  const [touched, setTouched] = useState<ReadonlySet<PaymentField>>(new Set());
   const lists = useLoader(() => loadPaymentLists(customerId), {
     onLoaded(loaded) {
       if (loaded.failure !== undefined) reportFailureOn(screen, loaded.failure.error, loaded.failure.text);
@@ -104,30 +113,19 @@ export function usePaymentForm(customerId: string, initial: PaymentDraft) {
   const held = lists.value ?? loadingLists;
   const allErrors = paymentDraftErrors(draft, held.balance);
   const errors: PaymentErrors = Object.fromEntries(
-    Object.entries(allErrors).filter(([field]) => touched.has(field as keyof PaymentErrors)),
+    Object.entries(allErrors).filter(([field]) => touched.has(field as PaymentField)),
   );
 
-  const touch = (field: keyof PaymentErrors) => {
+  const touch = (field: PaymentField) => {
     setTouched((current) => (current.has(field) ? current : new Set([...current, field])));
   };
   const actions = {
     touchAccount: () => {
       touch('account');
     },
-    onAccountText: (text: string) => {
-      touch('account');
-      setDraft((current) => ({ ...current, accountText: text }));
-    },
     onAccount: (account: ControlAccount) => {
       touch('account');
       setDraft((current) => withAccount(current, account));
-    },
-    onAmountText: (text: string) => {
-      touch('amount');
-      setDraft((current) => withAmountText(current, text));
-    },
-    onRemark: (remark: string) => {
-      setDraft((current) => ({ ...current, remark }));
     },
     /** Shows every check; true when the draft can be sent. */
     validate: (): boolean => {
@@ -138,7 +136,7 @@ export function usePaymentForm(customerId: string, initial: PaymentDraft) {
 
   return {
     draft,
-    errors,
+    field: bindDraftFields(paymentFields, { draft, update: setDraft, errors, onChanged: touch }),
     balance: held.balance,
     costCenters: held.costCenters,
     accounts: held.accounts,

@@ -1,4 +1,5 @@
 import { IonSelect, IonSelectOption } from '#/shared/components/ionic/lazy-ionic-components';
+import type { FieldBinding } from '#/shared/components/field-binding';
 import '#/shared/components/outlined-field.css';
 
 /** A reference record as a drop-down item: value the id, label the name. */
@@ -7,14 +8,11 @@ export interface ReferenceItem {
   readonly name: string;
 }
 
-interface ReferenceSelectFieldProps {
+/** The value is the chosen id; "" for none. */
+interface ReferenceSelectFieldProps extends FieldBinding<string> {
   readonly label: string;
   readonly items: readonly ReferenceItem[];
-  /** The chosen id; "" for none. */
-  readonly value: string;
-  readonly onSelect?: (id: string) => void;
   readonly disabled?: boolean;
-  readonly error: string | undefined;
 }
 
 /** A drop-down of reference records: value the id, label the name. */
@@ -22,7 +20,7 @@ export function ReferenceSelectField({
   label,
   items,
   value,
-  onSelect,
+  onChange,
   disabled,
   error,
 }: ReferenceSelectFieldProps) {
@@ -39,7 +37,7 @@ export function ReferenceSelectField({
         disabled={disabled === true}
         value={shown}
         onIonChange={(event) => {
-          if (typeof event.detail.value === 'string') onSelect?.(event.detail.value);
+          if (typeof event.detail.value === 'string') onChange?.(event.detail.value);
         }}
       >
         {items.map((item) => (
