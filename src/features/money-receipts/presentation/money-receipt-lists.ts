@@ -2,22 +2,10 @@ import { useRef, useState } from 'react';
 import { reportFailureOn } from '#/core/errors/failure-report';
 import { useLoader } from '#/core/loading/use-loader';
 import { useScreen } from '#/core/navigation/screen-context';
+import { fetchOrKept, oldestKept, type ListAnswer } from '#/core/reference-lists/reference-lists';
 import {
-  fetchOrKept,
-  oldestKept,
-  type ListAnswer,
-  type ReferenceList,
-} from '#/core/reference-lists/reference-lists';
-import {
-  accountingKeptLists,
-  AccountService,
-  controlAccountsFailure,
-  CostCenterService,
-  costCentersFailure,
-  FundTransferTransactionTypeService,
-  PaymentModeService,
-  paymentModesFailure,
-  transactionTypesFailure,
+  accountingLists,
+  type AccountingList,
   type ControlAccount,
   type CostCenter,
   type FundTransferTransactionType,
@@ -39,34 +27,11 @@ const noLists: MoneyReceiptLists = {
   accounts: [],
 };
 
-/** How one list is fetched, how it is kept for offline opening, and the words that tell its failure. */
-interface ListFetch<T> {
-  readonly fetch: () => Promise<T>;
-  readonly kept: ReferenceList<T>;
-  readonly failureText: string;
-}
-
-const listFetches: { readonly [K in keyof MoneyReceiptLists]: ListFetch<MoneyReceiptLists[K]> } = {
-  paymentModes: {
-    fetch: () => new PaymentModeService().getAllPaymentModes(),
-    kept: accountingKeptLists.paymentModes,
-    failureText: paymentModesFailure,
-  },
-  costCenters: {
-    fetch: () => new CostCenterService().getAllCostCenters(),
-    kept: accountingKeptLists.costCenters,
-    failureText: costCentersFailure,
-  },
-  transactionTypes: {
-    fetch: () => new FundTransferTransactionTypeService().getAllFundTransferTransactionTypes(),
-    kept: accountingKeptLists.transactionTypes,
-    failureText: transactionTypesFailure,
-  },
-  accounts: {
-    fetch: () => new AccountService().getControlAccountsByParentIdForAppUser(),
-    kept: accountingKeptLists.controlAccounts,
-    failureText: controlAccountsFailure,
-  },
+const listFetches: { readonly [K in keyof MoneyReceiptLists]: AccountingList<MoneyReceiptLists[K]> } = {
+  paymentModes: accountingLists.paymentModes,
+  costCenters: accountingLists.costCenters,
+  transactionTypes: accountingLists.transactionTypes,
+  accounts: accountingLists.controlAccounts,
 };
 
 /** The lists as the form page shows them. */
@@ -86,7 +51,7 @@ class LoadStepFailure extends Error {
 }
 
 /** One list, fresh or, without a network, as kept on the device. */
-async function loadStep<T>({ fetch, kept, failureText }: ListFetch<T>): Promise<ListAnswer<T>> {
+async function loadStep<T>({ fetch, kept, failureText }: AccountingList<T>): Promise<ListAnswer<T>> {
   try {
     return await fetchOrKept(kept, fetch);
   } catch (cause) {
@@ -134,7 +99,7 @@ export function useReceiptListsInTurn(): ShownReceiptLists {
 
 /** One list, fetched as the page opens; its failure goes to `tell` with the list's words. */
 function useReferenceList<T>(
-  { fetch, failureText }: ListFetch<T>,
+  { fetch, failureText }: AccountingList<T>,
   tell: (error: unknown, failureText: string) => void,
 ) {
   return useLoader(fetch, {

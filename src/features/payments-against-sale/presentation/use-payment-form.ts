@@ -3,15 +3,7 @@ import { reportFailureOn } from '#/core/errors/failure-report';
 import { useLoader } from '#/core/loading/use-loader';
 import { useScreen } from '#/core/navigation/screen-context';
 import { fetchOrKept, oldestKept, type ListAnswer } from '#/core/reference-lists/reference-lists';
-import {
-  accountingKeptLists,
-  AccountService,
-  controlAccountsFailure,
-  CostCenterService,
-  costCentersFailure,
-  type ControlAccount,
-  type CostCenter,
-} from '#/features/accounting';
+import { accountingLists, type ControlAccount, type CostCenter } from '#/features/accounting';
 import { CustomerService } from '#/features/customers';
 import { bindDraftFields, type DraftFields } from '#/shared/components/field-binding';
 import {
@@ -40,17 +32,16 @@ interface PaymentLists {
  * Without a network each comes from the device as last fetched, the balance as last known.
  */
 async function loadPaymentLists(customerId: string): Promise<PaymentLists> {
+  const { costCenters: costCenterList, controlAccounts: accountList } = accountingLists;
   let costCenters: ListAnswer<readonly CostCenter[]>;
   try {
-    costCenters = await fetchOrKept(accountingKeptLists.costCenters, () =>
-      new CostCenterService().getAllCostCenters(),
-    );
+    costCenters = await fetchOrKept(costCenterList.kept, costCenterList.fetch);
   } catch (error) {
     return {
       costCenters: [],
       balance: { state: 'failed' },
       accounts: [],
-      failure: { error, text: costCentersFailure },
+      failure: { error, text: costCenterList.failureText },
     };
   }
   let balance: CustomerBalanceState;
@@ -63,9 +54,7 @@ async function loadPaymentLists(customerId: string): Promise<PaymentLists> {
     failure = { error, text: balanceNotLoaded };
   }
   try {
-    const accounts = await fetchOrKept(accountingKeptLists.controlAccounts, () =>
-      new AccountService().getControlAccountsByParentIdForAppUser(),
-    );
+    const accounts = await fetchOrKept(accountList.kept, accountList.fetch);
     const lists = {
       costCenters: costCenters.value,
       balance,
@@ -79,7 +68,7 @@ async function loadPaymentLists(customerId: string): Promise<PaymentLists> {
       keptFrom: costCenters.keptFrom,
       balance,
       accounts: [],
-      failure: failure ?? { error, text: controlAccountsFailure },
+      failure: failure ?? { error, text: accountList.failureText },
     };
   }
 }
