@@ -6,7 +6,7 @@ import { deviceFiles } from '#/core/platform/files/device-files';
 import type { DeviceFiles } from '#/core/platform/files/device-files-api';
 import { readOfficerId } from '#/core/services/officer-id';
 import type { DownloadedPdf } from '#/core/pdf/downloaded-pdf';
-import { fetchPdf, pdfDownloadFailure } from '#/core/pdf/pdf-fetch';
+import { fetchPdf, requirePdf } from '#/core/pdf/pdf-fetch';
 
 export const guardedOfficerIdMessage = 'Employee ID not found';
 
@@ -172,8 +172,7 @@ export class ReportPdfDownloadService {
       label: { kind: 'report', ...this.shelfLabel },
       files: this.files,
     });
-    if (!result.ok) throw pdfDownloadFailure(result.failure);
-    return result.pdf;
+    return requirePdf(result);
   }
 
   private _officerId(report: ReportRequest<BodyKey>): Promise<string> {
