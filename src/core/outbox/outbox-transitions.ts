@@ -15,6 +15,11 @@ function withoutRetryFacts(entry: OutboxEntry): OutboxEntry {
   return rest;
 }
 
+/** The entry waits for the officer, who is told why; it is not tried again until he acts. */
+function forTheOfficer(entry: OutboxEntry, reason: string): OutboxEntry {
+  return { ...withoutRetryFacts(entry), state: 'needs-attention', lastFailure: reason };
+}
+
 /** The server holds the entry as `serverCode`, whether it answered the send or was found to have it. */
 function sentAs(entry: OutboxEntry, serverCode: string): OutboxEntry {
   return { ...withoutRetryFacts(entry), state: 'sent', outcomeUnknown: false, failedAttempts: 0, serverCode };
@@ -35,12 +40,7 @@ export function afterSend(entry: OutboxEntry, outcome: SendOutcome, now: Date): 
       return sentAs(entry, outcome.code);
     case 'refused':
       // The server answered and stored nothing: the officer corrects or discards it.
-      return {
-        ...withoutRetryFacts(entry),
-        state: 'needs-attention',
-        outcomeUnknown: false,
-        lastFailure: outcome.message,
-      };
+      return { ...forTheOfficer(entry, outcome.message), outcomeUnknown: false };
     case 'unknown':
     case 'not-sent': {
       const failedAttempts = entry.failedAttempts + 1;
@@ -65,12 +65,7 @@ export function afterMatch(entry: OutboxEntry, decision: MatchDecision): OutboxE
     case 'found':
       return sentAs(entry, decision.code);
     case 'undecided':
-      return {
-        ...withoutRetryFacts(entry),
-        state: 'needs-attention',
-        lastFailure: chooseForMe,
-        candidates: decision.candidates,
-      };
+      return { ...forTheOfficer(entry, chooseForMe), candidates: decision.candidates };
   }
 }
 
