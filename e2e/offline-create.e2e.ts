@@ -30,8 +30,8 @@ async function reloadOffline(page: Page): Promise<void> {
 }
 
 /**
- * Submit offline: the entry waits in the outbox and the server has none; back online it is sent, and the server
- * holds exactly one.
+ * Submit offline: the entry waits in the outbox, the page's draft has ended and the server has none; back online
+ * it is sent, and the server holds exactly one.
  */
 async function submitToOutboxAndSendOnce(
   page: Page,
@@ -40,8 +40,11 @@ async function submitToOutboxAndSendOnce(
   remark: string,
   sent: RegExp,
 ): Promise<void> {
+  // Time for the debounced save, so that a draft the outbox did not end would be on the dashboard.
+  await page.waitForTimeout(1500);
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(snackBar(page)).toContainText(savedToOutbox);
+  await expect(page.locator('.dashboard-card', { hasText: 'Drafts' })).toHaveCount(0);
   await page.getByRole('button', { name: /^Outbox/ }).click();
   const entry = page.getByTestId('outbox-entry');
   await expect(entry).toHaveCount(1);

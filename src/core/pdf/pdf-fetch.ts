@@ -9,7 +9,7 @@ import { toHttpResponse } from '#/core/network/streamed-response';
 import { NoConnectionError } from '#/core/network/network-errors';
 import { deviceFiles } from '#/core/platform/files/device-files';
 import { fileNameOf, pathInDirectory, type DeviceFiles } from '#/core/platform/files/device-files-api';
-import { DocumentShelf, type DocumentLabel } from './document-shelf';
+import { DocumentShelf, type DocumentKind, type DocumentLabel } from './document-shelf';
 import { saveDownloadedPdf, type DownloadedPdf } from './downloaded-pdf';
 import { startsAsPdf } from './pdf-reply-check';
 
@@ -142,6 +142,24 @@ export async function fetchPdf({
   return { ok: true, pdf };
 }
 
+/** One family's printable record: what it is on the officer's shelf, and the prefix of its file's name. */
+export interface RecordDocument {
+  readonly kind: DocumentKind;
+  readonly title: string;
+  readonly prefix: string;
+}
+
+/** One record's document; `details` (the record's number) tells it apart from its family's others on the shelf. */
+export function fetchRecordPdf(
+  document: RecordDocument,
+  request: HttpRequest,
+  details: string,
+  now: () => Date,
+): Promise<PdfFetchResult> {
+  const { kind, title, prefix } = document;
+  return fetchPdf({ label: { kind, title, details }, request, prefix, now });
+}
+
 export const notAPdfDocument = 'The server did not send a PDF document';
 
 /** The plain account of a failure: the cause's own words, or what was wrong with the answer. */
@@ -170,4 +188,10 @@ export function pdfDownloadFailure(failure: PdfFetchFailure): Error {
   return new Error(`Failed to download or save PDF: ${pdfFailureText(failure)}`, {
     cause: failureCause(failure),
   });
+}
+
+/** The document, or the download's failure thrown. */
+export function requirePdf(result: PdfFetchResult): DownloadedPdf {
+  if (!result.ok) throw pdfDownloadFailure(result.failure);
+  return result.pdf;
 }

@@ -7,11 +7,4 @@ export {
   PaymentMode,
   type NamedReference,
 } from './data/models/named-reference';
-export { accountingKeptLists } from './data/services/accounting-kept-lists';
-export { AccountService, controlAccountsFailure } from './data/services/account-service';
-export { CostCenterService, costCentersFailure } from './data/services/cost-center-service';
-export {
-  FundTransferTransactionTypeService,
-  transactionTypesFailure,
-} from './data/services/fund-transfer-transaction-type-service';
-export { PaymentModeService, paymentModesFailure } from './data/services/payment-mode-service';
+export { accountingLists, type AccountingList } from './data/services/accounting-lists';

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import type { ControlAccount } from '#/features/accounting';
+import { bindDraftFields, type DraftFields } from '#/shared/components/field-binding';
 import {
   draftErrors,
   withAccount,
@@ -10,55 +11,39 @@ import {
 } from './money-receipt-draft';
 import type { MoneyReceiptFormTexts } from './money-receipt-form-texts';
 
-interface MoneyReceiptFormActions {
-  readonly onTransactionType: (id: string) => void;
-  readonly onPaymentMode: (id: string) => void;
-  readonly onAccountText: (text: string) => void;
-  readonly onAccount: (account: ControlAccount) => void;
-  readonly onAmountText: (text: string) => void;
-  readonly onCreditRecoveryText: (text: string) => void;
-  readonly onRemark: (remark: string) => void;
+/** Which part of the draft each field shows, and what typing in it does. */
+function moneyReceiptFields(texts: MoneyReceiptFormTexts) {
+  return {
+    costCenter: { key: 'costCenterId', fixed: true },
+    transactionType: { key: 'transactionTypeId' },
+    paymentMode: { key: 'paymentModeId' },
+    // The account chosen before stays remembered; the check refuses text that does not name it.
+    account: { key: 'accountText' },
+    amount: { key: 'amountText', change: (draft, text) => withAmountText(draft, text, texts) },
+    feedSales: { key: 'feedSalesText', fixed: true },
+    creditRecovery: {
+      key: 'creditRecoveryText',
+      change: (draft, text) => withCreditRecoveryText(draft, text, texts),
+    },
+    remark: { key: 'remark' },
+  } satisfies DraftFields<MoneyReceiptDraft>;
 }
 
 export type MoneyReceiptForm = ReturnType<typeof useMoneyReceiptDraft>;
 
-/** A page's draft, the form's handlers over it and its checks, shown once "Submit" was pressed. */
+/** A page's draft, each field's binding to its control, and the checks, shown once "Submit" was pressed. */
 export function useMoneyReceiptDraft(initial: () => MoneyReceiptDraft, texts: MoneyReceiptFormTexts) {
   const [draft, setDraft] = useState(initial);
   const [submitted, setSubmitted] = useState(false);
-  const actions = useMemo<MoneyReceiptFormActions>(
-    () => ({
-      onTransactionType: (id) => {
-        setDraft((current) => ({ ...current, transactionTypeId: id }));
-      },
-      onPaymentMode: (id) => {
-        setDraft((current) => ({ ...current, paymentModeId: id }));
-      },
-      // The account chosen before stays remembered; the check refuses text that does not name it.
-      onAccountText: (text) => {
-        setDraft((current) => ({ ...current, accountText: text }));
-      },
-      onAccount: (account: ControlAccount) => {
-        setDraft((current) => withAccount(current, account));
-      },
-      onAmountText: (text) => {
-        setDraft((current) => withAmountText(current, text, texts));
-      },
-      onCreditRecoveryText: (text) => {
-        setDraft((current) => withCreditRecoveryText(current, text, texts));
-      },
-      onRemark: (remark) => {
-        setDraft((current) => ({ ...current, remark }));
-      },
-    }),
-    [texts],
-  );
+  const fields = useMemo(() => moneyReceiptFields(texts), [texts]);
   const errors: MoneyReceiptErrors = submitted ? draftErrors(draft, texts) : {};
   return {
     draft,
     texts,
-    actions,
-    errors,
+    field: bindDraftFields(fields, { draft, update: setDraft, errors }),
+    onAccount: (account: ControlAccount): void => {
+      setDraft((current) => withAccount(current, account));
+    },
     /** A kept draft put back on the page; none puts back the page's opening state. */
     replace: (kept: MoneyReceiptDraft | undefined): void => {
       setDraft(kept ?? initial());

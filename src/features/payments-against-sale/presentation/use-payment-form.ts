@@ -3,16 +3,9 @@ import { reportFailureOn } from '#/core/errors/failure-report';
 import { useLoader } from '#/core/loading/use-loader';
 import { useScreen } from '#/core/navigation/screen-context';
 import { fetchOrKept, oldestKept, type ListAnswer } from '#/core/reference-lists/reference-lists';
-import {
-  accountingKeptLists,
-  AccountService,
-  controlAccountsFailure,
-  CostCenterService,
-  costCentersFailure,
-  type ControlAccount,
-  type CostCenter,
-} from '#/features/accounting';
+import { accountingLists, type ControlAccount, type CostCenter } from '#/features/accounting';
 import { CustomerService } from '#/features/customers';
+import { bindDraftFields, type DraftFields } from '#/shared/components/field-binding';
 import {
   balanceNotLoaded,
   paymentDraftErrors,
@@ -39,17 +32,16 @@ interface PaymentLists {
  * Without a network each comes from the device as last fetched, the balance as last known.
  */
 async function loadPaymentLists(customerId: string): Promise<PaymentLists> {
+  const { costCenters: costCenterList, controlAccounts: accountList } = accountingLists;
   let costCenters: ListAnswer<readonly CostCenter[]>;
   try {
-    costCenters = await fetchOrKept(accountingKeptLists.costCenters, () =>
-      new CostCenterService().getAllCostCenters(),
-    );
+    costCenters = await fetchOrKept(costCenterList.kept, costCenterList.fetch);
   } catch (error) {
     return {
       costCenters: [],
       balance: { state: 'failed' },
       accounts: [],
-      failure: { error, text: costCentersFailure },
+      failure: { error, text: costCenterList.failureText },
     };
   }
   let balance: CustomerBalanceState;
@@ -62,9 +54,7 @@ async function loadPaymentLists(customerId: string): Promise<PaymentLists> {
     failure = { error, text: balanceNotLoaded };
   }
   try {
-    const accounts = await fetchOrKept(accountingKeptLists.controlAccounts, () =>
-      new AccountService().getControlAccountsByParentIdForAppUser(),
-    );
+    const accounts = await fetchOrKept(accountList.kept, accountList.fetch);
     const lists = {
       costCenters: costCenters.value,
       balance,
@@ -78,10 +68,18 @@ async function loadPaymentLists(customerId: string): Promise<PaymentLists> {
       keptFrom: costCenters.keptFrom,
       balance,
       accounts: [],
-      failure: failure ?? { error, text: controlAccountsFailure },
+      failure: failure ?? { error, text: accountList.failureText },
     };
   }
 }
+
+/** Which part of the draft each field shows, and what typing in it does; a field's check shows once it was touched. */
+const paymentFields = {
+  account: { key: 'accountText' },
+  amount: { key: 'amountText', change: withAmountText },
+  remark: { key: 'remark' },
+} satisfies DraftFields<PaymentDraft>;
+type PaymentField = keyof typeof paymentFields;
 
 const loadingLists: PaymentLists = { costCenters: [], balance: { state: 'loading' }, accounts: [] };
 
@@ -91,7 +89,7 @@ export type PaymentForm = ReturnType<typeof usePaymentForm>;
 export function usePaymentForm(customerId: string, initial: PaymentDraft) {
   const screen = useScreen();
   const [draft, setDraft] = useState(initial);
-  const [touched, setTouched] = useState<ReadonlySet<keyof PaymentErrors>>(new Set());
+  const [touched, setTouched] = useState<ReadonlySet<PaymentField>>(new Set());
   const lists = useLoader(() => loadPaymentLists(customerId), {
     onLoaded(loaded) {
       if (loaded.failure !== undefined) reportFailureOn(screen, loaded.failure.error, loaded.failure.text);
@@ -104,30 +102,19 @@ export function usePaymentForm(customerId: string, initial: PaymentDraft) {
   const held = lists.value ?? loadingLists;
   const allErrors = paymentDraftErrors(draft, held.balance);
   const errors: PaymentErrors = Object.fromEntries(
-    Object.entries(allErrors).filter(([field]) => touched.has(field as keyof PaymentErrors)),
+    Object.entries(allErrors).filter(([field]) => touched.has(field as PaymentField)),
   );
 
-  const touch = (field: keyof PaymentErrors) => {
+  const touch = (field: PaymentField) => {
     setTouched((current) => (current.has(field) ? current : new Set([...current, field])));
   };
   const actions = {
     touchAccount: () => {
       touch('account');
     },
-    onAccountText: (text: string) => {
-      touch('account');
-      setDraft((current) => ({ ...current, accountText: text }));
-    },
     onAccount: (account: ControlAccount) => {
       touch('account');
       setDraft((current) => withAccount(current, account));
-    },
-    onAmountText: (text: string) => {
-      touch('amount');
-      setDraft((current) => withAmountText(current, text));
-    },
-    onRemark: (remark: string) => {
-      setDraft((current) => ({ ...current, remark }));
     },
     /** Shows every check; true when the draft can be sent. */
     validate: (): boolean => {
@@ -138,7 +125,7 @@ export function usePaymentForm(customerId: string, initial: PaymentDraft) {
 
   return {
     draft,
-    errors,
+    field: bindDraftFields(paymentFields, { draft, update: setDraft, errors, onChanged: touch }),
     balance: held.balance,
     costCenters: held.costCenters,
     accounts: held.accounts,

@@ -1,25 +1,22 @@
 import { IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
-import type { DraftPurpose } from '#/core/drafts/draft-book';
+import { apiBaseUrl } from '#/core/config/app-config';
+import type { DraftForm } from '#/core/drafts/draft-book';
 import { AppBar } from '#/shared/components/app-bar';
-import { useKeptDraft } from '#/shared/drafts/use-kept-draft';
 import { SendingOverlay } from '#/shared/components/sending-overlay';
 import { AttachmentSection } from './attachment-section';
 import type { CropperLook } from './cropper-look';
-import { useAttachment } from './use-attachment';
-import { useAttachmentSending } from './use-attachment-sending';
+import { useKeptAttachmentForm } from './use-kept-attachment-form';
 import './upload-image-page.css';
 
 export interface UploadImagePageProps {
-  /** The variant's endpoint. */
-  readonly url: string;
-  /** The variant's one text field: the stored record's identifier. */
-  readonly idField: readonly [name: string, value: string];
+  /** The stored record: the resource whose endpoint takes the file, and its one text field, the record's id. */
+  readonly record: { readonly resource: string; readonly idField: string; readonly id: string };
+  /** The draft the chosen file is kept in, for this record, until the upload is accepted. */
+  readonly draftForm: DraftForm;
   readonly cropper: CropperLook;
   /** The variant's list, shown over the first screen once the upload is accepted. */
   readonly target: () => ReactElement;
-  /** What the chosen file is kept for until the upload is accepted. */
-  readonly draft: { readonly purpose: DraftPurpose; readonly title: string };
 }
 
 // The page's only state is its file: the draft holds nothing else.
@@ -28,18 +25,20 @@ const keepNoFields = () => undefined;
 const describeNoFields = () => [];
 
 /** A new picture or PDF for a stored, still open receipt or payment. */
-export function UploadImagePage({ url, idField, cropper, target, draft }: UploadImagePageProps) {
-  const attachment = useAttachment(cropper);
-  const { sending, send } = useAttachmentSending(target);
-  const kept = useKeptDraft({
-    ...draft,
-    shape: 1,
-    basis: '',
-    reopen: {},
-    state: noFields,
-    replace: keepNoFields,
-    attachment,
-    describe: describeNoFields,
+export function UploadImagePage({ record, draftForm, cropper, target }: UploadImagePageProps) {
+  const { attachment, sending, submit } = useKeptAttachmentForm({
+    cropper,
+    target,
+    draft: {
+      purpose: { form: draftForm, subject: record.id },
+      title: 'Money receipt attachment',
+      shape: 1,
+      basis: '',
+      reopen: {},
+      state: noFields,
+      replace: keepNoFields,
+      describe: describeNoFields,
+    },
   });
   return (
     <>
@@ -51,9 +50,11 @@ export function UploadImagePage({ url, idField, cropper, target, draft }: Upload
             type="button"
             className="raised-button upload-image-button"
             onClick={() => {
-              void send({ url, fields: [idField], attachment: attachment.attachment }).then((outcome) =>
-                outcome === 'accepted' ? kept.end() : undefined,
-              );
+              // Without an outbox the form is never kept to send later: only the server's acceptance ends it.
+              submit({
+                url: `${apiBaseUrl}/${record.resource}/single_file`,
+                fields: [[record.idField, record.id]],
+              });
             }}
           >
             Upload

@@ -1,13 +1,11 @@
 import { useId } from 'react';
+import type { FieldBinding } from '#/shared/components/field-binding';
 import '#/shared/components/outlined-field.css';
 
-interface AmountFieldProps {
+/** Without `onChange` the field is computed and cannot be typed in. */
+interface AmountFieldProps extends FieldBinding<string> {
   readonly label: string;
   readonly hint: string | undefined;
-  readonly text: string;
-  /** Absent for the computed field, which cannot be typed in. */
-  readonly onText?: (text: string) => void;
-  readonly error: string | undefined;
   /** A line under the field telling where its figure comes from (a balance last known offline). */
   readonly note?: string | undefined;
   /** Shown greyed and out of the tab order, like the other disabled fields. */
@@ -15,7 +13,15 @@ interface AmountFieldProps {
 }
 
 /** A decimal field (numeric keyboard with a decimal point); the page filters what is typed. */
-export function AmountField({ label, hint, text, onText, error, note, disabled = false }: AmountFieldProps) {
+export function AmountField({
+  label,
+  hint,
+  value,
+  onChange,
+  error,
+  note,
+  disabled = false,
+}: AmountFieldProps) {
   const id = useId();
   return (
     <div className="outlined-field">
@@ -32,13 +38,13 @@ export function AmountField({ label, hint, text, onText, error, note, disabled =
           type="text"
           inputMode="decimal"
           autoComplete="off"
-          value={text}
+          value={value}
           placeholder={hint}
-          readOnly={onText === undefined}
+          readOnly={onChange === undefined}
           disabled={disabled}
           aria-invalid={error !== undefined}
           onChange={(event) => {
-            onText?.(event.target.value);
+            onChange?.(event.target.value);
           }}
         />
       </div>

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { walletOutline, close } from 'ionicons/icons';
 import { useCombobox } from '#/shared/components/combobox';
 import { optionsHolding } from '#/shared/components/combobox-matching';
+import type { FieldBinding } from '#/shared/components/field-binding';
 import { OutlinedFieldClear } from '#/shared/components/outlined-field-clear';
 import '#/shared/components/outlined-field.css';
 
@@ -11,29 +12,28 @@ export interface AccountOption {
   readonly name: string;
 }
 
-interface CashBankAccountFieldProps<A extends AccountOption> {
+/** The value is the text typed, which names the chosen account once one is chosen. */
+interface CashBankAccountFieldProps<A extends AccountOption> extends FieldBinding<string> {
   readonly accounts: readonly A[];
-  readonly text: string;
   readonly disabled: boolean;
-  readonly onText: (text: string) => void;
+  readonly onChange: (text: string) => void;
   readonly onChoose: (account: A) => void;
-  readonly error: string | undefined;
 }
 
 /** The cash or bank account the money went into, picked from the loaded accounts as the officer types. */
 export function CashBankAccountField<A extends AccountOption>({
   accounts,
-  text,
+  value,
   disabled,
-  onText,
+  onChange,
   onChoose,
   error,
 }: CashBankAccountFieldProps<A>) {
   const { inputProps, panel } = useCombobox({
-    options: optionsHolding(accounts, text),
+    options: optionsHolding(accounts, value),
     optionKey: (account) => account.id,
     onChoose,
-    onType: onText,
+    onType: onChange,
     disabled,
   });
   return (
@@ -48,7 +48,7 @@ export function CashBankAccountField<A extends AccountOption>({
           <label className="outlined-field-label" htmlFor={inputProps.id}>
             Select Cash Bank Account
           </label>
-          <input {...inputProps} type="text" value={text} placeholder="Search Cash Bank Account" />
+          <input {...inputProps} type="text" value={value} placeholder="Search Cash Bank Account" />
         </span>
         <OutlinedFieldClear
           label="Clear cash bank account"
@@ -56,7 +56,7 @@ export function CashBankAccountField<A extends AccountOption>({
           disabled={disabled}
           keepsFocus
           onClear={() => {
-            onText('');
+            onChange('');
           }}
         />
       </div>

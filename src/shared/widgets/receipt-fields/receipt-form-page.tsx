@@ -1,9 +1,8 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { chatboxEllipsesOutline } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { AppBar } from '#/shared/components/app-bar';
-import { IonTextarea } from '#/shared/components/ionic/lazy-ionic-components';
-import '#/shared/components/outlined-field.css';
+import type { ChangingFieldBinding } from '#/shared/components/field-binding';
+import { RemarkField } from '#/shared/components/remark-field';
 import { SendingOverlay, type Sending } from '#/shared/components/sending-overlay';
 import { PullToRefresh } from '#/shared/components/pull-to-refresh';
 import './receipt-form-page.css';
@@ -18,8 +17,7 @@ interface ReceiptFormPageProps {
   readonly header: ReactNode;
   /** The receipt's own fields, between the customer and the remark. */
   readonly children: ReactNode;
-  readonly remark: string;
-  readonly onRemark: (remark: string) => void;
+  readonly remark: ChangingFieldBinding<string>;
   /** The attachment section, on a page that sends one. */
   readonly attachment?: ReactNode;
   readonly onSubmit: () => void;
@@ -33,7 +31,6 @@ export function ReceiptFormPage({
   header,
   children,
   remark,
-  onRemark,
   attachment,
   onSubmit,
 }: ReceiptFormPageProps) {
@@ -52,20 +49,7 @@ export function ReceiptFormPage({
         >
           {header}
           {children}
-          <IonTextarea
-            className="app-input receipt-form-remark"
-            label="Remark (Optional)"
-            labelPlacement="floating"
-            fill="outline"
-            rows={2}
-            autoGrow
-            value={remark}
-            onIonInput={(event) => {
-              onRemark(event.detail.value ?? '');
-            }}
-          >
-            <IonIcon slot="start" icon={chatboxEllipsesOutline} aria-hidden="true" />
-          </IonTextarea>
+          <RemarkField {...remark} />
           {attachment}
           <button type="submit" className="raised-button">
             Submit

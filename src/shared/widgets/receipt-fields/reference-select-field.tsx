@@ -1,4 +1,5 @@
-import { IonSelect, IonSelectOption } from '#/shared/components/ionic/lazy-ionic-components';
+import type { FieldBinding } from '#/shared/components/field-binding';
+import { OutlinedSelect } from '#/shared/components/outlined-select';
 import '#/shared/components/outlined-field.css';
 
 /** A reference record as a drop-down item: value the id, label the name. */
@@ -7,14 +8,11 @@ export interface ReferenceItem {
   readonly name: string;
 }
 
-interface ReferenceSelectFieldProps {
+/** The value is the chosen id; "" for none. */
+interface ReferenceSelectFieldProps extends FieldBinding<string> {
   readonly label: string;
   readonly items: readonly ReferenceItem[];
-  /** The chosen id; "" for none. */
-  readonly value: string;
-  readonly onSelect?: (id: string) => void;
   readonly disabled?: boolean;
-  readonly error: string | undefined;
 }
 
 /** A drop-down of reference records: value the id, label the name. */
@@ -22,7 +20,7 @@ export function ReferenceSelectField({
   label,
   items,
   value,
-  onSelect,
+  onChange,
   disabled,
   error,
 }: ReferenceSelectFieldProps) {
@@ -30,24 +28,22 @@ export function ReferenceSelectField({
   const shown = items.some((item) => item.id === value) ? value : undefined;
   return (
     <div className="outlined-field">
-      <IonSelect
-        className={`app-input receipt-select${error === undefined ? '' : ' outlined-field-invalid'}`}
+      <OutlinedSelect
+        className={`receipt-select${error === undefined ? '' : ' outlined-field-invalid'}`}
         label={label}
-        labelPlacement="floating"
-        fill="outline"
-        interface="popover"
-        disabled={disabled === true}
+        items={items}
+        itemValue={(item) => item.id}
+        itemLabel={(item) => item.name}
         value={shown}
-        onIonChange={(event) => {
-          if (typeof event.detail.value === 'string') onSelect?.(event.detail.value);
-        }}
-      >
-        {items.map((item) => (
-          <IonSelectOption key={item.id} value={item.id}>
-            {item.name}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
+        onChoose={
+          onChange === undefined
+            ? undefined
+            : (item) => {
+                onChange(item.id);
+              }
+        }
+        disabled={disabled}
+      />
       {error !== undefined && <p className="outlined-field-error">{error}</p>}
     </div>
   );

@@ -14,7 +14,7 @@ export class AccountService {
       { url: `${this.baseUrl}/getControlAccountsForAppUser/${cashAndBankParentAccountId}` },
       controlAccountsFailure,
       readDataList,
-      (json) => ControlAccount.fromJson(json),
+      ControlAccount,
     );
   }
 }

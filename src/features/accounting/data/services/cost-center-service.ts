@@ -1,7 +1,6 @@
 import { apiBaseUrl } from '#/core/config/app-config';
-import { readSearchItems } from '#/core/network/envelope';
 import { CostCenter } from '#/features/accounting/data/models/named-reference';
-import { fetchReferenceList } from '#/core/network/reference-list-request';
+import { fetchAllRecords } from '#/core/network/reference-list-request';
 
 export const costCentersFailure = 'Failed to fetch cost centers';
 
@@ -9,11 +8,6 @@ export class CostCenterService {
   constructor(readonly baseUrl: string = `${apiBaseUrl}/CostCenter`) {}
 
   getAllCostCenters(): Promise<CostCenter[]> {
-    return fetchReferenceList(
-      { url: `${this.baseUrl}/all`, body: {} },
-      costCentersFailure,
-      readSearchItems,
-      (json) => CostCenter.fromJson(json),
-    );
+    return fetchAllRecords(`${this.baseUrl}/all`, costCentersFailure, CostCenter);
   }
 }

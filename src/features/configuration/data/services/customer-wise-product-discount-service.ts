@@ -13,7 +13,7 @@ export class CustomerWiseProductDiscountService {
       { url: `${this.baseUrl}/active-discount/${encodeURIComponent(customerId)}` },
       'Failed to fetch customer wise product discount list',
       readDataList,
-      (json) => CustomerWiseProductDiscountById.fromJson(json),
+      CustomerWiseProductDiscountById,
     );
   }
 }

@@ -13,7 +13,7 @@ export class DiscountProductWiseService {
       { url: `${this.baseUrl}/active-discount`, body: { checkDate: toServerDateTime(checkDate) } },
       'Failed to fetch discount product wise by date',
       readDataList,
-      (json) => ActiveDiscountProductWiseByDate.fromJson(json),
+      ActiveDiscountProductWiseByDate,
     );
   }
 }

@@ -16,8 +16,6 @@ export class EnumValueService {
   }
 
   private members(path: string, failureText: string): Promise<EnumItem[]> {
-    return fetchReferenceList({ url: `${this.baseUrl}${path}` }, failureText, readBareList, (json) =>
-      EnumItem.fromJson(json),
-    );
+    return fetchReferenceList({ url: `${this.baseUrl}${path}` }, failureText, readBareList, EnumItem);
   }
 }

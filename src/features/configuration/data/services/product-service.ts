@@ -1,6 +1,5 @@
 import { apiBaseUrl } from '#/core/config/app-config';
-import { readSearchItems } from '#/core/network/envelope';
-import { fetchReferenceList } from '#/core/network/reference-list-request';
+import { searchAllByName } from '#/core/network/reference-list-request';
 import { Product } from '#/features/configuration/models/product/product';
 
 /** The products that may be sold. */
@@ -8,14 +7,8 @@ export class ProductService {
   constructor(readonly baseUrl: string = `${apiBaseUrl}/Product`) {}
 
   getFinishedProducts(): Promise<Product[]> {
-    return fetchReferenceList(
-      {
-        url: `${this.baseUrl}/search`,
-        body: { page: -1, orderBy: 'name', isSaleProduct: true, isAscending: true },
-      },
-      'Failed to fetch products',
-      readSearchItems,
-      (json) => Product.fromJson(json),
-    );
+    return searchAllByName(`${this.baseUrl}/search`, 'Failed to fetch products', Product, {
+      isSaleProduct: true,
+    });
   }
 }

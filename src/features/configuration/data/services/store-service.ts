@@ -1,6 +1,5 @@
 import { apiBaseUrl, finishedGoodsInventoryTypeId } from '#/core/config/app-config';
-import { readSearchItems } from '#/core/network/envelope';
-import { fetchReferenceList } from '#/core/network/reference-list-request';
+import { searchAllByName } from '#/core/network/reference-list-request';
 import { Store } from '#/features/configuration/models/store/store';
 
 /** The depots of finished goods. */
@@ -8,14 +7,8 @@ export class StoreService {
   constructor(readonly baseUrl: string = `${apiBaseUrl}/Store`) {}
 
   getStores(): Promise<Store[]> {
-    return fetchReferenceList(
-      {
-        url: `${this.baseUrl}/search`,
-        body: { page: -1, orderBy: 'name', inventoryTypeId: finishedGoodsInventoryTypeId, isAscending: true },
-      },
-      'Failed to fetch stores',
-      readSearchItems,
-      (json) => Store.fromJson(json),
-    );
+    return searchAllByName(`${this.baseUrl}/search`, 'Failed to fetch stores', Store, {
+      inventoryTypeId: finishedGoodsInventoryTypeId,
+    });
   }
 }

@@ -1,6 +1,7 @@
 import { startOfLocalDay, toServerDateTime } from '#/core/formatters/date-format';
 import type { JsonValue } from '#/core/json/json-value';
-import { formNumberText, type FormNumber } from '#/core/json/number-forms';
+import type { FormNumber } from '#/core/json/number-forms';
+import { formTextFields } from '#/core/network/form-text-fields';
 
 /** The receipt's one account line as a page holds it. */
 export interface ReceiptAccountLine {
@@ -25,20 +26,20 @@ export interface MoneyReceiptValues {
 
 /** The twelve text fields of a new receipt, in the server's order; the file part goes after them. */
 export function moneyReceiptCreateFields(values: MoneyReceiptValues): [name: string, value: string][] {
-  return [
-    ['paymentDate', toServerDateTime(startOfLocalDay(values.paymentDate))],
-    ['customerId', values.customerId],
-    ['fundTransferTransactionTypeId', values.fundTransferTransactionTypeId],
-    ['costCenterId', values.costCenterId],
-    ['paymentModeId', values.paymentModeId],
-    ['totalAmount', formNumberText(values.totalAmount)],
-    ['feedSalesPurpose', formNumberText(values.feedSalesPurpose)],
-    ['creditRecoveryPurpose', formNumberText(values.creditRecoveryPurpose)],
-    ['remark', values.remark],
-    ['accountId', values.line.accountId],
-    ['accountDescription', values.line.accountDescription],
-    ['amount', formNumberText(values.line.amount)],
-  ];
+  return formTextFields({ ...values, ...values.line }, [
+    'paymentDate',
+    'customerId',
+    'fundTransferTransactionTypeId',
+    'costCenterId',
+    'paymentModeId',
+    'totalAmount',
+    'feedSalesPurpose',
+    'creditRecoveryPurpose',
+    'remark',
+    'accountId',
+    'accountDescription',
+    'amount',
+  ]);
 }
 
 /** The changed receipt as JSON: numbers in their own form, the one line under the id it was stored with. */

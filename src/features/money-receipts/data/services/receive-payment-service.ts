@@ -1,27 +1,30 @@
 import { apiBaseUrl } from '#/core/config/app-config';
-import { searchCustomerRecords, searchOfficerRecords, type RecordSearch } from '#/core/network/record-search';
+import { RecordFamilyService } from '#/core/network/record-search';
 import type { DownloadedPdf } from '#/core/pdf/downloaded-pdf';
-import { fetchPdf, pdfDownloadFailure, pdfGetRequest } from '#/core/pdf/pdf-fetch';
+import { fetchRecordPdf, pdfGetRequest, requirePdf, type RecordDocument } from '#/core/pdf/pdf-fetch';
 import { ReceivePayment } from '#/features/money-receipts/data/models/receive-payment';
 
 export const moneyReceiptsFailure = 'Failed to fetch money receipt';
 
-/** Searches money receipts by officer or by customer and fetches a receipt's printable PDF. */
-export class ReceivePaymentService {
-  constructor(readonly baseUrl: string = `${apiBaseUrl}/ReceivePayment`) {}
+const receiptDocument: RecordDocument = {
+  kind: 'receipt',
+  title: 'Money Receipt',
+  prefix: 'money_receipt_document_',
+};
 
-  private get receipts(): RecordSearch<ReceivePayment> {
-    return {
-      url: `${this.baseUrl}/search`,
+/** Searches money receipts by officer or by customer and fetches a receipt's printable PDF. */
+export class ReceivePaymentService extends RecordFamilyService<ReceivePayment> {
+  constructor(baseUrl = `${apiBaseUrl}/ReceivePayment`) {
+    super(baseUrl, {
       orderBy: 'code',
       failureText: moneyReceiptsFailure,
       read: (json) => ReceivePayment.fromJson(json),
-    };
+    });
   }
 
   /** The signed-in officer's receipts; without a stored employee id nothing is sent. */
   getAllReceivePaymentsByEmployeeId(fromDate: Date, toDate: Date): Promise<ReceivePayment[]> {
-    return searchOfficerRecords(this.receipts, fromDate, toDate);
+    return this.officerRecords(fromDate, toDate);
   }
 
   getReceivePaymentsByCustomerId(
@@ -29,7 +32,7 @@ export class ReceivePaymentService {
     fromDate: Date,
     toDate: Date,
   ): Promise<ReceivePayment[]> {
-    return searchCustomerRecords(this.receipts, customerId, fromDate, toDate);
+    return this.customerRecords(customerId, fromDate, toDate);
   }
 
   /**
@@ -41,15 +44,7 @@ export class ReceivePaymentService {
     receiptNo: string,
     now: () => Date = () => new Date(),
   ): Promise<DownloadedPdf> {
-    const result = await fetchPdf({
-      label: { kind: 'receipt', title: 'Money Receipt', details: receiptNo },
-      request: pdfGetRequest(
-        `${this.baseUrl}/single_file_view_download/${encodeURIComponent(receivePaymentId)}`,
-      ),
-      prefix: 'money_receipt_document_',
-      now,
-    });
-    if (!result.ok) throw pdfDownloadFailure(result.failure);
-    return result.pdf;
+    const url = `${this.baseUrl}/single_file_view_download/${encodeURIComponent(receivePaymentId)}`;
+    return requirePdf(await fetchRecordPdf(receiptDocument, pdfGetRequest(url), receiptNo, now));
   }
 }

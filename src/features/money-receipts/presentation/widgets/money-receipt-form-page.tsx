@@ -34,7 +34,7 @@ export function MoneyReceiptFormPage({
   accountsLoading,
   ...page
 }: MoneyReceiptFormPageProps) {
-  const { draft, texts, actions, errors } = form;
+  const { texts, field } = form;
   return (
     <ReceiptFormPage
       {...page}
@@ -44,57 +44,31 @@ export function MoneyReceiptFormPage({
           <CustomerInfoCard customer={customer} />
         </>
       }
-      remark={draft.remark}
-      onRemark={actions.onRemark}
+      remark={field('remark')}
     >
-      <ReferenceSelectField
-        label="Cost Center"
-        items={lists.costCenters}
-        value={draft.costCenterId}
-        disabled
-        error={errors.costCenter}
-      />
+      <ReferenceSelectField label="Cost Center" items={lists.costCenters} disabled {...field('costCenter')} />
       <ReferenceSelectField
         label="Select Transaction Type"
         items={lists.transactionTypes}
-        value={draft.transactionTypeId}
-        onSelect={actions.onTransactionType}
-        error={errors.transactionType}
+        {...field('transactionType')}
       />
       <ReferenceSelectField
         label={texts.paymentModeLabel}
         items={lists.paymentModes}
-        value={draft.paymentModeId}
-        onSelect={actions.onPaymentMode}
-        error={errors.paymentMode}
+        {...field('paymentMode')}
       />
       <CashBankAccountField
         accounts={lists.accounts}
-        text={draft.accountText}
         disabled={accountsLoading}
-        onText={actions.onAccountText}
-        onChoose={actions.onAccount}
-        error={errors.account}
+        onChoose={form.onAccount}
+        {...field('account')}
       />
-      <AmountField
-        label="Amount"
-        hint={texts.hints.amount}
-        text={draft.amountText}
-        onText={actions.onAmountText}
-        error={errors.amount}
-      />
-      <AmountField
-        label={texts.feedSalesLabel}
-        hint={texts.hints.feedSales}
-        text={draft.feedSalesText}
-        error={errors.feedSales}
-      />
+      <AmountField label="Amount" hint={texts.hints.amount} {...field('amount')} />
+      <AmountField label={texts.feedSalesLabel} hint={texts.hints.feedSales} {...field('feedSales')} />
       <AmountField
         label="Credit Recovery Purpose"
         hint={texts.hints.creditRecovery}
-        text={draft.creditRecoveryText}
-        onText={actions.onCreditRecoveryText}
-        error={errors.creditRecovery}
+        {...field('creditRecovery')}
       />
     </ReceiptFormPage>
   );

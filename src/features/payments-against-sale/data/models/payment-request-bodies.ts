@@ -1,6 +1,7 @@
 import { startOfLocalDay, toServerDateTime } from '#/core/formatters/date-format';
 import { decimal, type JsonValue } from '#/core/json/json-value';
-import { formNumberText, type FormNumber } from '#/core/json/number-forms';
+import type { FormNumber } from '#/core/json/number-forms';
+import { formTextFields } from '#/core/network/form-text-fields';
 
 /** What the create and edit pages send, once the officer's entries are valid. */
 export interface PaymentValues {
@@ -16,14 +17,14 @@ export interface PaymentValues {
 
 /** The six text fields of a new payment, in the server's order; the file part goes after them. */
 export function paymentCreateFields(values: PaymentValues): [name: string, value: string][] {
-  return [
-    ['paymentDate', toServerDateTime(startOfLocalDay(values.paymentDate))],
-    ['customerId', values.customerId],
-    ['costCenterId', values.costCenterId],
-    ['remark', values.remark],
-    ['toAccountId', values.toAccountId],
-    ['amount', formNumberText(values.amount)],
-  ];
+  return formTextFields(values, [
+    'paymentDate',
+    'customerId',
+    'costCenterId',
+    'remark',
+    'toAccountId',
+    'amount',
+  ]);
 }
 
 /** The changed payment as JSON, keys in the server's order; the amount is a decimal (500.0). */

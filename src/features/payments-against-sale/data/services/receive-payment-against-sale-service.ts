@@ -1,7 +1,13 @@
 import { apiBaseUrl } from '#/core/config/app-config';
 import { errorText } from '#/core/errors/error-text';
-import { searchCustomerRecords, searchOfficerRecords, type RecordSearch } from '#/core/network/record-search';
-import { fetchPdf, notAPdfDocument, type PdfFetchFailure } from '#/core/pdf/pdf-fetch';
+import type { HttpRequest } from '#/core/network/http-types';
+import { RecordFamilyService } from '#/core/network/record-search';
+import {
+  fetchRecordPdf,
+  notAPdfDocument,
+  type PdfFetchFailure,
+  type RecordDocument,
+} from '#/core/pdf/pdf-fetch';
 import { ReceivePaymentAgainstSale } from '#/features/payments-against-sale/data/models/receive-payment-against-sale';
 
 export const paymentsFailure = 'Failed to fetch money receipt';
@@ -34,17 +40,20 @@ function paymentPdfFailureText(failure: PdfFetchFailure): string {
   }
 }
 
-/** Searches payments against sale by officer or by customer and fetches a payment's printable PDF. */
-export class ReceivePaymentAgainstSaleService {
-  constructor(readonly baseUrl: string = `${apiBaseUrl}/ReceivePaymentAgainstSale`) {}
+const paymentDocument: RecordDocument = {
+  kind: 'payment',
+  title: 'Payment Against Sale',
+  prefix: 'receive_payment_document_',
+};
 
-  private get payments(): RecordSearch<ReceivePaymentAgainstSale> {
-    return {
-      url: `${this.baseUrl}/search`,
+/** Searches payments against sale by officer or by customer and fetches a payment's printable PDF. */
+export class ReceivePaymentAgainstSaleService extends RecordFamilyService<ReceivePaymentAgainstSale> {
+  constructor(baseUrl = `${apiBaseUrl}/ReceivePaymentAgainstSale`) {
+    super(baseUrl, {
       orderBy: 'code',
       failureText: paymentsFailure,
       read: (json) => ReceivePaymentAgainstSale.fromJson(json),
-    };
+    });
   }
 
   /** The signed-in officer's payments; without a stored employee id nothing is sent. */
@@ -52,7 +61,7 @@ export class ReceivePaymentAgainstSaleService {
     fromDate: Date,
     toDate: Date,
   ): Promise<ReceivePaymentAgainstSale[]> {
-    return searchOfficerRecords(this.payments, fromDate, toDate);
+    return this.officerRecords(fromDate, toDate);
   }
 
   getReceivePaymentAgainstSalesByCustomerId(
@@ -60,7 +69,7 @@ export class ReceivePaymentAgainstSaleService {
     fromDate: Date,
     toDate: Date,
   ): Promise<ReceivePaymentAgainstSale[]> {
-    return searchCustomerRecords(this.payments, customerId, fromDate, toDate);
+    return this.customerRecords(customerId, fromDate, toDate);
   }
 
   /**
@@ -72,17 +81,10 @@ export class ReceivePaymentAgainstSaleService {
     paymentNo: string,
     now: () => Date = () => new Date(),
   ): Promise<PaymentPdfResult> {
-    const result = await fetchPdf({
-      label: { kind: 'payment', title: 'Payment Against Sale', details: paymentNo },
-      request: {
-        method: 'GET',
-        url: `${this.baseUrl}/single_file_view_download/${encodeURIComponent(receivePaymentAgainstSaleId)}`,
-        // Only the bearer token goes with it.
-        headers: [],
-      },
-      prefix: 'receive_payment_document_',
-      now,
-    });
+    const url = `${this.baseUrl}/single_file_view_download/${encodeURIComponent(receivePaymentAgainstSaleId)}`;
+    // Only the bearer token goes with it.
+    const request: HttpRequest = { method: 'GET', url, headers: [] };
+    const result = await fetchRecordPdf(paymentDocument, request, paymentNo, now);
     return result.ok ? result.pdf : { errorMessage: paymentPdfFailureText(result.failure) };
   }
 }

@@ -29,7 +29,7 @@ export function PaymentFormPage({
   onSubmit,
   attachment,
 }: PaymentFormPageProps) {
-  const { draft, errors, actions } = form;
+  const { field, actions } = form;
   return (
     <ReceiptFormPage
       title="Add Money Receipt"
@@ -41,8 +41,7 @@ export function PaymentFormPage({
           <CustomerInfoCard customer={customer} />
         </>
       }
-      remark={draft.remark}
-      onRemark={actions.onRemark}
+      remark={field('remark')}
       attachment={attachment}
       onSubmit={onSubmit}
     >
@@ -56,28 +55,20 @@ export function PaymentFormPage({
       <div onBlur={actions.touchAccount}>
         <CashBankAccountField
           accounts={form.accounts}
-          text={draft.accountText}
           disabled={form.accountsLoading}
-          onText={actions.onAccountText}
           onChoose={actions.onAccount}
-          error={errors.account}
+          {...field('account')}
         />
       </div>
       <AmountField
         label="Customer Balance"
         hint={undefined}
         note={balanceAsOf(form.balance)}
-        text={balanceText(form.balance)}
+        value={balanceText(form.balance)}
         error={undefined}
         disabled
       />
-      <AmountField
-        label="Amount"
-        hint={undefined}
-        text={draft.amountText}
-        onText={actions.onAmountText}
-        error={errors.amount}
-      />
+      <AmountField label="Amount" hint={undefined} {...field('amount')} />
     </ReceiptFormPage>
   );
 }

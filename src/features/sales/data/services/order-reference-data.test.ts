@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { provideTokenSession } from '#/core/network/token-session';
 import { fakeJwt, stubFetch, type FakeReply } from '#/core/network/test-support/fake-server';
-import { loadOrderReferenceData } from './order-reference-data';
+import { loadOrderReferenceData, noReferenceData } from './order-reference-data';
 
 const token = fakeJwt({ exp: 4_000_000_000 });
 beforeEach(() => {
@@ -43,14 +43,12 @@ describe('the reference data of both order pages', () => {
     ['3', []],
   ])('business type "%s" asks for the common lists and %j', async (businessType, ownLists) => {
     const requests = answerByPath();
-    expect(await loadOrderReferenceData('c-1', businessType)).toEqual({
-      stores: [],
-      products: [],
-      paymentTerms: [],
-      transports: [],
-      customerWiseDiscounts: [],
-      productWiseDiscounts: [],
+    // Every list empty as the server gave it, and nothing from the device.
+    expect(await loadOrderReferenceData('c-1', businessType)).toStrictEqual({
+      ...noReferenceData,
       credit: { creditLimit: 5000.5, balance: 0 },
+      creditKeptFrom: undefined,
+      keptFrom: undefined,
     });
     expect(pathsOf(requests)).toEqual([...everyType, ...ownLists].sort());
   });

@@ -1,13 +1,26 @@
 import { apiBaseUrl } from '#/core/config/app-config';
 import { postSearch } from '#/core/network/record-search';
 import type { DownloadedPdf } from '#/core/pdf/downloaded-pdf';
-import { fetchPdf, isRefusal, pdfDownloadFailure, pdfFailureText, pdfGetRequest } from '#/core/pdf/pdf-fetch';
+import {
+  fetchRecordPdf,
+  isRefusal,
+  pdfDownloadFailure,
+  pdfFailureText,
+  pdfGetRequest,
+  type RecordDocument,
+} from '#/core/pdf/pdf-fetch';
 import { SaleInvoice } from '#/features/sales/data/models/sale-invoice';
 
 /** The server answered the PDF request with an error instead of a document; nothing was saved. */
 export class InvoicePdfRefused extends Error {
   override readonly name = 'InvoicePdfRefused';
 }
+
+const invoiceDocument: RecordDocument = {
+  kind: 'invoice',
+  title: 'Sale Invoice',
+  prefix: 'sale_invoice_document_',
+};
 
 /** An order's invoices, and one invoice as a PDF saved in the documents directory. */
 export class SaleInvoiceService {
@@ -33,12 +46,8 @@ export class SaleInvoiceService {
     invoiceNo: string,
     now: () => Date = () => new Date(),
   ): Promise<DownloadedPdf> {
-    const result = await fetchPdf({
-      label: { kind: 'invoice', title: 'Sale Invoice', details: invoiceNo },
-      request: pdfGetRequest(`${apiBaseUrl}/ReportSaleInvoiceA5/${encodeURIComponent(id)}`),
-      prefix: 'sale_invoice_document_',
-      now,
-    });
+    const request = pdfGetRequest(`${apiBaseUrl}/ReportSaleInvoiceA5/${encodeURIComponent(id)}`);
+    const result = await fetchRecordPdf(invoiceDocument, request, invoiceNo, now);
     if (result.ok) return result.pdf;
     const { failure } = result;
     if (isRefusal(failure)) throw new InvoicePdfRefused(pdfFailureText(failure));

@@ -3,7 +3,7 @@ import { apiBaseUrl } from '#/core/config/app-config';
 import { decodeWith } from '#/core/json/json-decoders';
 import { readJson } from '#/core/json/json-reader';
 import { CustomHttpClient } from '#/core/network/custom-http-client';
-import { searchCustomerRecords, searchOfficerRecords, type RecordSearch } from '#/core/network/record-search';
+import { RecordFamilyService } from '#/core/network/record-search';
 import { requireOk } from '#/core/network/envelope';
 import { responseText } from '#/core/network/reply-text';
 import { SaleOrder } from '#/features/sales/data/models/sale-order';
@@ -19,25 +19,22 @@ export interface SaleOrderWithVersion {
 }
 
 /** Searches sale orders and fetches one with its version. Creating and updating are the pages' own requests. */
-export class SaleOrderService {
-  constructor(readonly baseUrl: string = `${apiBaseUrl}/SaleOrder`) {}
-
-  private get orders(): RecordSearch<SaleOrder> {
-    return {
-      url: `${this.baseUrl}/search`,
+export class SaleOrderService extends RecordFamilyService<SaleOrder> {
+  constructor(baseUrl = `${apiBaseUrl}/SaleOrder`) {
+    super(baseUrl, {
       orderBy: 'saleOrderNo',
       failureText: saleOrdersFailure,
       read: (json) => SaleOrder.fromJson(json),
-    };
+    });
   }
 
   /** The signed-in officer's orders of the date range. */
   getAllSaleOrdersByEmployeeId(fromDate: Date, toDate: Date): Promise<SaleOrder[]> {
-    return searchOfficerRecords(this.orders, fromDate, toDate);
+    return this.officerRecords(fromDate, toDate);
   }
 
   getSaleOrdersByCustomerId(customerId: string, fromDate: Date, toDate: Date): Promise<SaleOrder[]> {
-    return searchCustomerRecords(this.orders, customerId, fromDate, toDate);
+    return this.customerRecords(customerId, fromDate, toDate);
   }
 
   async getSaleOrderById(id: string): Promise<SaleOrderWithVersion> {

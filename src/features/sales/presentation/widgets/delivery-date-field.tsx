@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import { toServerDateTime } from '#/core/formatters/date-format';
+import type { ChangingFieldBinding } from '#/shared/components/field-binding';
 import { DayPickerSheet } from '#/shared/components/modals/day-picker-sheet';
 import type { PickerDayBounds } from '#/shared/components/modals/picker-day-bounds';
 import { OutlinedDateButton } from '#/shared/components/outlined-date-button';
 import '#/shared/components/outlined-field.css';
 
-interface DeliveryDateFieldProps {
-  readonly date: Date;
+interface DeliveryDateFieldProps extends ChangingFieldBinding<Date> {
   /** Where the picker opens. */
   readonly pickerStart: Date;
-  readonly onPick: (date: Date) => void;
-  readonly error: string | undefined;
 }
 
 /** yyyy-MM-dd of the local date. */
@@ -24,13 +22,13 @@ export const deliveryDayBounds: PickerDayBounds = {
 };
 
 /** A read-only field that opens the day picker; only a day other than the held one is taken. */
-export function DeliveryDateField({ date, pickerStart, onPick, error }: DeliveryDateFieldProps) {
+export function DeliveryDateField({ value, pickerStart, onChange, error }: DeliveryDateFieldProps) {
   const [open, setOpen] = useState(false);
   return (
     <div className="outlined-field">
       <OutlinedDateButton
         label="Select Delivery Date"
-        value={datePart(date)}
+        value={datePart(value)}
         invalid={error !== undefined}
         onTap={() => {
           setOpen(true);
@@ -44,7 +42,7 @@ export function DeliveryDateField({ date, pickerStart, onPick, error }: Delivery
           bounds={deliveryDayBounds}
           onDone={(picked) => {
             setOpen(false);
-            if (datePart(picked) !== datePart(date)) onPick(picked);
+            if (datePart(picked) !== datePart(value)) onChange(picked);
           }}
           onCancel={() => {
             setOpen(false);

@@ -1,6 +1,5 @@
-import { IonSelect, IonSelectOption } from '#/shared/components/ionic/lazy-ionic-components';
 import { EnumItem } from '#/features/configuration';
-import '#/shared/components/outlined-field.css';
+import { OutlinedSelect } from '#/shared/components/outlined-select';
 
 interface EnumSelectFieldProps {
   readonly label: string;
@@ -12,23 +11,14 @@ interface EnumSelectFieldProps {
 /** A drop-down of enumeration members, labelled with spaces for underscores. */
 export function EnumSelectField({ label, items, selected, onSelect }: EnumSelectFieldProps) {
   return (
-    <IonSelect
-      className="app-input order-select"
+    <OutlinedSelect
+      className="order-select"
       label={label}
-      labelPlacement="floating"
-      fill="outline"
-      interface="popover"
+      items={items}
+      itemValue={(item) => item.value}
+      itemLabel={(item) => EnumItem.label(item)}
       value={selected?.value}
-      onIonChange={(event) => {
-        const item = items.find((candidate) => candidate.value === event.detail.value);
-        if (item !== undefined) onSelect(item);
-      }}
-    >
-      {items.map((item) => (
-        <IonSelectOption key={item.value} value={item.value}>
-          {EnumItem.label(item)}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
+      onChoose={onSelect}
+    />
   );
 }

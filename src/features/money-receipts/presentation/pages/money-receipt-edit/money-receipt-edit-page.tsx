@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { useLoader } from '#/core/loading/use-loader';
 import { reportFailureOn } from '#/core/errors/failure-report';
 import { SnackBarHelper } from '#/core/helpers/snack-bar-helper';
 import { formNumberText } from '#/core/json/number-forms';
@@ -18,12 +17,7 @@ import { editPageTexts } from '#/features/money-receipts/presentation/money-rece
 import { useMoneyReceiptDraft } from '#/features/money-receipts/presentation/use-money-receipt-draft';
 import { formDraft } from '#/shared/drafts/draft-options';
 import { useKeptDraft } from '#/shared/drafts/use-kept-draft';
-import {
-  listFetches,
-  noLists,
-  type ListFetch,
-  type MoneyReceiptLists,
-} from '#/features/money-receipts/presentation/money-receipt-lists';
+import { useReceiptListsAtOnce } from '#/features/money-receipts/presentation/money-receipt-lists';
 import { MoneyReceiptFormPage } from '#/features/money-receipts/presentation/widgets/money-receipt-form-page';
 
 interface MoneyReceiptEditPageProps {
@@ -54,18 +48,6 @@ function storedDraft(receipt: ReceivePayment): MoneyReceiptDraft {
   };
 }
 
-/** One list, fetched as the page opens; its failure goes to `tell` with the list's words. */
-function useReferenceList<T>(
-  { fetch, failureText }: ListFetch<T>,
-  tell: (error: unknown, failureText: string) => void,
-) {
-  return useLoader(fetch, {
-    onFailure(error) {
-      tell(error, failureText);
-    },
-  });
-}
-
 /** Changes a stored receipt that is still open; pops with true once the server took the change. */
 export function MoneyReceiptEditPage({ customer, receivePayment }: MoneyReceiptEditPageProps) {
   const screen = useScreen();
@@ -81,25 +63,7 @@ export function MoneyReceiptEditPage({ customer, receivePayment }: MoneyReceiptE
   });
   const [submitting, setSubmitting] = useState(false);
   const submitRunning = useRef(false);
-  // All four at once, each shown as it arrives; only the first failure is told.
-  const failureTold = useRef(false);
-  const tellOnce = (error: unknown, failureText: string) => {
-    if (failureTold.current) return;
-    failureTold.current = true;
-    reportFailureOn(screen, error, failureText);
-  };
-  const paymentModes = useReferenceList(listFetches.paymentModes, tellOnce);
-  const costCenters = useReferenceList(listFetches.costCenters, tellOnce);
-  const transactionTypes = useReferenceList(listFetches.transactionTypes, tellOnce);
-  const accounts = useReferenceList(listFetches.accounts, tellOnce);
-  const lists: MoneyReceiptLists = {
-    paymentModes: paymentModes.value ?? noLists.paymentModes,
-    costCenters: costCenters.value ?? noLists.costCenters,
-    transactionTypes: transactionTypes.value ?? noLists.transactionTypes,
-    accounts: accounts.value ?? noLists.accounts,
-  };
-  // Disabled until the accounts have come; a failed fetch leaves it so.
-  const accountsLoading = accounts.value === undefined;
+  const lists = useReceiptListsAtOnce();
 
   async function submitMoneyReceiptForm(): Promise<void> {
     const { draft } = form;
@@ -146,8 +110,7 @@ export function MoneyReceiptEditPage({ customer, receivePayment }: MoneyReceiptE
         title="Edit Money Receipt"
         customer={customer}
         form={form}
-        lists={lists}
-        accountsLoading={accountsLoading}
+        {...lists}
         onSubmit={onSubmit}
         sending={submitting}
       />

@@ -1,4 +1,3 @@
-import { apiBaseUrl } from '#/core/config/app-config';
 import { moneyReceiptCropper } from '#/shared/widgets/attachment/cropper-look';
 import { UploadImagePage } from '#/shared/widgets/attachment/upload-image-page';
 import { MyMoneyReceiptsListScreen } from '#/features/money-receipts/presentation/money-receipt-screens';
@@ -9,14 +8,10 @@ const officerReceipts = () => <MyMoneyReceiptsListScreen />;
 export function MoneyReceiptUploadImagePage({ receivePaymentId }: { readonly receivePaymentId: string }) {
   return (
     <UploadImagePage
-      url={`${apiBaseUrl}/ReceivePayment/single_file`}
-      idField={['receivePaymentId', receivePaymentId]}
+      record={{ resource: 'ReceivePayment', idField: 'receivePaymentId', id: receivePaymentId }}
+      draftForm="money-receipt-upload"
       cropper={moneyReceiptCropper}
       target={officerReceipts}
-      draft={{
-        purpose: { form: 'money-receipt-upload', subject: receivePaymentId },
-        title: 'Money receipt attachment',
-      }}
     />
   );
 }

@@ -1,8 +1,9 @@
-import { useState } from 'react';
 import { apiBaseUrl, attachmentCostCenterId } from '#/core/config/app-config';
 import { AttachmentSection } from '#/shared/widgets/attachment/attachment-section';
-import { useAttachment } from '#/shared/widgets/attachment/use-attachment';
-import { useAttachmentSending } from '#/shared/widgets/attachment/use-attachment-sending';
+import {
+  useNewRecordWithAttachment,
+  type NewRecordPage,
+} from '#/shared/widgets/attachment/use-kept-attachment-form';
 import type { Customer } from '#/features/customers';
 import { paymentOutbox } from '#/features/payments-against-sale/data/outbox/payment-outbox';
 import type { KeptPayment } from '#/features/payments-against-sale/presentation/kept-payment';
@@ -12,14 +13,18 @@ import {
   emptyPaymentDraft,
   paymentDraftLayout,
   paymentDraftValues,
+  type PaymentDraft,
 } from '#/features/payments-against-sale/presentation/payment-draft';
-import { formDraft, newRecordDraft } from '#/shared/drafts/draft-options';
-import { useKeptDraft } from '#/shared/drafts/use-kept-draft';
 import { usePaymentForm } from '#/features/payments-against-sale/presentation/use-payment-form';
 import { PaymentFormPage } from '#/features/payments-against-sale/presentation/widgets/payment-form-page';
 import { paymentCreateCropper } from '#/features/payments-against-sale/presentation/payment-cropper-looks';
 
-const officerPayments = () => <OfficerPaymentsScreen title="My Money Receipts" />;
+const newPayment: NewRecordPage<PaymentDraft> = {
+  draftForm: 'payment-create',
+  layout: paymentDraftLayout,
+  cropper: paymentCreateCropper,
+  target: () => <OfficerPaymentsScreen title="My Money Receipts" />,
+};
 
 export interface PaymentCreatePageProps {
   readonly customer: Customer;
@@ -29,15 +34,11 @@ export interface PaymentCreatePageProps {
 
 /** Records a payment a customer made against his sales, with a picture or PDF of the paper receipt. */
 export function ReceivePaymentAgainstSaleCreateWithPhotoPage({ customer, refused }: PaymentCreatePageProps) {
-  // A payment made here is dated on the day the page was opened.
-  const [paymentDate] = useState(() => refused?.paymentDate ?? new Date());
   const form = usePaymentForm(customer.id, refused?.draft ?? emptyPaymentDraft);
-  const attachment = useAttachment(paymentCreateCropper, refused?.attachment);
-  const { sending, send } = useAttachmentSending(officerPayments);
-  const kept = useKeptDraft({
-    ...formDraft(form, paymentDraftLayout),
-    ...newRecordDraft('payment-create', customer, 'Money receipt'),
-    attachment,
+  const { attachment, sending, submit, paymentDate } = useNewRecordWithAttachment(newPayment, {
+    customer,
+    refused,
+    form,
   });
 
   function onSubmit(): void {
@@ -49,12 +50,11 @@ export function ReceivePaymentAgainstSaleCreateWithPhotoPage({ customer, refused
     });
     if (values === undefined) return;
     const fields = paymentCreateFields(values);
-    void send({
+    submit({
       url: `${apiBaseUrl}/ReceivePaymentAgainstSale/add-from-kvo-app`,
       fields,
-      attachment: attachment.attachment,
       outbox: paymentOutbox(fields, customer, form.draft, refused?.entryId),
-    }).then((outcome) => (outcome === 'accepted' || outcome === 'kept' ? kept.end() : undefined));
+    });
   }
 
   return (

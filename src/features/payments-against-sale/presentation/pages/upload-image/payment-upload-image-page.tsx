@@ -1,4 +1,3 @@
-import { apiBaseUrl } from '#/core/config/app-config';
 import { UploadImagePage } from '#/shared/widgets/attachment/upload-image-page';
 import { paymentUploadCropper } from '#/features/payments-against-sale/presentation/payment-cropper-looks';
 import { OfficerPaymentsScreen } from '#/features/payments-against-sale/presentation/payment-screens';
@@ -13,14 +12,14 @@ export function PaymentUploadImagePage({
 }) {
   return (
     <UploadImagePage
-      url={`${apiBaseUrl}/ReceivePaymentAgainstSale/single_file`}
-      idField={['receivePaymentAgainstSaleId', receivePaymentAgainstSaleId]}
+      record={{
+        resource: 'ReceivePaymentAgainstSale',
+        idField: 'receivePaymentAgainstSaleId',
+        id: receivePaymentAgainstSaleId,
+      }}
+      draftForm="payment-upload"
       cropper={paymentUploadCropper}
       target={officerPayments}
-      draft={{
-        purpose: { form: 'payment-upload', subject: receivePaymentAgainstSaleId },
-        title: 'Money receipt attachment',
-      }}
     />
   );
 }

@@ -29,7 +29,7 @@ import {
   type KeptOrderDraft,
   type OrderDraftTarget,
 } from './kept-order-draft';
-import { draftErrors, preselect } from './order-page-support';
+import { preselect } from './order-page-support';
 import { useSaleOrderDraft, type SaleOrderDraft } from './use-sale-order-draft';
 
 interface SaleOrderEditorProps {
@@ -74,7 +74,6 @@ export function SaleOrderEditor(props: SaleOrderEditorProps) {
   const [chosenPaymentTerm, setPaymentTerm] = useState<EnumItem | undefined>(undefined);
   const [chosenTransport, setTransport] = useState<EnumItem | undefined>(undefined);
   const [submittingShown, setSubmittingShown] = useState(false);
-  const [showErrors, setShowErrors] = useState(false);
   const submitting = useRef(false);
   const order = useSaleOrderDraft(props.initialDraft, props.depoCharge);
   const discounts = useMemo(
@@ -176,9 +175,7 @@ export function SaleOrderEditor(props: SaleOrderEditorProps) {
 
   function onSubmit(): void {
     if (submitting.current) return;
-    setShowErrors(true);
-    if (Object.keys(draftErrors(draft)).length > 0) return;
-    if (draft.lines.length === 0) return;
+    if (!order.validate() || draft.lines.length === 0) return;
     void submitOrderForm();
   }
 
@@ -203,15 +200,13 @@ export function SaleOrderEditor(props: SaleOrderEditorProps) {
           }
           businessType={businessType}
           stores={reference.stores}
-          storeText={draft.storeText}
-          onStoreText={order.setStoreText}
+          store={order.field('store')}
           onChooseStore={(store) => {
             order.chooseStore(store, reference.stores);
           }}
           onClearStore={order.clearStore}
-          deliveryDate={draft.deliveryDate}
+          deliveryDate={order.field('deliveryDate')}
           deliveryPickerStart={props.deliveryPickerStart ?? draft.deliveryDate}
-          onDeliveryDate={order.setDeliveryDate}
           paymentTerms={{ items: reference.paymentTerms, selected: paymentTerm, onSelect: setPaymentTerm }}
           transports={{ items: reference.transports, selected: transport, onSelect: setTransport }}
           lines={draft.lines}
@@ -220,9 +215,7 @@ export function SaleOrderEditor(props: SaleOrderEditorProps) {
           }}
           onRemoveLine={order.removeLine}
           totals={draft.totals}
-          remark={draft.remark}
-          onRemark={order.setRemark}
-          errors={showErrors ? draftErrors(draft) : {}}
+          remark={order.field('remark')}
           onSubmit={onSubmit}
         />
       </IonContent>

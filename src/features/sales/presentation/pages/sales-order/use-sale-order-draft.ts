@@ -3,6 +3,7 @@ import type { FormNumber } from '#/core/json/number-forms';
 import type { Store } from '#/features/configuration';
 import { SaleOrderDetail } from '#/features/sales/data/models/sale-order-detail';
 import { calculateOrderTotals, type OrderTotals } from '#/features/sales/data/pricing/order-pricing';
+import { bindDraftFields, type DraftFields } from '#/shared/components/field-binding';
 
 export interface SaleOrderDraft {
   readonly storeText: string;
@@ -23,12 +24,28 @@ export function storedLineIds(lines: readonly SaleOrderDetail[]): string {
     .join('');
 }
 
+/** The messages under the store and delivery date fields at submit. */
+function draftErrors(draft: SaleOrderDraft): { store?: string; deliveryDate?: string } {
+  return {
+    ...(draft.storeText === '' ? { store: 'Please select store' } : {}),
+    ...(Number.isNaN(draft.deliveryDate.getTime()) ? { deliveryDate: 'Please select delivery date' } : {}),
+  };
+}
+
+/** The fields typed or picked on their own; the store's choice and the lines change more, through their own calls. */
+const orderFields = {
+  store: { key: 'storeText' },
+  deliveryDate: { key: 'deliveryDate' },
+  remark: { key: 'remark' },
+} satisfies DraftFields<SaleOrderDraft>;
+
 /**
  * What the create and edit pages change in the same way: the store (which empties the lines), the lines, the
- * totals computed after each change, and the removed stored lines.
+ * totals computed after each change, the removed stored lines, and the checks, shown once "Submit" was pressed.
  */
 export function useSaleOrderDraft(initial: SaleOrderDraft, depoCharge: FormNumber) {
   const [draft, setDraft] = useState(initial);
+  const [submitted, setSubmitted] = useState(false);
 
   function withLines(current: SaleOrderDraft, lines: readonly SaleOrderDetail[]): SaleOrderDraft {
     return { ...current, lines, totals: calculateOrderTotals(lines, depoCharge) };
@@ -36,9 +53,11 @@ export function useSaleOrderDraft(initial: SaleOrderDraft, depoCharge: FormNumbe
 
   return {
     draft,
-    setStoreText: (storeText: string): void => {
-      setDraft((current) => ({ ...current, storeText }));
-    },
+    field: bindDraftFields(orderFields, {
+      draft,
+      update: setDraft,
+      errors: submitted ? draftErrors(draft) : {},
+    }),
     /** A store chosen from the options: the first store of that name becomes the order's. */
     chooseStore: (store: Store, stores: readonly Store[]): void => {
       setDraft((current) => {
@@ -79,8 +98,10 @@ export function useSaleOrderDraft(initial: SaleOrderDraft, depoCharge: FormNumbe
     setDeliveryDate: (deliveryDate: Date): void => {
       setDraft((current) => ({ ...current, deliveryDate }));
     },
-    setRemark: (remark: string): void => {
-      setDraft((current) => ({ ...current, remark }));
+    /** Shows every message under the fields; true when the draft can be sent. */
+    validate: (): boolean => {
+      setSubmitted(true);
+      return Object.keys(draftErrors(draft)).length === 0;
     },
     /** A kept draft put back on the page; none puts back the page's opening state. */
     replace: (kept: SaleOrderDraft | undefined): void => {
