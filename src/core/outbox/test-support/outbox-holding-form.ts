@@ -1,10 +1,8 @@
 import { joinValue, splitValue } from '#/core/device-store/stored-value';
 import type { KeptForm } from '#/core/outbox/kept-form';
 import { openOutbox } from '#/core/outbox/outbox-session';
+import { keptCustomerJson } from './kept-form-search';
 import { MemoryOutboxStorage } from './memory-outbox-storage';
-
-const keptCustomerJson =
-  '{"id":"c-1","code":"C-1","name":"Rahim Poultry","ownersName":"Rahim","contactNo":"017","address":"Bogura"}';
 
 /**
  * The officer's outbox, open, holding one refused form under "e1" as the device store gives it back (plain data
