@@ -49,13 +49,16 @@ interface KeptRecord {
   readonly paymentDate: Date;
 }
 
+const amountField = <R>({ amount }: KeptFormFamily<R>) =>
+  matchAmount('Amount', amount.field, amount.ofRecord);
+
 /** A kept form is searched by its customer and its day, so those are matched first, and its amount next. */
-function matchFields<R extends KeptRecord>({ amount, match }: KeptFormFamily<R>) {
+function matchFields<R extends KeptRecord>(family: KeptFormFamily<R>) {
   return [
     matchText('Customer', 'customerId', (record: R) => record.customerId),
     matchDay('Date', 'paymentDate', (record: R) => record.paymentDate),
-    matchAmount('Amount', amount.field, amount.ofRecord),
-    ...match,
+    amountField(family),
+    ...family.match,
   ];
 }
 
@@ -68,11 +71,12 @@ export function keptFormTargets<R extends KeptRecord, C extends { readonly name:
   customerJson: (customer: C) => string,
 ) {
   const fieldsOfForm = matchFields(family);
+  const amount = amountField(family);
   return (fields: KeptFields, customer: C, draft: unknown, entryId: string | undefined): KeptFormTarget => ({
     family: family.family,
     summary: {
       customer: customer.name,
-      amount: decimalDisplayForm(Number(keptField(fields, family.amount.field))),
+      amount: amount.ofForm(fields),
       fields: fieldsOfForm.map(({ label, ofForm }): MatchFields[number] => [label, ofForm(fields)]),
     },
     customer: customerJson(customer),
