@@ -15,6 +15,16 @@ function withoutRetryFacts(entry: OutboxEntry): OutboxEntry {
   return rest;
 }
 
+/** The entry waits for the officer, who is told why; it is not tried again until he acts. */
+function forTheOfficer(entry: OutboxEntry, reason: string): OutboxEntry {
+  return { ...withoutRetryFacts(entry), state: 'needs-attention', lastFailure: reason };
+}
+
+/** The server holds the entry as `serverCode`, whether it answered the send or was found to have it. */
+function sentAs(entry: OutboxEntry, serverCode: string): OutboxEntry {
+  return { ...withoutRetryFacts(entry), state: 'sent', outcomeUnknown: false, failedAttempts: 0, serverCode };
+}
+
 /** An entry found "sending" at start: the app closed while it was on its way. */
 export function recoverAtStart(entry: OutboxEntry): OutboxEntry {
   return entry.state === 'sending' ? { ...entry, state: 'waiting', outcomeUnknown: true } : entry;
@@ -27,21 +37,10 @@ export function beginSend(entry: OutboxEntry): OutboxEntry {
 export function afterSend(entry: OutboxEntry, outcome: SendOutcome, now: Date): OutboxEntry {
   switch (outcome.kind) {
     case 'accepted':
-      return {
-        ...withoutRetryFacts(entry),
-        state: 'sent',
-        outcomeUnknown: false,
-        failedAttempts: 0,
-        serverCode: outcome.code,
-      };
+      return sentAs(entry, outcome.code);
     case 'refused':
       // The server answered and stored nothing: the officer corrects or discards it.
-      return {
-        ...withoutRetryFacts(entry),
-        state: 'needs-attention',
-        outcomeUnknown: false,
-        lastFailure: outcome.message,
-      };
+      return { ...forTheOfficer(entry, outcome.message), outcomeUnknown: false };
     case 'unknown':
     case 'not-sent': {
       const failedAttempts = entry.failedAttempts + 1;
@@ -64,20 +63,9 @@ export function afterMatch(entry: OutboxEntry, decision: MatchDecision): OutboxE
     case 'none':
       return { ...entry, outcomeUnknown: false };
     case 'found':
-      return {
-        ...withoutRetryFacts(entry),
-        state: 'sent',
-        outcomeUnknown: false,
-        failedAttempts: 0,
-        serverCode: decision.code,
-      };
+      return sentAs(entry, decision.code);
     case 'undecided':
-      return {
-        ...withoutRetryFacts(entry),
-        state: 'needs-attention',
-        lastFailure: chooseForMe,
-        candidates: decision.candidates,
-      };
+      return { ...forTheOfficer(entry, chooseForMe), candidates: decision.candidates };
   }
 }
 
@@ -88,10 +76,8 @@ export function afterFailedSearch(entry: OutboxEntry, failure: string, now: Date
 
 /** The officer named the record that is this entry, or said none is (it is then sent). */
 export function afterOfficerChoice(entry: OutboxEntry, chosen: MatchCandidate | undefined): OutboxEntry {
-  const base = { ...withoutRetryFacts(entry), outcomeUnknown: false, failedAttempts: 0 };
-  return chosen === undefined
-    ? { ...base, state: 'waiting' }
-    : { ...base, state: 'sent', serverCode: chosen.code };
+  if (chosen !== undefined) return sentAs(entry, chosen.code);
+  return { ...withoutRetryFacts(entry), state: 'waiting', outcomeUnknown: false, failedAttempts: 0 };
 }
 
 /** A new entry: it failed once already, so the next automatic try waits the first backoff. */

@@ -1,6 +1,7 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { logOutOutline } from 'ionicons/icons';
 import { useOverlay } from '#/core/navigation/screen-context';
+import { DialogButtons } from './dialog-buttons';
 import { useAnswerOnce } from './use-answer-once';
 import './sign-out-confirmation-dialog.css';
 
@@ -32,26 +33,14 @@ export function SignOutConfirmationDialog({ isOpen, onAnswer }: SignOutConfirmat
           Sign Out
         </h2>
         <p className="sign-out-dialog-question">Are you sure you want to sign out?</p>
-        <div className="sign-out-dialog-buttons">
-          <button
-            type="button"
-            className="dialog-button sign-out-dialog-cancel"
-            onClick={() => {
-              answer(false);
-            }}
-          >
-            Cancel
-          </button>
-          <button
-            type="button"
-            className="dialog-button sign-out-dialog-confirm"
-            onClick={() => {
-              answer(true);
-            }}
-          >
-            Sign Out
-          </button>
-        </div>
+        <DialogButtons
+          className="sign-out-dialog-buttons"
+          answers={[
+            { label: 'Cancel', className: 'sign-out-dialog-cancel', value: false },
+            { label: 'Sign Out', className: 'sign-out-dialog-confirm', value: true },
+          ]}
+          onAnswer={answer}
+        />
       </div>
     </IonModal>
   );

@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { useOverlay } from '#/core/navigation/screen-context';
+import { DialogButtons } from '#/shared/dialogs/dialog-buttons';
 import { useAnswerOnce } from '#/shared/dialogs/use-answer-once';
 import './draft-conflict-dialog.css';
 
@@ -55,26 +56,14 @@ export function DraftConflictDialog({ mine, server, onAnswer }: DraftConflictDia
             ))}
           </tbody>
         </table>
-        <div className="draft-conflict-buttons">
-          <button
-            type="button"
-            className="dialog-button draft-conflict-server"
-            onClick={() => {
-              answer('server');
-            }}
-          >
-            Discard draft
-          </button>
-          <button
-            type="button"
-            className="dialog-button draft-conflict-mine"
-            onClick={() => {
-              answer('mine');
-            }}
-          >
-            Use my draft
-          </button>
-        </div>
+        <DialogButtons<DraftChoice>
+          className="draft-conflict-buttons"
+          answers={[
+            { label: 'Discard draft', className: 'draft-conflict-server', value: 'server' },
+            { label: 'Use my draft', className: 'draft-conflict-mine', value: 'mine' },
+          ]}
+          onAnswer={answer}
+        />
       </div>
     </IonModal>
   );

@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { TapCard } from '#/shared/widgets/tap-card';
 import './nav-card.css';
 
 interface NavCardProps {
@@ -9,10 +10,9 @@ interface NavCardProps {
 
 export function NavCard({ icon, label, onTap }: NavCardProps) {
   return (
-    <button type="button" className="nav-card app-card ion-activatable" onClick={onTap}>
+    <TapCard className="nav-card" onTap={onTap}>
       <IonIcon icon={icon} className="nav-card-icon" aria-hidden="true" />
       <span className="text-label-large nav-card-label">{label}</span>
-      <IonRippleEffect />
-    </button>
+    </TapCard>
   );
 }

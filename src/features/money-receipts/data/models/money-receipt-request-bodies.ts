@@ -1,7 +1,6 @@
-import { startOfLocalDay, toServerDateTime } from '#/core/formatters/date-format';
 import type { JsonValue } from '#/core/json/json-value';
 import type { FormNumber } from '#/core/json/number-forms';
-import { formTextFields } from '#/core/network/form-text-fields';
+import { formJsonFields, formTextFields } from '#/core/network/form-request-fields';
 
 /** The receipt's one account line as a page holds it. */
 export interface ReceiptAccountLine {
@@ -24,22 +23,23 @@ export interface MoneyReceiptValues {
   readonly line: ReceiptAccountLine;
 }
 
+/** The receipt's own fields in the server's order, the same in a new receipt's form and a changed one's JSON. */
+const receiptFields = [
+  'paymentDate',
+  'customerId',
+  'fundTransferTransactionTypeId',
+  'costCenterId',
+  'paymentModeId',
+  'totalAmount',
+  'feedSalesPurpose',
+  'creditRecoveryPurpose',
+  'remark',
+] as const;
+const lineFields = ['accountId', 'accountDescription', 'amount'] as const;
+
 /** The twelve text fields of a new receipt, in the server's order; the file part goes after them. */
 export function moneyReceiptCreateFields(values: MoneyReceiptValues): [name: string, value: string][] {
-  return formTextFields({ ...values, ...values.line }, [
-    'paymentDate',
-    'customerId',
-    'fundTransferTransactionTypeId',
-    'costCenterId',
-    'paymentModeId',
-    'totalAmount',
-    'feedSalesPurpose',
-    'creditRecoveryPurpose',
-    'remark',
-    'accountId',
-    'accountDescription',
-    'amount',
-  ]);
+  return formTextFields({ ...values, ...values.line }, [...receiptFields, ...lineFields]);
 }
 
 /** The changed receipt as JSON: numbers in their own form, the one line under the id it was stored with. */
@@ -50,22 +50,7 @@ export function moneyReceiptUpdateBody(
 ): JsonValue {
   return {
     id: receiptId,
-    paymentDate: toServerDateTime(startOfLocalDay(values.paymentDate)),
-    customerId: values.customerId,
-    fundTransferTransactionTypeId: values.fundTransferTransactionTypeId,
-    costCenterId: values.costCenterId,
-    paymentModeId: values.paymentModeId,
-    totalAmount: values.totalAmount,
-    feedSalesPurpose: values.feedSalesPurpose,
-    creditRecoveryPurpose: values.creditRecoveryPurpose,
-    remark: values.remark,
-    receivePaymentDetails: [
-      {
-        id: lineId,
-        accountId: values.line.accountId,
-        accountDescription: values.line.accountDescription,
-        amount: values.line.amount,
-      },
-    ],
+    ...formJsonFields(values, receiptFields),
+    receivePaymentDetails: [{ id: lineId, ...formJsonFields(values.line, lineFields) }],
   };
 }

@@ -1,7 +1,6 @@
-import { startOfLocalDay, toServerDateTime } from '#/core/formatters/date-format';
-import { decimal, type JsonValue } from '#/core/json/json-value';
-import type { FormNumber } from '#/core/json/number-forms';
-import { formTextFields } from '#/core/network/form-text-fields';
+import type { JsonValue } from '#/core/json/json-value';
+import { decimalForm, type FormNumber } from '#/core/json/number-forms';
+import { formJsonFields, formTextFields } from '#/core/network/form-request-fields';
 
 /** What the create and edit pages send, once the officer's entries are valid. */
 export interface PaymentValues {
@@ -31,11 +30,13 @@ export function paymentCreateFields(values: PaymentValues): [name: string, value
 export function paymentUpdateBody(paymentId: string, values: PaymentValues): JsonValue {
   return {
     id: paymentId,
-    paymentDate: toServerDateTime(startOfLocalDay(values.paymentDate)),
-    customerId: values.customerId,
-    costCenterId: values.costCenterId,
-    toAccountId: values.toAccountId,
-    amount: decimal(values.amount.value),
-    remark: values.remark,
+    ...formJsonFields({ ...values, amount: decimalForm(values.amount.value) }, [
+      'paymentDate',
+      'customerId',
+      'costCenterId',
+      'toAccountId',
+      'amount',
+      'remark',
+    ]),
   };
 }

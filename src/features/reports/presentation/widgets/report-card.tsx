@@ -1,5 +1,6 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
+import { TapCard } from '#/shared/widgets/tap-card';
 import './report-card.css';
 
 interface ReportCardProps {
@@ -10,13 +11,12 @@ interface ReportCardProps {
 
 export function ReportCard({ icon, title, onTap }: ReportCardProps) {
   return (
-    <button type="button" className="report-card app-card ion-activatable" onClick={onTap}>
+    <TapCard className="report-card" onTap={onTap}>
       <span className="report-card-icon">
         <IonIcon icon={icon} aria-hidden="true" />
       </span>
       <span className="report-card-title text-title-medium">{title}</span>
       <IonIcon icon={chevronForward} className="report-card-arrow" aria-hidden="true" />
-      <IonRippleEffect />
-    </button>
+    </TapCard>
   );
 }
