@@ -64,4 +64,14 @@ describe('a draft field binding', () => {
     form.field()('amount').onChange('7');
     expect(form.changed).toEqual(['name at Abc/5', 'amount at Zebra/5']);
   });
+
+  it('types each binding by its field: no change for a fixed one, the value type of its key, no unnamed field', () => {
+    const field = held().field();
+    // @ts-expect-error a fixed field's binding has no change to call
+    expect(() => field('total').onChange('11')).toThrow(TypeError);
+    // @ts-expect-error the amount's text takes a string
+    field('amount').onChange(12);
+    // @ts-expect-error the table names no such field
+    expect(() => field('remark')).toThrow(TypeError);
+  });
 });

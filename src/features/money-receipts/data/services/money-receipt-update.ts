@@ -3,11 +3,8 @@ import { apiBaseUrl } from '#/core/config/app-config';
 import { decodeWith } from '#/core/json/json-decoders';
 import { readJson } from '#/core/json/json-reader';
 import type { JsonValue } from '#/core/json/json-value';
-import { writeJson } from '#/core/json/json-writer';
-import { CustomHttpClient } from '#/core/network/custom-http-client';
-import { jsonHeaders } from '#/core/network/http-types';
-import { responseText } from '#/core/network/reply-text';
-import { toHttpResponse } from '#/core/network/streamed-response';
+import { jsonPostRequest } from '#/core/network/custom-http-client';
+import { submit } from '#/core/network/submit-answer';
 
 const answerSchema = z.object({ succeeded: z.boolean(), message: z.optional(z.unknown()) });
 
@@ -21,15 +18,8 @@ export interface UpdateAnswer {
  * object with a boolean "succeeded", or a refusal has no text "message".
  */
 export async function postMoneyReceiptUpdate(body: JsonValue): Promise<UpdateAnswer> {
-  const response = await toHttpResponse(
-    await new CustomHttpClient().send({
-      method: 'POST',
-      url: `${apiBaseUrl}/ReceivePayment/update`,
-      headers: jsonHeaders,
-      body: writeJson(body),
-    }),
-  );
-  const answer = decodeWith(answerSchema, 'reply', readJson(responseText(response)));
+  const reply = await submit(jsonPostRequest(`${apiBaseUrl}/ReceivePayment/update`, body));
+  const answer = decodeWith(answerSchema, 'reply', readJson(reply.bodyText));
   if (answer.succeeded) return { succeeded: true, message: '' };
   if (typeof answer.message !== 'string') throw new Error('A refusal without a message');
   return { succeeded: false, message: answer.message };

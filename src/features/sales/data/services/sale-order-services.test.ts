@@ -5,7 +5,8 @@ import { installSignedInDevice } from '#/core/network/test-support/signed-in-dev
 import { secureStore, storeKeys } from '#/core/services/secure-store';
 import { InvoicePdfRefused, SaleInvoiceService } from './sale-invoice-service';
 import { SaleOrderService } from './sale-order-service';
-import { postSaleOrderUpdate, readSubmitAnswer } from './sale-order-submission';
+import { readSubmitAnswer } from '#/core/network/submit-answer';
+import { postSaleOrderUpdate } from './sale-order-submission';
 
 const order = {
   orderDate: '2024-03-05T00:00:00',

@@ -16,7 +16,7 @@ import type { OrderReferenceData } from '#/features/sales/data/services/order-re
 import type { SaleOrderDetail } from '#/features/sales/data/models/sale-order-detail';
 import type { SaleOrderFormValues } from '#/features/sales/data/models/sale-order-request-bodies';
 import { indexOrderDiscounts } from '#/features/sales/data/pricing/order-pricing';
-import { readSubmitAnswer, type SubmitReply } from '#/features/sales/data/services/sale-order-submission';
+import { readSubmitAnswer, type SubmitReply } from '#/core/network/submit-answer';
 import { OrderCreditPanel } from '#/features/sales/presentation/widgets/order-credit-panel';
 import { SaleOrderForm } from '#/features/sales/presentation/widgets/sale-order-form';
 import { ProductListPage } from '#/features/sales/presentation/pages/product-list/product-list-page';
