@@ -1,7 +1,8 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { afterStartUp } from '#/core/loading/after-start-up';
 import { lazyScreen } from '#/core/navigation/lazy-screen';
 import { prepareReadingWorker } from './data/services/customer-reply';
+import type { Customer } from './data/models/customer';
 import { CustomerService } from './data/services/customer-service';
 import type { CustomerDetailsDestinations } from './presentation/pages/customer-details/customer-details-actions';
 
@@ -12,6 +13,13 @@ export type {
   CustomerDetailsDestinations,
 } from './presentation/pages/customer-details/customer-details-actions';
 export { CustomerInfoCard } from './presentation/widgets/customer-info-card';
+
+/** A customer's details destination that opens a screen given just the customer. */
+export function openedWithCustomer(
+  Screen: ComponentType<{ readonly customer: Customer }>,
+): (customer: Customer) => ReactElement {
+  return (customer) => <Screen customer={customer} />;
+}
 
 const CustomerListScreen = lazyScreen(() =>
   import('./presentation/pages/customer-list/customer-list-page').then((m) => m.CustomerListPage),

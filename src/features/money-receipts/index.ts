@@ -4,7 +4,7 @@ import { lazyScreen } from '#/core/navigation/lazy-screen';
 import { sendKeptForm } from '#/core/outbox/kept-form';
 import type { OutboxFamily } from '#/core/outbox/outbox';
 import type { OutboxEntry } from '#/core/outbox/outbox-entry';
-import type { Customer } from '#/features/customers';
+import { openedWithCustomer, type Customer } from '#/features/customers';
 import type { ReceivePayment } from './data/models/receive-payment';
 import {
   MoneyReceiptEditScreen,
@@ -20,8 +20,7 @@ export { MyMoneyReceiptsListScreen } from './presentation/money-receipt-screens'
 
 /** What a customer's details open for money receipts: "Add Receipt" and "Receipt History". */
 export const moneyReceiptCustomerActions = {
-  newMoneyReceipt: (customer: Customer): ReactElement =>
-    createElement(MoneyReceiptCreateWithPhotoScreen, { customer }),
+  newMoneyReceipt: openedWithCustomer(MoneyReceiptCreateWithPhotoScreen),
   moneyReceiptsHistory: (customer: Customer): ReactElement =>
     createElement(ViewMoneyReceiptsScreen, { id: customer.id }),
 };

@@ -4,7 +4,7 @@ import { lazyScreen } from '#/core/navigation/lazy-screen';
 import { sendKeptForm } from '#/core/outbox/kept-form';
 import type { OutboxFamily } from '#/core/outbox/outbox';
 import type { OutboxEntry } from '#/core/outbox/outbox-entry';
-import type { Customer } from '#/features/customers';
+import { openedWithCustomer, type Customer } from '#/features/customers';
 import type { ReceivePaymentAgainstSale } from './data/models/receive-payment-against-sale';
 import {
   CustomerPaymentsScreen,
@@ -16,10 +16,8 @@ import {
 
 /** What a customer's details open for payments against sale: "New Receipt" and "Receipt History". */
 export const paymentAgainstSaleCustomerActions = {
-  newPaymentAgainstSale: (customer: Customer): ReactElement =>
-    createElement(ReceivePaymentAgainstSaleCreateWithPhotoScreen, { customer }),
-  paymentsAgainstSaleHistory: (customer: Customer): ReactElement =>
-    createElement(CustomerPaymentsScreen, { customer }),
+  newPaymentAgainstSale: openedWithCustomer(ReceivePaymentAgainstSaleCreateWithPhotoScreen),
+  paymentsAgainstSaleHistory: openedWithCustomer(CustomerPaymentsScreen),
 };
 
 /** The dashboard card "Money Receipts". */

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { lazyScreen } from '#/core/navigation/lazy-screen';
 import type { OutboxFamily } from '#/core/outbox/outbox';
 import type { OutboxEntry } from '#/core/outbox/outbox-entry';
-import type { Customer } from '#/features/customers';
+import { openedWithCustomer, type Customer } from '#/features/customers';
 import type { SaleOrderCreatePageProps } from './presentation/pages/sales-order/sale-order-create-page';
 
 // The order screens other features open; each loads when it is first shown.
@@ -24,7 +24,7 @@ export const saleOrderCustomerActions = {
   newOrder: (customer: Customer): ReactElement => (
     <SaleOrderCreateScreen customer={customer} customerId={customer.id} />
   ),
-  ordersHistory: (customer: Customer): ReactElement => <CustomerOrdersScreen customer={customer} />,
+  ordersHistory: openedWithCustomer(CustomerOrdersScreen),
 };
 
 const SaleOrderUpdateScreen = lazyScreen(() =>

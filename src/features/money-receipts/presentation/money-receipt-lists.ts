@@ -3,35 +3,20 @@ import { reportFailureOn } from '#/core/errors/failure-report';
 import { useLoader } from '#/core/loading/use-loader';
 import { useScreen } from '#/core/navigation/screen-context';
 import { fetchOrKept, oldestKept, type ListAnswer } from '#/core/reference-lists/reference-lists';
-import {
-  accountingLists,
-  type AccountingList,
-  type ControlAccount,
-  type CostCenter,
-  type FundTransferTransactionType,
-  type PaymentMode,
-} from '#/features/accounting';
+import { accountingLists, type AccountingList } from '#/features/accounting';
 
-/** The reference data a money receipt's page offers. */
-export interface MoneyReceiptLists {
-  readonly paymentModes: readonly PaymentMode[];
-  readonly costCenters: readonly CostCenter[];
-  readonly transactionTypes: readonly FundTransferTransactionType[];
-  readonly accounts: readonly ControlAccount[];
-}
+/** The reference data a money receipt's page offers: every accounting list, named as the table it loads from. */
+type MoneyReceiptLists = {
+  readonly [K in keyof typeof accountingLists]: (typeof accountingLists)[K] extends AccountingList<infer T>
+    ? T
+    : never;
+};
 
 const noLists: MoneyReceiptLists = {
   paymentModes: [],
   costCenters: [],
   transactionTypes: [],
-  accounts: [],
-};
-
-const listFetches: { readonly [K in keyof MoneyReceiptLists]: AccountingList<MoneyReceiptLists[K]> } = {
-  paymentModes: accountingLists.paymentModes,
-  costCenters: accountingLists.costCenters,
-  transactionTypes: accountingLists.transactionTypes,
-  accounts: accountingLists.controlAccounts,
+  controlAccounts: [],
 };
 
 /** The lists as the form page shows them. */
@@ -79,11 +64,11 @@ export function useReceiptListsInTurn(): ShownReceiptLists {
       const keep = (part: Partial<MoneyReceiptLists>) => {
         setLists((held) => ({ ...held, ...part }));
       };
-      keep({ paymentModes: show(await loadStep(listFetches.paymentModes)) });
-      keep({ costCenters: show(await loadStep(listFetches.costCenters)) });
-      keep({ transactionTypes: show(await loadStep(listFetches.transactionTypes)) });
+      keep({ paymentModes: show(await loadStep(accountingLists.paymentModes)) });
+      keep({ costCenters: show(await loadStep(accountingLists.costCenters)) });
+      keep({ transactionTypes: show(await loadStep(accountingLists.transactionTypes)) });
       setAccountsLoading(true);
-      keep({ accounts: show(await loadStep(listFetches.accounts)) });
+      keep({ controlAccounts: show(await loadStep(accountingLists.controlAccounts)) });
       // A failed account fetch leaves the field disabled until a pull-down loads the accounts.
       setAccountsLoading(false);
     },
@@ -118,18 +103,18 @@ export function useReceiptListsAtOnce(): ShownReceiptLists {
     failureTold.current = true;
     reportFailureOn(screen, error, failureText);
   };
-  const paymentModes = useReferenceList(listFetches.paymentModes, tellOnce);
-  const costCenters = useReferenceList(listFetches.costCenters, tellOnce);
-  const transactionTypes = useReferenceList(listFetches.transactionTypes, tellOnce);
-  const accounts = useReferenceList(listFetches.accounts, tellOnce);
+  const paymentModes = useReferenceList(accountingLists.paymentModes, tellOnce);
+  const costCenters = useReferenceList(accountingLists.costCenters, tellOnce);
+  const transactionTypes = useReferenceList(accountingLists.transactionTypes, tellOnce);
+  const controlAccounts = useReferenceList(accountingLists.controlAccounts, tellOnce);
   return {
     lists: {
       paymentModes: paymentModes.value ?? noLists.paymentModes,
       costCenters: costCenters.value ?? noLists.costCenters,
       transactionTypes: transactionTypes.value ?? noLists.transactionTypes,
-      accounts: accounts.value ?? noLists.accounts,
+      controlAccounts: controlAccounts.value ?? noLists.controlAccounts,
     },
     // Disabled until the accounts have come; a failed fetch leaves it so.
-    accountsLoading: accounts.value === undefined,
+    accountsLoading: controlAccounts.value === undefined,
   };
 }

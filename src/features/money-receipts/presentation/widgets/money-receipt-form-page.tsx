@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CustomerInfoCard, type Customer } from '#/features/customers';
-import type { MoneyReceiptLists } from '#/features/money-receipts/presentation/money-receipt-lists';
+import type { ShownReceiptLists } from '#/features/money-receipts/presentation/money-receipt-lists';
 import type { MoneyReceiptForm } from '#/features/money-receipts/presentation/use-money-receipt-draft';
 import { KeptListsLine } from '#/shared/widgets/kept-lists-line';
 import { AmountField } from '#/shared/widgets/receipt-fields/amount-field';
@@ -10,16 +10,12 @@ import { ReferenceSelectField } from '#/shared/widgets/receipt-fields/reference-
 import './money-receipt-form-page.css';
 import type { Sending } from '#/shared/components/sending-overlay';
 
-interface MoneyReceiptFormPageProps {
+/** The lists come as the page's loading hook hands them over. */
+interface MoneyReceiptFormPageProps extends ShownReceiptLists {
   readonly title: string;
   readonly customer: Customer;
   readonly form: MoneyReceiptForm;
-  readonly lists: MoneyReceiptLists;
-  /** When the oldest list shown from the device was fetched, when the network was missing. */
-  readonly keptFrom?: Date | undefined;
-  readonly accountsLoading: boolean;
   readonly onSubmit: () => void;
-  readonly onRefresh?: () => Promise<unknown>;
   readonly sending: Sending;
   /** The attachment section, on the page that sends one. */
   readonly attachment?: ReactNode;
@@ -58,7 +54,7 @@ export function MoneyReceiptFormPage({
         {...field('paymentMode')}
       />
       <CashBankAccountField
-        accounts={lists.accounts}
+        accounts={lists.controlAccounts}
         disabled={accountsLoading}
         onChoose={form.onAccount}
         {...field('account')}
