@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { scaffoldMessengerKey } from '#/core/helpers/scaffold-messenger';
 import {
   NoConnectionError,
   RenewalRefusedError,
@@ -6,7 +7,13 @@ import {
   RequestTimeoutError,
   ServiceFailure,
 } from '#/core/network/network-errors';
-import { failureKind, failureText, FailureAlreadyTold } from './failure-report';
+import {
+  failureKind,
+  failureText,
+  FailureAlreadyTold,
+  reportFailureGlobally,
+  reportFailureOn,
+} from './failure-report';
 
 // The network failures share one way of being made: each must still be told apart from the others.
 describe('what kind of failure stopped an operation', () => {
@@ -45,5 +52,57 @@ describe('what kind of failure stopped an operation', () => {
         new RenewalRefusedError(),
       ].map((error) => error.name),
     ).toEqual(['NoConnectionError', 'RequestTimeoutError', 'RequestCancelledError', 'RenewalRefusedError']);
+  });
+});
+
+describe('the report of a failed operation', () => {
+  const displayed = { id: 1, isDisplayed: () => true, close: () => undefined };
+  const gone = { id: 2, isDisplayed: () => false, close: () => undefined };
+  const report = {
+    globally: (error: unknown) => {
+      reportFailureGlobally(error, 'The list failed');
+    },
+    'on the screen': (error: unknown) => {
+      reportFailureOn(displayed, error, 'The list failed');
+    },
+    'on a screen gone': (error: unknown) => {
+      reportFailureOn(gone, error, 'The list failed');
+    },
+  };
+
+  beforeEach(() => {
+    scaffoldMessengerKey.clear();
+  });
+
+  it.each([
+    [
+      'globally',
+      new RequestTimeoutError(),
+      { text: 'The connection has timed out, Please try again!', kind: 'error', durationMs: 5000 },
+    ],
+    [
+      'globally',
+      new NoConnectionError(),
+      { text: 'No Internet Connection', kind: 'noConnection', durationMs: 5000 },
+    ],
+    ['globally', new Error('boom'), { text: 'The list failed', kind: 'error', durationMs: 5000 }],
+    ['globally', new RenewalRefusedError(), undefined],
+    [
+      'on the screen',
+      new RequestTimeoutError(),
+      { text: 'The connection has timed out, Please try again!', kind: 'error', durationMs: 3000 },
+    ],
+    [
+      'on the screen',
+      new NoConnectionError(),
+      { text: 'No Internet Connection', kind: 'noConnection', durationMs: 3000 },
+    ],
+    ['on the screen', new Error('boom'), { text: 'The list failed', kind: 'error', durationMs: 3000 }],
+    ['on the screen', new FailureAlreadyTold(new Error('boom')), undefined],
+    ['on a screen gone', new NoConnectionError(), undefined],
+  ] as const)('%s: %o', (where, error, message) => {
+    report[where](error);
+    if (message === undefined) expect(scaffoldMessengerKey.current).toBeUndefined();
+    else expect(scaffoldMessengerKey.current).toMatchObject(message);
   });
 });

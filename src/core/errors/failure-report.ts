@@ -37,21 +37,39 @@ export function failureText(error: unknown, otherwise: string = somethingWentWro
   }
 }
 
-/** The usual report of a failed operation: time-out, no connection, or the given text. */
-export function reportFailureGlobally(error: unknown, otherwise: string = somethingWentWrong): void {
-  const snackBar = new SnackBarHelper();
+/** The two messages a failure may call for, on the asking screen or across the app. */
+interface FailureMessages {
+  readonly error: (text: string) => void;
+  readonly noInternet: () => void;
+}
+
+function tellFailure(messages: FailureMessages, error: unknown, otherwise: string): void {
   switch (failureKind(error)) {
     case 'timeout':
-      snackBar.showErrorMessageGlobal(connectionTimedOut);
+      messages.error(connectionTimedOut);
       return;
     case 'noConnection':
-      snackBar.showNoInternetMessageGlobal();
+      messages.noInternet();
       return;
     case 'alreadyTold':
       return;
     case 'other':
-      snackBar.showErrorMessageGlobal(otherwise);
+      messages.error(otherwise);
   }
+}
+
+/** The usual report of a failed operation: time-out, no connection, or the given text. */
+export function reportFailureGlobally(error: unknown, otherwise: string = somethingWentWrong): void {
+  const snackBar = new SnackBarHelper();
+  const messages: FailureMessages = {
+    error: (text) => {
+      snackBar.showErrorMessageGlobal(text);
+    },
+    noInternet: () => {
+      snackBar.showNoInternetMessageGlobal();
+    },
+  };
+  tellFailure(messages, error, otherwise);
 }
 
 /** The same on the asking screen (shown only while that screen is on display). */
@@ -61,16 +79,13 @@ export function reportFailureOn(
   otherwise: string = somethingWentWrong,
 ): void {
   const snackBar = new SnackBarHelper();
-  switch (failureKind(error)) {
-    case 'timeout':
-      snackBar.showErrorMessage(screen, connectionTimedOut);
-      return;
-    case 'noConnection':
+  const messages: FailureMessages = {
+    error: (text) => {
+      snackBar.showErrorMessage(screen, text);
+    },
+    noInternet: () => {
       snackBar.showNoInternetMessage(screen);
-      return;
-    case 'alreadyTold':
-      return;
-    case 'other':
-      snackBar.showErrorMessage(screen, otherwise);
-  }
+    },
+  };
+  tellFailure(messages, error, otherwise);
 }
