@@ -6,7 +6,7 @@ import type { Customer } from './data/models/customer';
 import { CustomerService } from './data/services/customer-service';
 import type { CustomerDetailsDestinations } from './presentation/pages/customer-details/customer-details-actions';
 
-export { Customer } from './data/models/customer';
+export { Customer, customerJsonText } from './data/models/customer';
 export { CustomerService } from './data/services/customer-service';
 export type {
   CustomerDetailsDestination,

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openOutboxHoldingForm } from '#/core/outbox/test-support/outbox-holding-form';
+import { describe, expect, it } from 'vitest';
+import { describeKeptDraft } from '#/core/outbox/test-support/kept-form-cases';
 import { writeJson } from '#/core/json/json-writer';
 import { decimalForm, integerForm } from '#/core/json/number-forms';
 import {
@@ -201,27 +201,20 @@ describe('what the pages send', () => {
 });
 
 describe('a refused receipt read back from the outbox', () => {
-  let close: () => void = () => undefined;
-  afterEach(() => {
-    close();
-  });
-
-  it.each([
-    ['an empty page', emptyDraft('cc-1')],
-    ['a filled page with decimals', filled(typed('100.5', '0.25'))],
-  ])('%s opens as it was kept', async (_, draft) => {
-    ({ close } = await openOutboxHoldingForm(draft));
-    const kept = await readKeptMoneyReceipt('e1');
-    expect(kept.draft).toEqual(draft);
-    expect(kept.customer.name).toBe('Rahim Poultry');
-  });
-
-  it.each([
-    ['an amount kept as a bare number', { amount: 500 }, '"amount"'],
-    ['an account without its name', { account: { id: 'acc-1', description: 'Cash' } }, '"account.name"'],
-    ['a missing remark', { remark: undefined }, '"remark"'],
-  ])('%s is refused', async (_, change, key) => {
-    ({ close } = await openOutboxHoldingForm({ ...filled(typed('1000', '250')), ...change }));
-    await expect(readKeptMoneyReceipt('e1')).rejects.toThrow(`kept draft: ${key}`);
+  describeKeptDraft({
+    read: readKeptMoneyReceipt,
+    opening: [
+      ['an empty page', emptyDraft('cc-1')],
+      ['a filled page with decimals', filled(typed('100.5', '0.25'))],
+    ],
+    refused: [
+      ['an amount kept as a bare number', { ...filled(typed('1000', '250')), amount: 500 }, '"amount"'],
+      [
+        'an account without its name',
+        { ...filled(typed('1000', '250')), account: { id: 'acc-1', description: 'Cash' } },
+        '"account.name"',
+      ],
+      ['a missing remark', { ...filled(typed('1000', '250')), remark: undefined }, '"remark"'],
+    ],
   });
 });

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openOutboxHoldingForm } from '#/core/outbox/test-support/outbox-holding-form';
+import { describe, expect, it } from 'vitest';
+import { describeKeptDraft } from '#/core/outbox/test-support/kept-form-cases';
 import type { ControlAccount } from '#/features/accounting';
 import {
   balanceNotLoaded,
@@ -78,31 +78,21 @@ describe('the draft', () => {
 });
 
 describe('a refused payment read back from the outbox', () => {
-  let close: () => void = () => undefined;
-  afterEach(() => {
-    close();
-  });
   const cash = { id: 'acc-1', name: 'Cash in hand' };
-
-  it.each([
-    ['an empty page', emptyPaymentDraft],
-    [
-      'a filled page',
-      { accountText: 'Cash in hand', toAccount: cash, amountText: '650.5', remark: 'second' },
+  const chosen = { ...emptyPaymentDraft, toAccount: cash };
+  describeKeptDraft({
+    read: readKeptPayment,
+    opening: [
+      ['an empty page', emptyPaymentDraft],
+      [
+        'a filled page',
+        { accountText: 'Cash in hand', toAccount: cash, amountText: '650.5', remark: 'second' },
+      ],
     ],
-  ])('%s opens as it was kept', async (_, draft) => {
-    ({ close } = await openOutboxHoldingForm(draft));
-    const kept = await readKeptPayment('e1');
-    expect(kept.draft).toEqual(draft);
-    expect(kept.customer.name).toBe('Rahim Poultry');
-  });
-
-  it.each([
-    ['an amount kept as a number', { amountText: 650 }, '"amountText"'],
-    ['an account without its id', { toAccount: { name: 'Cash in hand' } }, '"toAccount.id"'],
-    ["a receipt's draft instead", { accountText: undefined, account: cash }, '"accountText"'],
-  ])('%s is refused', async (_, change, key) => {
-    ({ close } = await openOutboxHoldingForm({ ...emptyPaymentDraft, toAccount: cash, ...change }));
-    await expect(readKeptPayment('e1')).rejects.toThrow(`kept draft: ${key}`);
+    refused: [
+      ['an amount kept as a number', { ...chosen, amountText: 650 }, '"amountText"'],
+      ['an account without its id', { ...chosen, toAccount: { name: 'Cash in hand' } }, '"toAccount.id"'],
+      ["a receipt's draft instead", { ...chosen, accountText: undefined, account: cash }, '"accountText"'],
+    ],
   });
 });

@@ -1,4 +1,5 @@
 import { defineRecord, field, type RecordOf } from '#/core/json/json-record';
+import { writeJson } from '#/core/json/json-writer';
 import { BankAccount } from './bank-account';
 
 export { BankAccount } from './bank-account';
@@ -35,3 +36,8 @@ export const Customer = defineRecord('Customer', {
   bankAccounts: field.optional(field.list(field.record(BankAccount))),
 });
 export type Customer = RecordOf<typeof Customer>;
+
+/** The customer as a kept form or order holds it, to open the form with again. */
+export function customerJsonText(customer: Customer): string {
+  return writeJson(Customer.toJson(customer));
+}

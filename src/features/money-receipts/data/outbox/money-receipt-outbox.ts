@@ -1,4 +1,3 @@
-import { writeJson } from '#/core/json/json-writer';
 import {
   findKeptFamilyRecords,
   keptFormTargets,
@@ -7,7 +6,7 @@ import {
   type KeptFormFamily,
 } from '#/core/outbox/kept-form-match';
 import type { MatchCandidate } from '#/core/outbox/outbox-entry';
-import { Customer } from '#/features/customers';
+import { customerJsonText } from '#/features/customers';
 import type { ReceivePayment } from '#/features/money-receipts/data/models/receive-payment';
 import { ReceivePaymentService } from '#/features/money-receipts/data/services/receive-payment-service';
 
@@ -42,9 +41,7 @@ const moneyReceiptForms: KeptFormFamily<ReceivePayment> = {
 };
 
 /** Where a new receipt goes when the server gives no answer, with how the outbox lists it. */
-export const moneyReceiptOutbox = keptFormTargets(moneyReceiptForms, (customer: Customer) =>
-  writeJson(Customer.toJson(customer)),
-);
+export const moneyReceiptOutbox = keptFormTargets(moneyReceiptForms, customerJsonText);
 
 /** The customer's receipts of the receipt's day, by the receipts list's own search. */
 export function findKeptMoneyReceipt(payload: unknown): Promise<readonly MatchCandidate[]> {

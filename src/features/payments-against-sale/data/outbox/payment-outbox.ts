@@ -1,4 +1,3 @@
-import { writeJson } from '#/core/json/json-writer';
 import {
   findKeptFamilyRecords,
   keptFormTargets,
@@ -6,7 +5,7 @@ import {
   type KeptFormFamily,
 } from '#/core/outbox/kept-form-match';
 import type { MatchCandidate } from '#/core/outbox/outbox-entry';
-import { Customer } from '#/features/customers';
+import { customerJsonText } from '#/features/customers';
 import type { ReceivePaymentAgainstSale } from '#/features/payments-against-sale/data/models/receive-payment-against-sale';
 import { ReceivePaymentAgainstSaleService } from '#/features/payments-against-sale/data/services/receive-payment-against-sale-service';
 
@@ -24,9 +23,7 @@ const paymentForms: KeptFormFamily<ReceivePaymentAgainstSale> = {
 };
 
 /** Where a new payment goes when the server gives no answer, with how the outbox lists it. */
-export const paymentOutbox = keptFormTargets(paymentForms, (customer: Customer) =>
-  writeJson(Customer.toJson(customer)),
-);
+export const paymentOutbox = keptFormTargets(paymentForms, customerJsonText);
 
 /** The customer's payments of the payment's day, by the payments list's own search. */
 export function findKeptPayment(payload: unknown): Promise<readonly MatchCandidate[]> {

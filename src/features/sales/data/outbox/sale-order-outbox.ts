@@ -13,7 +13,7 @@ import type {
 } from '#/core/outbox/outbox-entry';
 import { readServerAnswer } from '#/core/outbox/server-answer';
 import type { ServerAnswer } from '#/core/outbox/send-outcome';
-import { Customer } from '#/features/customers';
+import { Customer, customerJsonText } from '#/features/customers';
 import type { SaleOrder } from '#/features/sales/data/models/sale-order';
 import { SaleOrderDetail } from '#/features/sales/data/models/sale-order-detail';
 import {
@@ -69,7 +69,7 @@ export function keptSaleOrder(values: SaleOrderFormValues, customer: Customer, s
     body: writeJson(saleOrderCreateBody(values)),
     customerId: values.customerId,
     orderDate: toServerDateTime(values.orderDate),
-    customer: writeJson(Customer.toJson(customer)),
+    customer: customerJsonText(customer),
     storeName,
   };
   const summary: OutboxSummary = {
