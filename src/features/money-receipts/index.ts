@@ -5,7 +5,7 @@ import { sendKeptForm } from '#/core/outbox/kept-form';
 import type { OutboxFamily } from '#/core/outbox/outbox';
 import type { OutboxEntry } from '#/core/outbox/outbox-entry';
 import { openedWithCustomer, type Customer } from '#/features/customers';
-import type { ReceivePayment } from './data/models/receive-payment';
+import { reopenedWith } from '#/shared/drafts/draft-options';
 import {
   MoneyReceiptEditScreen,
   MoneyReceiptUploadImageScreen,
@@ -27,10 +27,8 @@ export const moneyReceiptCustomerActions = {
 
 /** The receipt pages a kept draft opens again, from the records the draft kept. */
 export const moneyReceiptDraftOpeners = {
-  'money-receipt-create': (reopen: unknown): ReactElement =>
-    createElement(MoneyReceiptCreateWithPhotoScreen, reopen as { customer: Customer }),
-  'money-receipt-edit': (reopen: unknown): ReactElement =>
-    createElement(MoneyReceiptEditScreen, reopen as { customer: Customer; receivePayment: ReceivePayment }),
+  'money-receipt-create': reopenedWith(MoneyReceiptCreateWithPhotoScreen),
+  'money-receipt-edit': reopenedWith(MoneyReceiptEditScreen),
   'money-receipt-upload': (_reopen: unknown, receivePaymentId: string): ReactElement =>
     createElement(MoneyReceiptUploadImageScreen, { receivePaymentId }),
 };

@@ -4,8 +4,8 @@ import { lazyScreen } from '#/core/navigation/lazy-screen';
 import { sendKeptForm } from '#/core/outbox/kept-form';
 import type { OutboxFamily } from '#/core/outbox/outbox';
 import type { OutboxEntry } from '#/core/outbox/outbox-entry';
-import { openedWithCustomer, type Customer } from '#/features/customers';
-import type { ReceivePaymentAgainstSale } from './data/models/receive-payment-against-sale';
+import { openedWithCustomer } from '#/features/customers';
+import { reopenedWith } from '#/shared/drafts/draft-options';
 import {
   CustomerPaymentsScreen,
   OfficerPaymentsScreen,
@@ -42,13 +42,8 @@ export const paymentAgainstSaleOutboxScreens = {
 
 /** The payment pages a kept draft opens again, from the records the draft kept. */
 export const paymentAgainstSaleDraftOpeners = {
-  'payment-create': (reopen: unknown): ReactElement =>
-    createElement(ReceivePaymentAgainstSaleCreateWithPhotoScreen, reopen as { customer: Customer }),
-  'payment-edit': (reopen: unknown): ReactElement =>
-    createElement(
-      ReceivePaymentAgainstSaleEditScreen,
-      reopen as { customer: Customer; receivePaymentAgainstSale: ReceivePaymentAgainstSale },
-    ),
+  'payment-create': reopenedWith(ReceivePaymentAgainstSaleCreateWithPhotoScreen),
+  'payment-edit': reopenedWith(ReceivePaymentAgainstSaleEditScreen),
   'payment-upload': (_reopen: unknown, receivePaymentAgainstSaleId: string): ReactElement =>
     createElement(PaymentUploadImageScreen, { receivePaymentAgainstSaleId }),
 };

@@ -3,7 +3,7 @@ import { lazyScreen } from '#/core/navigation/lazy-screen';
 import type { OutboxFamily } from '#/core/outbox/outbox';
 import type { OutboxEntry } from '#/core/outbox/outbox-entry';
 import { openedWithCustomer, type Customer } from '#/features/customers';
-import type { SaleOrderCreatePageProps } from './presentation/pages/sales-order/sale-order-create-page';
+import { reopenedWith } from '#/shared/drafts/draft-options';
 
 // The order screens other features open; each loads when it is first shown.
 
@@ -33,9 +33,7 @@ const SaleOrderUpdateScreen = lazyScreen(() =>
 
 /** The order pages a kept draft opens again: a new order with its customer, a stored one by its id. */
 export const saleOrderDraftOpeners = {
-  'sale-order-create': (reopen: unknown): ReactElement => (
-    <SaleOrderCreateScreen {...(reopen as SaleOrderCreatePageProps)} />
-  ),
+  'sale-order-create': reopenedWith(SaleOrderCreateScreen),
   'sale-order-edit': (_reopen: unknown, id: string): ReactElement => <SaleOrderUpdateScreen id={id} />,
 };
 

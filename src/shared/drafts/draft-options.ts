@@ -1,3 +1,4 @@
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import type { DraftForm } from '#/core/drafts/draft-book';
 import type { DraftRow } from './draft-conflict-dialog';
 
@@ -24,3 +25,11 @@ export const newRecordDraft = (
   basis: '',
   reopen: { customer },
 });
+
+/**
+ * A draft opener for a page that opens again from the props it kept as its draft's `reopen`. The draft book
+ * hands `reopen` back as the page wrote it, so its props are the page's own.
+ */
+export function reopenedWith<P extends object>(Screen: ComponentType<P>): (reopen: unknown) => ReactElement {
+  return (reopen) => createElement(Screen, reopen as P);
+}
