@@ -40,13 +40,17 @@ export function exchange(
     const socket = net.connect(port, '127.0.0.1');
     let received = '';
     let sent = 0;
-    const drip = setInterval(() => {
-      if (sent >= body.length || socket.destroyed || pacing.chunkBytes === 0) return;
-      socket.write(body.subarray(sent, sent + pacing.chunkBytes));
-      sent = Math.min(body.length, sent + pacing.chunkBytes);
-    }, pacing.everyMs);
+    let drip: NodeJS.Timeout | undefined;
     const abort = abortAfterMs === undefined ? undefined : setTimeout(() => socket.destroy(), abortAfterMs);
-    socket.on('connect', () => socket.write(head));
+    socket.on('connect', () => {
+      socket.write(head);
+      // The body starts only after the head: a slow connect must not put body bytes ahead of it.
+      drip = setInterval(() => {
+        if (sent >= body.length || socket.destroyed || pacing.chunkBytes === 0) return;
+        socket.write(body.subarray(sent, sent + pacing.chunkBytes));
+        sent = Math.min(body.length, sent + pacing.chunkBytes);
+      }, pacing.everyMs);
+    });
     socket.on('data', (chunk) => (received += chunk.toString()));
     socket.on('error', (error: NodeJS.ErrnoException) => {
       // A server that closes while the client still writes may reset the connection.
