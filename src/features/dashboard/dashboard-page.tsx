@@ -10,6 +10,7 @@ import { useSession } from '#/core/session/session-context';
 import { AppBar } from '#/shared/components/app-bar';
 import { SignOutConfirmationDialog } from '#/shared/dialogs/sign-out-confirmation-dialog';
 import { useDraftCount } from '#/shared/drafts/use-draft-count';
+import { TapCard } from '#/shared/widgets/tap-card';
 import { signOut } from '#/features/authentication';
 import { dashboardCards, type DashboardDestinations } from './dashboard-cards';
 import './dashboard-page.css';
@@ -93,11 +94,10 @@ export function DashboardPage({ destinations }: { readonly destinations: Dashboa
         ) : (
           <div className="dashboard-grid">
             {dashboardCards(businessType, draftCount).map((card) => (
-              <button
+              <TapCard
                 key={card.label}
-                type="button"
-                className="dashboard-card app-card ion-activatable"
-                onClick={() => {
+                className="dashboard-card"
+                onTap={() => {
                   void navigatorKey.push(destinations[card.destination]());
                 }}
               >
@@ -113,7 +113,7 @@ export function DashboardPage({ destinations }: { readonly destinations: Dashboa
                     {draftCount}
                   </span>
                 )}
-              </button>
+              </TapCard>
             ))}
           </div>
         )}
