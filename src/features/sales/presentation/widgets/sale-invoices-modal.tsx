@@ -4,6 +4,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { mountBodyLayer } from '#/core/navigation/body-layer';
 import { navigatorKey } from '#/core/navigation/navigator';
 import { useOverlay, type Screen } from '#/core/navigation/screen-context';
+import { TapCard } from '#/shared/widgets/tap-card';
 import type { SaleInvoice } from '#/features/sales/data/models/sale-invoice';
 import './sale-invoices-modal.css';
 
@@ -69,10 +70,9 @@ export function SaleInvoicesSheet({ screen, invoices, onTap, onGone }: SaleInvoi
           <ul className="sale-invoices-list">
             {invoices.map((invoice) => (
               <li key={invoice.id}>
-                <button
-                  type="button"
-                  className="sale-invoice-entry app-card"
-                  onClick={() => {
+                <TapCard
+                  className="sale-invoice-entry"
+                  onTap={() => {
                     onTap(invoice);
                   }}
                 >
@@ -82,7 +82,7 @@ export function SaleInvoicesSheet({ screen, invoices, onTap, onGone }: SaleInvoi
                     <span className="text-body-small">Date: {invoiceDateText(invoice.invoiceDate)}</span>
                   </span>
                   <IonIcon icon={chevronForward} aria-hidden="true" />
-                </button>
+                </TapCard>
               </li>
             ))}
           </ul>
