@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { attachOutline, cameraOutline, close, documentTextOutline, imageOutline } from 'ionicons/icons';
 import { fileNameOf } from '#/core/platform/files/device-files-api';
 import { isPdfPath, type Attachment } from './attachment';
@@ -72,7 +72,7 @@ export function AttachmentSection({ controls, iconColour }: AttachmentSectionPro
           <button
             key={button.label}
             type="button"
-            className="attachment-button"
+            className="attachment-button ion-activatable"
             title={button.label}
             aria-label={button.label}
             onClick={() => {
@@ -80,6 +80,7 @@ export function AttachmentSection({ controls, iconColour }: AttachmentSectionPro
             }}
           >
             <IonIcon icon={button.icon} aria-hidden="true" />
+            <IonRippleEffect type="unbounded" />
           </button>
         ))}
       </div>
