@@ -45,6 +45,17 @@ export interface OutboxSummary {
   readonly fields: MatchFields;
 }
 
+/** A create the server did not answer, as the outbox keeps it. */
+export interface UnansweredSend {
+  /** What is sent again. */
+  readonly payload: unknown;
+  readonly summary: OutboxSummary;
+  /** Why it was not answered. */
+  readonly failure: string;
+  /** The request could have reached the server, so the search runs before it is sent again. */
+  readonly mayHaveLeft: boolean;
+}
+
 export function sameFields(a: MatchFields, b: MatchFields): boolean {
   return (
     a.length === b.length &&

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { NoConnectionError, RequestTimeoutError } from '#/core/network/network-errors';
 import { Outbox, type OutboxFamily, type OutboxStorage } from './outbox';
-import type { OutboxEntry, OutboxSummary } from './outbox-entry';
+import type { OutboxEntry, UnansweredSend } from './outbox-entry';
 import { listenForOutboxTriggers } from './outbox-triggers';
 import { readServerAnswer } from './server-answer';
 
@@ -81,14 +81,11 @@ export function isUnanswered(error: unknown): error is NoConnectionError | Reque
  */
 export async function keepInOutbox(
   place: { readonly family: string; readonly entryId?: string | undefined },
-  payload: unknown,
-  summary: OutboxSummary,
-  failure: string,
-  mayHaveLeft: boolean,
+  unanswered: UnansweredSend,
 ): Promise<boolean> {
   if (active === undefined) return false;
-  if (place.entryId === undefined) await active.take(place.family, payload, summary, failure, mayHaveLeft);
-  else await active.correct(place.entryId, payload, summary, failure, mayHaveLeft);
+  if (place.entryId === undefined) await active.take(place.family, unanswered);
+  else await active.correct(place.entryId, unanswered);
   return true;
 }
 

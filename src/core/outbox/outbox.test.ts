@@ -65,13 +65,12 @@ function setUp(storage = new MemoryOutboxStorage()) {
   });
   const take = (receipt: Receipt, mayHaveLeft = false) => {
     clock += 1000;
-    return outbox.take(
-      'receipt',
-      receipt,
-      { customer: receipt.customer, amount: receipt.amount, fields: fieldsOf(receipt) },
-      'No Internet Connection',
+    return outbox.take('receipt', {
+      payload: receipt,
+      summary: { customer: receipt.customer, amount: receipt.amount, fields: fieldsOf(receipt) },
+      failure: 'No Internet Connection',
       mayHaveLeft,
-    );
+    });
   };
   const states = () => outbox.snapshot().map((entry) => [entry.state, entry.serverCode ?? entry.lastFailure]);
   return { server, outbox, storage, take, states, timers };
@@ -158,7 +157,12 @@ describe('the outbox', () => {
     const [first] = outbox.snapshot();
     const corrected = { customer: 'Rahim Traders', amount: '550.0' };
     const summary = { customer: corrected.customer, amount: corrected.amount, fields: fieldsOf(corrected) };
-    await outbox.correct(first?.id ?? '', corrected, summary, 'No Internet Connection', false);
+    await outbox.correct(first?.id ?? '', {
+      payload: corrected,
+      summary,
+      failure: 'No Internet Connection',
+      mayHaveLeft: false,
+    });
     expect(states()[0]).toEqual(['waiting', 'No Internet Connection']);
     await outbox.sendNow();
     expect(server.stored.map(({ receipt }) => receipt)).toEqual([corrected]);

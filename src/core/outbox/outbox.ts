@@ -1,4 +1,4 @@
-import type { MatchCandidate, OutboxEntry, OutboxSummary } from './outbox-entry';
+import type { MatchCandidate, OutboxEntry, UnansweredSend } from './outbox-entry';
 import { decideMatch } from './match-decision';
 import {
   afterCorrection,
@@ -116,16 +116,10 @@ export class Outbox {
     this.cancelTimer?.();
   }
 
-  /**
-   * Keeps an entry the server did not answer. `failure` is why; `mayHaveLeft` when the request could have
-   * reached the server, so the search runs before it is sent again.
-   */
+  /** Keeps a new entry the server did not answer. */
   async take(
     family: string,
-    payload: unknown,
-    summary: OutboxSummary,
-    failure: string,
-    mayHaveLeft: boolean,
+    { payload, summary, failure, mayHaveLeft }: UnansweredSend,
   ): Promise<OutboxEntry> {
     const now = this.now();
     const entry = afterTaking(
@@ -173,13 +167,7 @@ export class Outbox {
    * The officer's correction of a refused entry, which the server did not answer either: it takes its old place
    * in the queue, and is searched for first if it may have landed.
    */
-  async correct(
-    id: string,
-    payload: unknown,
-    summary: OutboxSummary,
-    failure: string,
-    mayHaveLeft: boolean,
-  ): Promise<void> {
+  async correct(id: string, { payload, summary, failure, mayHaveLeft }: UnansweredSend): Promise<void> {
     const entry = this.find(id);
     if (entry?.state !== 'needs-attention') return;
     await this.options.storage.writePayload(id, payload);

@@ -64,7 +64,7 @@ async function keep(
     customer: target.customer,
     draft: target.draft,
   };
-  if (!(await keepInOutbox(target, payload, target.summary, failure, mayHaveLeft))) return false;
+  if (!(await keepInOutbox(target, { payload, summary: target.summary, failure, mayHaveLeft }))) return false;
   new SnackBarHelper().showSuccessMessageGlobal(savedToOutbox);
   navigatorKey.popToFirst();
   return true;

@@ -95,7 +95,7 @@ export function SaleOrderCreatePage({ customer, customerId, kept }: SaleOrderCre
         const storeName = reference.value?.stores.find((store) => store.id === values.storeId)?.name ?? '';
         const { payload, summary } = keptSaleOrder(values, customer, storeName);
         const place = { family: saleOrderFamily, entryId: kept?.entryId };
-        return keepInOutbox(place, payload, summary, failure, mayHaveLeft);
+        return keepInOutbox(place, { payload, summary, failure, mayHaveLeft });
       }}
     />
   );
