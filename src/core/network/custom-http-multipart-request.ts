@@ -1,9 +1,9 @@
-import type { MultipartRequest, StreamedResponse } from './http-types';
+import type { HttpResponse, MultipartRequest, StreamedResponse } from './http-types';
 import {
   multipartRequestTokenInterceptor,
   type MultipartInterceptor,
 } from './interceptors/multipart-request-token-interceptor';
-import { asStreamedResponse } from './streamed-response';
+import { asStreamedResponse, toHttpResponse } from './streamed-response';
 
 export class CustomHttpMultipartRequest {
   constructor(private readonly interceptor: MultipartInterceptor = multipartRequestTokenInterceptor) {}
@@ -11,4 +11,14 @@ export class CustomHttpMultipartRequest {
   async send(request: MultipartRequest): Promise<StreamedResponse> {
     return asStreamedResponse(await this.interceptor(request));
   }
+}
+
+/** A create's fields and file as one multipart form, its whole reply read. */
+export async function sendMultipartForm(form: Omit<MultipartRequest, 'headers'>): Promise<HttpResponse> {
+  const streamed = await new CustomHttpMultipartRequest().send({
+    ...form,
+    // The encoder completes this with its boundary.
+    headers: [['Content-type', 'multipart/form-data']],
+  });
+  return toHttpResponse(streamed);
 }

@@ -2,9 +2,8 @@ import { parseISO } from 'date-fns';
 import * as z from 'zod/mini';
 import { decodeWith } from '#/core/json/json-decoders';
 import { readJson } from '#/core/json/json-reader';
-import { CustomHttpMultipartRequest } from '#/core/network/custom-http-multipart-request';
+import { sendMultipartForm } from '#/core/network/custom-http-multipart-request';
 import { responseText } from '#/core/network/reply-text';
-import { toHttpResponse } from '#/core/network/streamed-response';
 import type { PickedFile } from '#/core/platform/pictures/device-pickers-api';
 import type { MatchCandidate, OutboxFamilyName, OutboxSummary } from './outbox-entry';
 import { activeOutbox } from './outbox-session';
@@ -64,13 +63,7 @@ export async function findKeptFormRecords<R>(
 /** Sends a kept form as the page sent it; the stored record's code is under "code". */
 export async function sendKeptForm(payload: unknown): Promise<ServerAnswer> {
   const form = readKeptForm(payload);
-  const streamed = await new CustomHttpMultipartRequest().send({
-    url: form.url,
-    headers: [['Content-type', 'multipart/form-data']],
-    fields: form.fields,
-    file: form.file,
-  });
-  const response = await toHttpResponse(streamed);
+  const response = await sendMultipartForm({ url: form.url, fields: form.fields, file: form.file });
   return readServerAnswer(response.status, responseText(response), 'code');
 }
 

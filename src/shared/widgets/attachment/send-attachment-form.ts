@@ -6,11 +6,10 @@ import { decimalField, decodeWith } from '#/core/json/json-decoders';
 import { readJson } from '#/core/json/json-reader';
 import { navigatorKey } from '#/core/navigation/navigator';
 import type { Screen } from '#/core/navigation/screen-context';
-import { CustomHttpMultipartRequest } from '#/core/network/custom-http-multipart-request';
+import { sendMultipartForm } from '#/core/network/custom-http-multipart-request';
 import type { HttpResponse } from '#/core/network/http-types';
 import { NoConnectionError, RequestCancelledError } from '#/core/network/network-errors';
 import { responseText } from '#/core/network/reply-text';
-import { toHttpResponse } from '#/core/network/streamed-response';
 import type { KeptForm, KeptFormTarget } from '#/core/outbox/kept-form';
 import {
   changeNeedsNetwork,
@@ -104,16 +103,13 @@ export async function sendAttachmentForm(
   // Offline nothing leaves: the outbox keeps it, known unsent.
   if (isOffline() && (await keep(form, file, new NoConnectionError().message, false))) return 'kept';
   try {
-    const streamed = await new CustomHttpMultipartRequest().send({
+    const response = await sendMultipartForm({
       url: form.url,
-      // The encoder completes this with its boundary.
-      headers: [['Content-type', 'multipart/form-data']],
       fields: form.fields,
       file,
       ...(page.onProgress === undefined ? {} : { onProgress: page.onProgress }),
       ...(page.signal === undefined ? {} : { signal: page.signal }),
     });
-    const response = await toHttpResponse(streamed);
     const correcting = form.outbox?.entryId;
     if (correcting !== undefined)
       await settleCorrection(
