@@ -17,7 +17,8 @@ export async function openNewOrder(page: Page, officer: string, code: string): P
 }
 
 export async function chooseStore(page: Page, name: string): Promise<void> {
-  const field = page.getByRole('combobox');
+  // Named by its label alone, not by the label and the cross beside it.
+  const field = page.getByRole('combobox', { name: 'Select Store', exact: true });
   await field.fill('');
   await field.click();
   await page.getByRole('option', { name }).click();
